@@ -1,0 +1,4 @@
+// Server configuration.
+module.exports = backend => {
+  backend.get('/api/config-info', () => backend.ok(backend.state.configInfo));
+};

@@ -1,0 +1,264 @@
+// Local stand-in for the app's backend: the same wire form (query string plus JSON body, bearer token,
+// {code, msg, data} results) over HTTP on 127.0.0.1, with its state in memory from seed.json.
+// It also serves the built web app and the web pages the app opens. A development and test tool only.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const qs = require('qs');
+const { loadRoutes } = require('./routes');
+
+const SEED_FILE = path.join(__dirname, 'seed.json');
+const PAGES_DIR = path.join(__dirname, 'pages');
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.css': 'text/css; charset=utf-8',
+  '.ttf': 'font/ttf',
+};
+
+const ok = (data = null, msg = 'success') => ({ code: 0, msg, data });
+const fail = (code, msg, data = null) => ({ code, msg, data });
+
+/** A handler's way to answer with an HTTP status other than 200. */
+class HttpReply extends Error {
+  constructor(status, body, headers = {}) {
+    super(`HTTP ${status}`);
+    this.status = status;
+    this.body = body;
+    this.headers = headers;
+  }
+}
+
+function readSeed() {
+  return JSON.parse(fs.readFileSync(SEED_FILE, 'utf8'));
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendFile(res, file) {
+  res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+}
+
+/** A file below root for a URL path, or null; never leaves root. */
+function fileUnder(root, urlPath) {
+  const file = path.resolve(root, `.${path.posix.normalize(urlPath)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    return null;
+  }
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+}
+
+function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {}) {
+  const routes = new Map(); // "GET /api/x" -> handler
+  const backend = {
+    state: seed(),
+    /** Behaviour overrides for the next requests to a path, set by tests: see /__backend/behave. */
+    behaviours: [],
+    requests: [],
+    ok,
+    fail,
+    HttpReply,
+    route(method, routePath, handler) {
+      routes.set(`${method.toUpperCase()} ${routePath}`, handler);
+    },
+    get: (p, h) => backend.route('GET', p, h),
+    post: (p, h) => backend.route('POST', p, h),
+    /** The account of the request's bearer token; answers 401 when there is none. */
+    account(ctx) {
+      const token = ctx.token;
+      const session = token && backend.state.sessions && backend.state.sessions[token];
+      if (!session) {
+        throw new HttpReply(401, fail(401, '登录已过期，请重新登录'));
+      }
+      return session;
+    },
+    reset() {
+      backend.state = seed();
+      backend.behaviours = [];
+      backend.requests = [];
+    },
+    hasRoute: (method, routePath) => routes.has(`${method.toUpperCase()} ${routePath}`),
+  };
+
+  loadRoutes(backend);
+
+  async function handleApi(req, res, url) {
+    const raw = await readBody(req);
+    const query = qs.parse(url.search.slice(1));
+    let body = {};
+    const type = req.headers['content-type'] || '';
+    if (raw.length && type.includes('application/json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return reply(res, 400, fail(400, '请求体不是合法的JSON'));
+      }
+    }
+    const auth = req.headers.authorization || '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    const ctx = { method: req.method, path: url.pathname, query, body, raw, headers: req.headers, token, backend };
+    backend.requests.push({ method: req.method, path: url.pathname, url: req.url, query, body, headers: req.headers });
+
+    const behaviour = takeBehaviour(url.pathname);
+    if (behaviour) {
+      if (behaviour.delayMs) {
+        await new Promise(r => setTimeout(r, behaviour.delayMs));
+      }
+      if (behaviour.status || behaviour.rawBody !== undefined || behaviour.result !== undefined) {
+        const status = behaviour.status || 200;
+        if (behaviour.rawBody !== undefined) {
+          res.writeHead(status, { 'content-type': behaviour.contentType || 'text/plain; charset=utf-8' });
+          return res.end(String(behaviour.rawBody));
+        }
+        return reply(res, status, behaviour.result ?? fail(status, `本地后端模拟的HTTP ${status}`));
+      }
+    }
+
+    const found = routes.get(`${req.method} ${url.pathname}`);
+    if (!found) {
+      return reply(res, 404, fail(404, `本地后端没有这个接口: ${req.method} ${url.pathname}`));
+    }
+    try {
+      const result = await found(ctx);
+      return reply(res, 200, result === undefined ? ok() : result);
+    } catch (error) {
+      if (error instanceof HttpReply) {
+        return reply(res, error.status, error.body, error.headers);
+      }
+      log(`handler error ${req.method} ${url.pathname}: ${error && error.stack}`);
+      return reply(res, 500, fail(500, `本地后端出错: ${error && error.message}`));
+    }
+  }
+
+  function takeBehaviour(pathname) {
+    const i = backend.behaviours.findIndex(b => b.path === pathname || b.path === '*');
+    if (i < 0) {
+      return null;
+    }
+    const b = backend.behaviours[i];
+    b.times -= 1;
+    if (b.times <= 0) {
+      backend.behaviours.splice(i, 1);
+    }
+    return b;
+  }
+
+  function reply(res, status, body, headers = {}) {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
+  }
+
+  // Test control: reset the state, make the next requests to a path misbehave, read what was received.
+  async function handleControl(req, res, url) {
+    const raw = await readBody(req);
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    switch (`${req.method} ${url.pathname}`) {
+      case 'POST /__backend/reset':
+        backend.reset();
+        return reply(res, 200, ok());
+      case 'POST /__backend/behave':
+        // {path, times = 1, delayMs?, status?, rawBody?, contentType?, result?}
+        backend.behaviours.push({ times: 1, ...body });
+        return reply(res, 200, ok());
+      case 'GET /__backend/requests':
+        return reply(res, 200, ok(backend.requests));
+      case 'GET /__backend/state':
+        return reply(res, 200, ok(backend.state));
+      default:
+        return reply(res, 404, fail(404, `unknown control ${req.method} ${url.pathname}`));
+    }
+  }
+
+  function requestHandler(servePagesAtRoot) {
+    return (req, res) => {
+      res.setHeader('access-control-allow-origin', '*');
+      res.setHeader('access-control-allow-headers', '*');
+      res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, PUT, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
+      }
+      const url = new URL(req.url, 'http://127.0.0.1');
+      const done = promise =>
+        promise.catch(error => {
+          log(`request failed ${req.method} ${req.url}: ${error && error.stack}`);
+          if (!res.headersSent) {
+            reply(res, 500, fail(500, String(error && error.message)));
+          }
+        });
+      if (servePagesAtRoot) {
+        const file = fileUnder(PAGES_DIR, url.pathname === '/' ? '/index.html' : url.pathname);
+        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+      }
+      if (url.pathname.startsWith('/__backend/')) {
+        return done(handleControl(req, res, url));
+      }
+      if (
+        url.pathname.startsWith('/api/') ||
+        url.pathname.startsWith('/report/') ||
+        routes.has(`${req.method} ${url.pathname}`)
+      ) {
+        return done(handleApi(req, res, url));
+      }
+      if (url.pathname.startsWith('/pages/')) {
+        const file = fileUnder(PAGES_DIR, url.pathname.slice('/pages'.length));
+        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+      }
+      if (distDir) {
+        // The web app, with the single-page fallback.
+        const file = fileUnder(distDir, url.pathname) || path.join(distDir, 'index.html');
+        if (fs.existsSync(file)) {
+          return sendFile(res, file);
+        }
+      }
+      return reply(res, 404, fail(404, `not found: ${url.pathname}`));
+    };
+  }
+
+  const servers = [];
+  backend.listen = async ({ port = 0, pagesPort = null, host = '127.0.0.1' } = {}) => {
+    const start = (h, p) =>
+      new Promise((resolve, reject) => {
+        const server = http.createServer(h);
+        server.once('error', reject);
+        server.listen(p, host, () => {
+          servers.push(server);
+          resolve(server.address().port);
+        });
+      });
+    backend.port = await start(requestHandler(false), port);
+    backend.url = `http://${host}:${backend.port}`;
+    if (pagesPort !== null) {
+      backend.pagesPort = await start(requestHandler(true), pagesPort);
+      backend.pagesUrl = `http://${host}:${backend.pagesPort}`;
+    }
+    return backend;
+  };
+  backend.close = () =>
+    Promise.all(
+      servers.splice(0).map(
+        s =>
+          new Promise(resolve => {
+            s.closeAllConnections?.();
+            s.close(() => resolve());
+          }),
+      ),
+    );
+  return backend;
+}
+
+module.exports = { createBackend, ok, fail, HttpReply };

@@ -1,0 +1,60 @@
+// What every browser test stands on: the local backend serving the production web build on the ports the
+// build was made for, and one chromium page. Screenshots go to e2e/artifacts/.
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { createBackend } = require('../../dev/backend/server');
+const { LOCAL_PORTS } = require('../../scripts/buildValues');
+const { findChromium } = require('./chromium');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+async function startStack({ dist = 'dist', viewport = { width: 390, height: 844 } } = {}) {
+  const distDir = path.join(ROOT, dist);
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no web build in ${dist}/: run npm run build:web first`);
+  }
+  const backend = createBackend({ distDir, log: m => console.error(m) });
+  try {
+    await backend.listen({ port: LOCAL_PORTS.backend, pagesPort: LOCAL_PORTS.pages });
+  } catch (error) {
+    throw new Error(`cannot start the local backend (${error.message}); is \`npm start\` still running?`);
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', e => errors.push(String(e)));
+  page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    backend,
+    browser,
+    context,
+    page,
+    errors,
+    url: backend.url,
+    screenshot: name => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }),
+    async stop() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
+
+/** An element by its testID (react-native-web renders it as data-testid). */
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+module.exports = { startStack, byTestId, ARTIFACTS };

@@ -1,0 +1,13 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  // setupFiles replaces the preset's list, so its own setup file is listed again.
+  setupFiles: [require.resolve('@react-native/jest-preset/jest/setup.js'), '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@dr\\.pogodin|immer|react-redux)/)',
+  ],
+  testTimeout: 20000, // a cold cache transforms React Native inside the first tests
+  roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/dev', '<rootDir>/bench'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

@@ -1,0 +1,10 @@
+// Keys shared by the HTTP core, page addresses, bridge methods, NewStore and sign-out.
+// Their values are plain text, written and read through the platform store directly.
+export const SupplierParentId = '@@@SupplierParentId';
+export const MainSupplierParentId = '@@@MainSupplierParentId';
+export const StoreSnapshot = '@@@StoreSnapshot';
+
+// The sign-in state.
+export const TokenKey = 'token';
+export const BusinessModuleKey = 'businessModule';
+export const SubBusinessModuleKey = 'subBusinessModule';

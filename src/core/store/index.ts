@@ -1,0 +1,3 @@
+export * from './state';
+export * from './NewStore';
+export { default } from './NewStore';

@@ -1,0 +1,40 @@
+// Web stand-in for @dr.pogodin/react-native-fs: an in-memory file map under fixed directory names.
+// Only what the app uses; grows with it.
+const files = new Map<string, string>();
+
+export const DocumentDirectoryPath = '/web/documents';
+export const CachesDirectoryPath = '/web/caches';
+export const TemporaryDirectoryPath = '/web/tmp';
+
+const enoent = (op: string, path: string) => new Error(`ENOENT: no such file or directory, ${op} '${path}'`);
+
+export async function exists(path: string): Promise<boolean> {
+  return files.has(path);
+}
+export async function readFile(path: string): Promise<string> {
+  const value = files.get(path);
+  if (value === undefined) {
+    throw enoent('open', path);
+  }
+  return value;
+}
+export async function writeFile(path: string, contents: string): Promise<void> {
+  files.set(path, contents);
+}
+export async function unlink(path: string): Promise<void> {
+  if (!files.delete(path)) {
+    throw enoent('unlink', path);
+  }
+}
+export async function mkdir(_path: string): Promise<void> {}
+
+export default {
+  DocumentDirectoryPath,
+  CachesDirectoryPath,
+  TemporaryDirectoryPath,
+  exists,
+  readFile,
+  writeFile,
+  unlink,
+  mkdir,
+};
