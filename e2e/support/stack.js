@@ -10,7 +10,8 @@ const { findChromium } = require('./chromium');
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-async function startStack({ dist = 'dist', viewport = { width: 390, height: 844 } } = {}) {
+// E2E_DIST picks another build folder; TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT other ports (build and run alike).
+async function startStack({ dist = process.env.E2E_DIST || 'dist', viewport = { width: 390, height: 844 } } = {}) {
   const distDir = path.join(ROOT, dist);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web build in ${dist}/: run npm run build:web first`);
