@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import { clearTokenWhenSignOut, signOut } from './signOut';
+import { AppStorage } from './storage';
+import { getToken } from './token';
+
+const flush = () => new Promise(resolve => setImmediate(resolve));
+
+describe('signOut', () => {
+  beforeEach(async () => {
+    await AppStorage.setItem('token', 'secret-token');
+    await AsyncStorage.setMany({
+      businessModule: 'supplier',
+      subBusinessModule: 'Normal',
+      '@@@SupplierParentId': '3001',
+      '@@@MainSupplierParentId': '3001',
+      '@@@StoreSnapshot': '{"mainRole":"supplier","supplierModule":{"roleMeta":{}}}',
+      '@lab_api_env': 'beta',
+    });
+  });
+
+  it('leaves only Login on the stack and removes the sign-in, keeping the role choice', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const navigation = { reset: jest.fn() };
+    expect(signOut(navigation)).toBeUndefined();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    await flush();
+    expect(await getToken()).toBeNull();
+    expect(await AsyncStorage.getMany(['@@@SupplierParentId', '@@@MainSupplierParentId', '@@@StoreSnapshot'])).toEqual({
+      '@@@SupplierParentId': null,
+      '@@@MainSupplierParentId': null,
+      '@@@StoreSnapshot': null,
+    });
+    expect(await AsyncStorage.getMany(['businessModule', 'subBusinessModule', '@lab_api_env'])).toEqual({
+      businessModule: 'supplier',
+      subBusinessModule: 'Normal',
+      '@lab_api_env': 'beta',
+    });
+    expect(log).toHaveBeenCalledWith('清除登录态成功...');
+    log.mockRestore();
+  });
+
+  it('clearTokenWhenSignOut logs only after the token is gone', async () => {
+    const tokensAtLog: number[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {
+      tokensAtLog.push((Keychain as unknown as { __entries: Map<string, unknown> }).__entries.size);
+    });
+    clearTokenWhenSignOut();
+    expect(log).not.toHaveBeenCalled();
+    await flush();
+    expect(tokensAtLog).toEqual([0]);
+    log.mockRestore();
+  });
+});
