@@ -91,14 +91,10 @@ export function CalcStyle(input?: StyleInput): StyleRecord {
   for (const key of Object.keys(merged)) {
     const value = merged[key];
     if (key.startsWith('$')) {
-      const name = key.slice(1);
-      delete out[name]; // keeps the merged record's order: the later key wins
-      out[name] = value;
+      out[key.slice(1)] = value; // a later plain key of the same name overrides it, and the other way round
     } else if (scaledKeys.has(key) && typeof value === 'number') {
-      delete out[key];
       out[key] = keepHairline(key, value, px2dp(value));
     } else {
-      delete out[key];
       out[key] = value;
     }
   }

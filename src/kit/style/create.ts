@@ -6,7 +6,7 @@ const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'zIndex', 'opacity',
 
 /** value ÷ base × window width, cut toward zero; the window width is read at every call. */
 export function transformPXInt(value: number, base = 375): number {
-  return Math.trunc((value / base) * Dimensions.get('window').width);
+  return Math.trunc((value / base) * Dimensions.get('window').width) || 0; // no -0
 }
 
 /** Scales every numeric key of a style record in place (unitless keys excepted) and returns it. */
@@ -18,7 +18,7 @@ export function transformStyle<T extends StyleRecord>(style: T): T {
       record[key] = keepHairline(key, value, transformPXInt(value, 375));
     }
   }
-  if ('borderWidth' in record) {
+  if (typeof record.borderWidth === 'number') {
     record.borderWidth = Math.max(1, record.borderWidth);
   }
   return style;
@@ -27,7 +27,10 @@ export function transformStyle<T extends StyleRecord>(style: T): T {
 export type CreateOptions = { isTransform?: boolean };
 
 /** Scales every entry of the sheet in place (unless isTransform is false) and returns the same sheet. */
-export function create<T extends Record<string, StyleRecord>>(sheet: T, options: CreateOptions = { isTransform: true }): T {
+export function create<T extends Record<string, StyleRecord>>(
+  sheet: T,
+  options: CreateOptions = { isTransform: true },
+): T {
   if (options.isTransform) {
     for (const key of Object.keys(sheet)) {
       transformStyle(sheet[key]);
