@@ -1,0 +1,40 @@
+// Table rows for the figures the Jest-run benchmarks wrote (each part is optional while it does not exist).
+const { fmt, round } = require('./stats');
+
+function describe(results) {
+  const rows = [];
+  const store = results.newstore;
+  if (store) {
+    for (const action of Object.keys(store.useStoreSelector)) {
+      rows.push([
+        `NewStore re-renders of ${store.readers} readers on ${action}`,
+        `useStoreSelector ${store.useStoreSelector[action]}, StoreContext ${store.StoreContext[action]}`,
+      ]);
+    }
+  }
+  const http = results.http;
+  if (http) {
+    for (const mode of ['sequential', 'concurrent']) {
+      const m = http[mode];
+      rows.push([
+        `HTTP ${mode} (${m.requests} requests${mode === 'concurrent' ? `, ${m.parallel} at once` : ''})`,
+        `httpCore ${fmt(m.httpCore)}, fetch ${fmt(m.fetch)}, ratio ${round(m.ratio, 2)}`,
+      ]);
+    }
+  }
+  for (const list of results.lists?.cases ?? []) {
+    rows.push([
+      `${list.component} mount, ${list.entries} entries`,
+      `${fmt(list.mount)}, ${list.rowsRendered} rows rendered; ScrollView ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
+    ]);
+  }
+  const china = results.china;
+  if (china) {
+    rows.push([`China area load and cache (${china.entries} entries)`, fmt(china.load)]);
+    rows.push([`getAllPathInfoByLeafCode per call (${china.calls} calls)`, fmt(china.pathLookup, 'µs', 3)]);
+    rows.push(['open the three-level chooser', fmt(china.openChooser)]);
+  }
+  return rows;
+}
+
+module.exports = { describe };

@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// npm run bench: measures the app's cost as its work grows and prints a table; figures also go to
+// bench/results/latest.json. --smoke runs every benchmark once with tiny sizes (CI keeps them from rotting).
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+const { createBackend } = require('../dev/backend/server');
+const { LOCAL_PORTS } = require('../scripts/buildValues');
+const { bundleSizes } = require('./bundle');
+const { coldStart } = require('./coldStart');
+const { fmt, round } = require('./stats');
+
+const ROOT = path.resolve(__dirname, '..');
+const RESULTS = path.join(__dirname, 'results');
+const PARTS = path.join(RESULTS, 'parts');
+const smoke = process.argv.includes('--smoke');
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    throw new Error(`${cmd} ${args.join(' ')} failed (${result.status})`);
+  }
+}
+
+const kb = bytes => `${round(bytes / 1024, 1)} KB`;
+
+function printTable(rows) {
+  const width = Math.max(...rows.map(r => r[0].length));
+  for (const [name, value] of rows) {
+    console.log(`${name.padEnd(width)}  ${value}`);
+  }
+}
+
+async function main() {
+  fs.rmSync(PARTS, { recursive: true, force: true });
+  fs.mkdirSync(PARTS, { recursive: true });
+
+  // The smoke run reuses the build the browser tests made; a real run makes its own.
+  const dist = smoke ? 'dist' : 'dist-bench';
+  if (!smoke || !fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
+    run(process.execPath, ['scripts/build-web.js', '--out', dist]);
+  }
+  const results = {
+    date: new Date().toISOString(),
+    smoke,
+    machine: `${require('node:os').cpus().length} cores, node ${process.version}`,
+  };
+  results.bundle = bundleSizes(path.join(ROOT, dist));
+
+  const backend = createBackend({ distDir: path.join(ROOT, dist) });
+  await backend.listen({ port: LOCAL_PORTS.backend, pagesPort: LOCAL_PORTS.pages });
+  try {
+    results.coldStart = await coldStart(`${backend.url}/`, smoke ? 1 : 9);
+    run(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
+      BENCH_SMOKE: smoke ? '1' : '0',
+      BENCH_BACKEND_URL: backend.url,
+    });
+  } finally {
+    await backend.close();
+  }
+  for (const file of fs.readdirSync(PARTS).sort()) {
+    results[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(PARTS, file), 'utf8'));
+  }
+
+  const rows = [];
+  for (const b of results.bundle) {
+    rows.push([`bundle ${b.entry ? 'entry' : 'chunk'} ${b.file}`, `${kb(b.rawBytes)} raw, ${kb(b.gzipBytes)} gzip`]);
+  }
+  rows.push([`cold start to first route (n=${results.coldStart.n})`, fmt(results.coldStart)]);
+  for (const line of require('./report').describe(results)) {
+    rows.push(line);
+  }
+  printTable(rows);
+
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const out = path.join(RESULTS, smoke ? 'smoke.json' : 'latest.json');
+  fs.writeFileSync(out, JSON.stringify(results, null, 2));
+  console.log(`\nwritten to ${path.relative(ROOT, out)}`);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
