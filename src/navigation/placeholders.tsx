@@ -1,0 +1,34 @@
+// Stand-in screens for routes whose screens are not written yet: each shows the name of the route it is on.
+import * as React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import type { ScreenProps, TabScreenProps } from './types';
+
+function PlaceholderBody({ label }: { label: string }) {
+  return (
+    <View style={styles.body} testID="placeholder-screen">
+      <Text style={styles.text} allowFontScaling={false}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** A stand-in for the screen component called `name`; routes that share a screen share its stand-in. */
+export function createPlaceholderScreen(name: string): ComponentType<ScreenProps> {
+  const Placeholder = ({ screen }: ScreenProps) => <PlaceholderBody label={screen.route.name} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+/** A stand-in for a tab's page: shows the container's route and the tab. */
+export function createPlaceholderTab(name: string): ComponentType<TabScreenProps> {
+  const Placeholder = ({ screen }: TabScreenProps) => <PlaceholderBody label={`${screen.route.name}/${name}`} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#131737' },
+});

@@ -1,0 +1,74 @@
+// What the route groups declare and what every routed screen receives.
+import type { ComponentType, ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** A route's options: title and headerShown (true: the screen draws its own header), rightNode of the header. */
+export type RouteOptions = {
+  title?: string;
+  headerShown?: boolean;
+  rightNode?: ReactNode;
+  [key: string]: unknown;
+};
+
+export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
+export type ScreenRoute = RouteProp<ParamListBase>;
+
+/** What a web-page popup takes: the page file on the web-page server, its query and an answer callback. */
+export type PopupContent = {
+  pageName: string;
+  param?: Record<string, unknown>;
+  onCallback?: (result: unknown) => void;
+  [key: string]: unknown;
+};
+
+export type ScreenUtils = {
+  /** Opens a web-page popup over this screen. */
+  createPopupWebview(content: PopupContent): void;
+};
+
+export type ScreenRecord = { navigation: ScreenNavigation; route: ScreenRoute; options: RouteOptions };
+
+export type Rects = { left: number; right: number; top: number; bottom: number };
+
+export type OptionsChanger = (current: RouteOptions) => RouteOptions;
+
+/** The properties the screen wrapper gives every routed screen. */
+export type ScreenProps = {
+  utils: ScreenUtils;
+  screen: ScreenRecord;
+  rects: Rects;
+  actions: { onOptionsChange(fn: OptionsChanger): void };
+};
+
+/** What a tab of a tab container receives: the container's route and navigation, the tab's own options. */
+export type TabScreenProps = {
+  utils: ScreenUtils;
+  screen: { route: ScreenRoute; navigation: ScreenNavigation; options: TabOptions };
+};
+
+export type TabOptions = { title?: string; headerShown?: boolean; [key: string]: unknown };
+
+export type TabEntry = {
+  name: string;
+  component: ComponentType<TabScreenProps>;
+  options: TabOptions;
+  tabBar: { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType; [key: string]: unknown };
+};
+
+export type TabRouters = {
+  initialRouteName: string;
+  screens: TabEntry[];
+  [key: string]: unknown;
+};
+
+/** One route of a route group. */
+export type RouteConfig = {
+  name: string;
+  component?: ComponentType<ScreenProps>;
+  options: RouteOptions;
+  routers?: TabRouters;
+  /** Carried by the record; the stack never receives it (callers always pass parameters). */
+  initialParams?: Record<string, unknown>;
+};
