@@ -158,7 +158,9 @@ const jsonText = (value: unknown) => {
 };
 
 const errorMessage = (error: unknown) => {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  // Errors may come from another realm (a native bridge, a test host), so no instanceof.
+  const own = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
+  const message = typeof own === 'string' ? own : '';
   return message || 'Network Error';
 };
 

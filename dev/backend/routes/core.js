@@ -1,0 +1,46 @@
+// The signed-in role's profile, the material categories and the report server's intake.
+module.exports = backend => {
+  const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
+  const profile = ({ password: _password, ...account }) => account;
+
+  /** The signed-in account when its role is the endpoint's; a 401 without a valid token. */
+  const signedIn = (ctx, role) => {
+    const session = backend.account(ctx);
+    if (session.role !== role) {
+      return { error: backend.fail(403, '当前账号无权访问') };
+    }
+    return { account: accountOf(session.accountId) };
+  };
+
+  backend.get('/api/chef', ctx => {
+    const { account, error } = signedIn(ctx, 'chef');
+    return error || backend.ok(profile(account));
+  });
+
+  backend.get('/api/platform-user', ctx => {
+    const { account, error } = signedIn(ctx, 'user');
+    return error || backend.ok(profile(account));
+  });
+
+  backend.get('/api/supplier', ctx => {
+    const { account, error } = signedIn(ctx, 'supplier');
+    if (error) {
+      return error;
+    }
+    const permissions = backend.state.suppliers.flatMap(supplier =>
+      supplier.roles
+        .filter(role => role.account_id === account.id)
+        .map(({ account_id: _id, ...role }) => ({ ...role, supplier_id: supplier.supplier_id, name: supplier.name })),
+    );
+    return backend.ok({ ...profile(account), permissions });
+  });
+
+  backend.get('/api/material-cate/list', () => backend.ok(backend.state.materialCategories));
+
+  // Error reports: kept in memory, readable through GET /__backend/state.
+  backend.post('/report/report-step', ctx => {
+    backend.state.reports = backend.state.reports || [];
+    backend.state.reports.push(ctx.body);
+    return backend.ok();
+  });
+};
