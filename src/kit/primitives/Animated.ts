@@ -1,0 +1,4 @@
+// The platform animation facility itself.
+import { Animated } from 'react-native';
+
+export default Animated;
