@@ -1,0 +1,3 @@
+export * from './FormatUtils';
+export { default } from './FormatUtils';
+export { fixedText, floorTo, toDecimal } from './decimal';

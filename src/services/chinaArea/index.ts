@@ -1,0 +1,14 @@
+export {
+  GUANGDONG_CODE,
+  CHINA_AREA_KEY,
+  CHINA_AREA_EXPIRES_KEY,
+  initialChinaList,
+  fetchChinaList,
+  getChinaListByCode,
+  getAllPathInfoByLeafCode,
+  getChinaList,
+  listByLevel,
+  listByParent,
+  isChinaListLoaded,
+} from './table';
+export type { ChinaAreaNode, ChinaAreaTable, AreaOption } from './table';
