@@ -1,33 +1,121 @@
-// The root component: NewStore around the app's content.
+// The root component: NewStore around Main, which lays the providers, the service hosts, the screen stack and
+// the global components in their fixed order and keeps NewStore told of the app state and the root size.
 import * as React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import NewStore, { useStoreSelector } from '../core/store';
-import { ENV_LABELS, getApiEnv } from '../core/env';
+import {
+  AppState,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getBuildEnv } from '../core/env';
+import NewStore, { DispatchAction, useStoreDispatch } from '../core/store';
+import { Navigation, navigationRef } from '../navigation';
+import { startChinaAreaLoad } from './chinaArea';
+import { RootColorContext } from './ColorTable';
+import { FetchWebResouce } from './FetchWebResouce';
+import { GlobalComponents, MainContext, useGlobalComponentList } from './MainContext';
+import { Manager, RoleClassifyStore, toast } from './rootServices';
 
-function Welcome() {
-  const role = useStoreSelector(state => state.mainRole);
+/** Outside release builds: opens the developer lab once the stack is ready. */
+export function LabButton() {
+  const open = () => {
+    if (navigationRef.isReady()) {
+      navigationRef.navigate('Common/Lab');
+    }
+  };
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>tablora</Text>
-      <Text style={styles.line}>食材供应平台</Text>
-      <Text style={styles.line} testID="app-env">
-        {ENV_LABELS[getApiEnv()]}
-      </Text>
-      <Text style={styles.line}>{role ? `当前角色：${role}` : '未登录'}</Text>
-    </View>
+    <TouchableOpacity style={styles.lab} activeOpacity={0.8} onPress={open} testID="lab-button">
+      <Text style={styles.labText}>LAB</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function Main() {
+  const dispatch = useStoreDispatch();
+  const { list, value } = useGlobalComponentList(toast);
+
+  React.useEffect(() => {
+    dispatch({ type: DispatchAction.SetAppState, payload: AppState.currentState });
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next !== 'active') {
+        Keyboard.dismiss();
+      }
+      dispatch({ type: DispatchAction.SetAppState, payload: next });
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const onProbeLayout = React.useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      dispatch({ type: DispatchAction.SetDeviceInfo, payload: { width: Math.ceil(width), height: Math.ceil(height) } });
+    },
+    [dispatch],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <MainContext.Provider value={value}>
+        <FetchWebResouce />
+        <View style={styles.probe} pointerEvents="none" onLayout={onProbeLayout} testID="root-size-probe" />
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <RootColorContext>
+              <RoleClassifyStore>
+                <Manager />
+                <Navigation />
+                <GlobalComponents list={list} />
+                {getBuildEnv() !== 'release' ? <LabButton /> : null}
+              </RoleClassifyStore>
+            </RootColorContext>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </MainContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 
 export default function App() {
+  React.useEffect(() => {
+    startChinaAreaLoad();
+  }, []);
   return (
     <NewStore>
-      <Welcome />
+      <Main />
     </NewStore>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#E02e24', marginBottom: 12 },
-  line: { fontSize: 16, color: '#333', marginTop: 6 },
+  root: { flex: 1 },
+  probe: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    left: '-100%',
+    top: '-100%',
+    opacity: 0,
+    zIndex: -999,
+  },
+  lab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 360,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(224, 46, 36, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 9999,
+    elevation: 10,
+  },
+  labText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
 });

@@ -1,0 +1,76 @@
+// The app's one screen stack: every route of the registry, each drawn through the screen wrapper.
+import * as React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { GetApiConfigInfo } from '../api';
+import { DispatchAction, useStoreDispatch, type ConfigInfo } from '../core/store';
+import { AppRouterContext } from './AppRouterContext';
+import { parseAppRouterWebview, type AppRouterWebview } from './formatAppRouter';
+import { navigationRef } from './navigationRef';
+import { AppRoutes, InitialRouteName } from './routes';
+import { Screen } from './Screen';
+import type { RouteConfig } from './types';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const stackOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+
+/** One stack screen per route: the wrapper with the route's component, name, tabs and declared options. */
+function routeScreen(route: RouteConfig) {
+  function RouteScreen({ navigation, route: stackRoute }: NativeStackScreenProps<ParamListBase>) {
+    const screen = React.useMemo(
+      () => ({ navigation, route: stackRoute, options: route.options }),
+      [navigation, stackRoute],
+    );
+    return <Screen component={route.component} name={route.name} routers={route.routers} screen={screen} />;
+  }
+  RouteScreen.displayName = `Route(${route.name})`;
+  return RouteScreen;
+}
+
+const stackScreens = AppRoutes.map(route => ({ name: route.name, component: routeScreen(route) }));
+
+/** Asks the server for its configuration once; returns the new map, or undefined when the map stays. */
+async function loadConfig(dispatch: (action: { type: string; payload?: unknown }) => void) {
+  const result = await GetApiConfigInfo<ConfigInfo>();
+  if (result.code !== 0 || !result.data) {
+    return undefined; // dropped: native screens only, configInfo stays {}
+  }
+  const map = parseAppRouterWebview(result.data.app_router_webview);
+  dispatch({ type: DispatchAction.SetConfigInfo, payload: result.data });
+  return map;
+}
+
+export function Navigation() {
+  const dispatch = useStoreDispatch();
+  const [map, setMap] = React.useState<AppRouterWebview>({});
+
+  React.useEffect(() => {
+    let live = true;
+    loadConfig(dispatch)
+      .catch(() => undefined)
+      .then(next => {
+        if (live && next) {
+          setMap(next);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <AppRouterContext.Provider value={map}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={InitialRouteName} screenOptions={stackOptions}>
+          {stackScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppRouterContext.Provider>
+  );
+}
+
+export default Navigation;

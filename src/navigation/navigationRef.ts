@@ -1,0 +1,4 @@
+// The container's reference for code outside screens.
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
