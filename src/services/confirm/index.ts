@@ -1,0 +1,3 @@
+export { confirm } from './confirm';
+export type { ConfirmData, ConfirmOptions } from './confirm';
+export { RnConfirm, RnConfirmItem } from './RnConfirm';

@@ -1,0 +1,12 @@
+// The one module through which the app reaches its global services. Default export: Manager, the component
+// that mounts every service host (App root). Named exports, each the service's own:
+//   toast, Toast, RnToast; startLoading, closeLoading, Loading, RnLoading; confirm, RnConfirm;
+//   the types ServiceResult, ConfirmOptions.
+// Each further service adds one export line below and its host to './hosts'. The bus itself (rnApi,
+// JsEventName, request, useServiceHost for hosts) is imported from './bus' and './host' by services only.
+export { default, default as Manager } from './Manager';
+export type { ServiceResult } from './bus';
+export { toast, Toast, RnToast } from './toast';
+export { startLoading, closeLoading, Loading, RnLoading } from './loading';
+export { confirm, RnConfirm } from './confirm';
+export type { ConfirmOptions } from './confirm';

@@ -1,0 +1,40 @@
+// The toast host: toasts queue and show one after another, each for its full time.
+import * as React from 'react';
+import { JsEventName, rnApi } from '../bus';
+import { Toast } from './Toast';
+
+type Shown = { seq: number; message?: string };
+
+export function RnToast() {
+  const queue = React.useRef<{ message?: string }[]>([]);
+  const busy = React.useRef(false);
+  const seq = React.useRef(0);
+  const [shown, setShown] = React.useState<Shown | null>(null);
+
+  const showNext = React.useCallback(() => {
+    const next = queue.current.shift();
+    if (!next) {
+      busy.current = false;
+      setShown(null);
+      return;
+    }
+    seq.current += 1;
+    setShown({ seq: seq.current, message: next.message });
+  }, []);
+
+  React.useEffect(() => {
+    const handler = (event?: { message?: string }) => {
+      queue.current.push(event ?? {});
+      if (!busy.current) {
+        busy.current = true;
+        showNext();
+      }
+    };
+    rnApi.on(JsEventName.Toast, handler);
+    return () => rnApi.off(JsEventName.Toast, handler);
+  }, [showNext]);
+
+  return shown ? <Toast key={shown.seq} message={shown.message} onFinished={showNext} /> : null;
+}
+
+export default RnToast;

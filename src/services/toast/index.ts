@@ -1,0 +1,3 @@
+export { toast } from './toast';
+export { Toast, TOAST_MS } from './Toast';
+export { RnToast } from './RnToast';
