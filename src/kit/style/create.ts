@@ -1,5 +1,5 @@
 // Sheet scaler: style sheets written for a 375-wide design, scaled once when made, to whole units.
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { keepHairline, type StyleRecord } from './CalcStyle';
 
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'zIndex', 'opacity', 'shadowOpacity']);
@@ -27,13 +27,13 @@ export function transformStyle<T extends StyleRecord>(style: T): T {
 export type CreateOptions = { isTransform?: boolean };
 
 /** Scales every entry of the sheet in place (unless isTransform is false) and returns the same sheet. */
-export function create<T extends Record<string, StyleRecord>>(
-  sheet: T,
+export function create<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
+  sheet: T & StyleSheet.NamedStyles<any>,
   options: CreateOptions = { isTransform: true },
 ): T {
   if (options.isTransform) {
     for (const key of Object.keys(sheet)) {
-      transformStyle(sheet[key]);
+      transformStyle((sheet as Record<string, StyleRecord>)[key]);
     }
   }
   return sheet;
