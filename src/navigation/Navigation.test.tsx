@@ -1,0 +1,152 @@
+// The stack against the local backend's configuration endpoint: the route-to-web-page map, the routes'
+// parameters, the wrapper's header and the tab container.
+import * as React from 'react';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { RootColorContext } from '../app/ColorTable';
+import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+
+const { createBackend } = require('../../dev/backend/server');
+
+let mockBaseUrl = '';
+jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
+jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+
+let backend: any;
+beforeAll(async () => {
+  backend = createBackend();
+  await backend.listen({ port: 0 });
+  mockBaseUrl = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const B = 'http://127.0.0.1:9/pages/points.html';
+
+function setMap(text: unknown) {
+  backend.state.configInfo.app_router_webview = text;
+}
+
+async function mount() {
+  const store: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
+  render(
+    <NewStore store={store}>
+      <RootColorContext>
+        <Navigation />
+      </RootColorContext>
+    </NewStore>,
+  );
+  await screen.findByText('LaunchScreen');
+  // The configuration arrives once; wait until it was asked for and stored (or dropped).
+  await waitFor(() => expect(backend.requests.some((r: any) => r.path === '/api/config-info')).toBe(true));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+  return store;
+}
+
+const go = (name: string, params?: Record<string, unknown>) => act(() => navigationRef.navigate(name, params));
+const webviewUri = () => screen.getByTestId('mapped-webview').props.source.uri as string;
+
+describe('configuration and mapped routes', () => {
+  it('asks once, stores the configuration and opens a mapped route as its web page', async () => {
+    setMap(JSON.stringify({ 'Chef/MyPoints': `${B}?x=1` }));
+    const store = await mount();
+    expect(backend.requests.filter((r: any) => r.path === '/api/config-info')).toHaveLength(1);
+    expect(store.getState().configInfo).toEqual(backend.state.configInfo);
+
+    await go('Chef/MyPoints', { x: 2, id: 5 });
+    const key = navigationRef.getCurrentRoute()!.key;
+    expect(webviewUri()).toBe(`${B}?x=2&id=5&_routerName=Chef%2FMyPoints&_routerKey=${encodeURIComponent(key)}`);
+    expect(screen.queryByTestId('screen-header')).toBeNull(); // no showAppHeader=1
+    expect(screen.queryByText('Chef/MyPoints')).toBeNull(); // the native screen is not drawn
+  });
+
+  it('keeps every character of a mapped URL without a query', async () => {
+    const url = 'http://127.0.0.1:9/pages/a-b_c.html#frag';
+    setMap(JSON.stringify({ 'Common/Lab': url }));
+    await mount();
+    await go('Common/Lab');
+    const key = navigationRef.getCurrentRoute()!.key;
+    expect(webviewUri()).toBe(`${url}?_routerName=Common%2FLab&_routerKey=${encodeURIComponent(key)}`);
+  });
+
+  it.each([
+    ['with a pageTitle shows it', `${B}?showAppHeader=1&pageTitle=${encodeURIComponent('积分')}`, () => '积分'],
+    ['without a pageTitle shows the whole address', `${B}?showAppHeader=1`, () => webviewUri()],
+  ])('a page that asks for the app header %s', async (_n, url, title) => {
+    setMap(JSON.stringify({ 'Chef/MyPoints': url }));
+    await mount();
+    await go('Chef/MyPoints');
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title());
+    expect(screen.getByTestId('screen-header-back')).toBeOnTheScreen();
+  });
+
+  it('switches a screen already on show to its web page when the configuration arrives late', async () => {
+    setMap(JSON.stringify({ 'Common/Lab': B }));
+    backend.behaviours.push({ times: 1, path: '/api/config-info', delayMs: 300 });
+    await mount();
+    await go('Common/Lab');
+    expect(screen.getByText('Common/Lab')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('mapped-webview')).toBeOnTheScreen());
+    expect(screen.queryByText('Common/Lab')).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{nope'],
+    ['the JSON text null', 'null'],
+    ['a JSON list', '["Chef/MyPoints"]'],
+  ])('an app_router_webview that is %s leaves every route native, the configuration stored', async (_n, text) => {
+    setMap(text);
+    const store = await mount();
+    expect(store.getState().configInfo.app_router_webview).toBe(text);
+    await go('Chef/MyPoints');
+    expect(await screen.findByText('Chef/MyPoints')).toBeOnTheScreen();
+    expect(screen.queryByTestId('mapped-webview')).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a non-zero code', { result: { code: 1, msg: '配置不可用', data: { app_router_webview: '{}' } } }],
+    ['a success without data', { result: { code: 0, msg: 'success', data: null } }],
+  ])('drops %s: configInfo stays empty and screens are native', async (_n, behaviour) => {
+    setMap(JSON.stringify({ 'Chef/MyPoints': B }));
+    backend.behaviours.push({ times: 1, path: '/api/config-info', ...behaviour });
+    const store = await mount();
+    expect(store.getState().configInfo).toEqual({});
+    await go('Chef/MyPoints');
+    expect(await screen.findByText('Chef/MyPoints')).toBeOnTheScreen();
+    expect(backend.requests.filter((r: any) => r.path === '/api/config-info')).toHaveLength(1); // no retry
+  });
+});
+
+describe('stack', () => {
+  it('gives a screen exactly the parameters of the navigating call, never the declared ones', async () => {
+    await mount();
+    await go('LoginForm', { businessModule: 'chef' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ businessModule: 'chef' });
+    await go('ResetPassword');
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('draws the wrapper header unless the route draws its own, with a back button off the first screen', async () => {
+    await mount();
+    expect(screen.queryByTestId('screen-header')).toBeNull(); // LaunchScreen draws its own
+    await go('Common/Lab');
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('实验室');
+    await userEvent.press(screen.getByTestId('screen-header-back'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LaunchScreen'));
+  });
+
+  it('shows the tab container with its first tab and its bar', async () => {
+    await mount();
+    await go('ChefAdmin');
+    expect(await screen.findByText('ChefAdmin/My')).toBeOnTheScreen();
+    expect(screen.getByText('我的')).toBeOnTheScreen();
+  });
+});
