@@ -1,0 +1,6 @@
+// Shared helpers of every subsystem.
+export * from './pageUtils';
+export * from './hooks';
+export * from './validators';
+export * from './constants';
+export { toQueryString } from './queryString';
