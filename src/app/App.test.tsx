@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { BuildConfig } from '../core/buildConfig';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { navigationRef } from '../navigation';
+import { initialChinaList } from '../services/chinaArea';
 import App, { Main } from './App';
 import { ColorContext, ColorTable, RootColorContext } from './ColorTable';
-import { MainContext, MissingComponentText, type GlobalComponentSpec, type MainContextValue } from './MainContext';
+import { MainContext, type GlobalComponentSpec, type MainContextValue } from './MainContext';
 
 // The stack asks for the configuration when it mounts; here the server is unreachable.
 jest.mock('../api', () => ({
@@ -24,11 +25,7 @@ jest.mock('./FetchWebResouce', () => {
     },
   };
 });
-const mockToast = jest.fn();
-jest.mock('./rootServices', () => ({
-  ...jest.requireActual('./rootServices'),
-  toast: (text: string) => mockToast(text),
-}));
+jest.mock('../services/chinaArea', () => ({ initialChinaList: jest.fn(() => Promise.reject(new Error('offline'))) }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
 
 type Listener = (state: string) => void;
@@ -122,11 +119,10 @@ describe('global components', () => {
     expect(drawn()).toEqual([]);
   });
 
-  it('refuses a spec without a component with a toast and draws nothing', async () => {
+  it('refuses a spec without a component with a toast from the service hosts and draws nothing', async () => {
     await mountMain();
     act(() => mockMain.ops!.createGlobalComponent({ identify: 'x' } as unknown as GlobalComponentSpec));
-    expect(mockToast).toHaveBeenCalledWith(MissingComponentText);
-    expect(MissingComponentText).toBe('操作出现了点小问题，请联系管理员！');
+    expect(await screen.findByText('操作出现了点小问题，请联系管理员！')).toBeOnTheScreen();
     expect(drawn()).toEqual([]);
   });
 
@@ -203,8 +199,9 @@ describe('colour table', () => {
 });
 
 describe('App', () => {
-  it('starts on the stack with NewStore around it', async () => {
+  it('starts the area table load without waiting for it, ignores its failure and starts on the stack', async () => {
     render(<App />);
+    expect(initialChinaList).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('LaunchScreen')).toBeOnTheScreen();
   });
 });
