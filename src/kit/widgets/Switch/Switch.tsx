@@ -1,0 +1,28 @@
+// An on/off toggle drawn as a picture. It keeps no state: the owner passes the new value back.
+import * as React from 'react';
+import Image from '../../primitives/Image';
+import TouchableOpacity from '../../primitives/TouchableOpacity';
+
+const onPicture = require('./assets/switch1.png');
+const offPicture = require('./assets/switch.png');
+
+export type SwitchProps = {
+  value: boolean;
+  /** Asked for the new position. */
+  onChange?: (value: boolean) => void;
+};
+
+const pictureStyle = { width: 70, height: 36 };
+
+export default function Switch({ value, onChange }: SwitchProps) {
+  return (
+    <TouchableOpacity
+      onPress={() => onChange?.(!value)}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: !!value }}
+      testID="picture-switch"
+    >
+      <Image source={value ? onPicture : offPicture} style={pictureStyle} />
+    </TouchableOpacity>
+  );
+}
