@@ -8,6 +8,7 @@
 // useTheme, hexToRgb, the palettes and the 375-wide sheet scaler `create` ('./style').
 export { default as ActivityIndicator } from './primitives/ActivityIndicator';
 export { default as Animated } from './primitives/Animated';
+export { default as Button } from './Button';
 export { default as FlatList } from './primitives/FlatList';
 export { default as Image } from './primitives/Image';
 export { default as ImageBackground } from './primitives/ImageBackground';
@@ -32,3 +33,4 @@ export type { TextProps } from './primitives/Text';
 export type { ViewProps } from './primitives/View';
 export type { TouchableOpacityProps } from './primitives/TouchableOpacity';
 export type { RightTouchButton, RightTouchProps } from './primitives/RightTouch';
+export type { ButtonGroupProps, ButtonProps, ButtonSize, ButtonType } from './Button';
