@@ -12,3 +12,5 @@ export {
   isChinaListLoaded,
 } from './table';
 export type { ChinaAreaNode, ChinaAreaTable, AreaOption } from './table';
+export { selectChinaList, SELECT_CHINA_LOADING_KEY } from './select';
+export type { SelectChinaListOptions } from './select';
