@@ -78,7 +78,7 @@ describe('before the table has loaded', () => {
 
 describe('over the loaded table', () => {
   it('shows the loading overlay while the table loads, then the provinces in code order', async () => {
-    const chooser = await openChooser();
+    await openChooser();
     expect(loadingEvents).toEqual(LOADING_OPEN_AND_CLOSE);
     expect(screen.queryByText('初始化地区...')).toBeNull();
     expect(screen.getByText('请选择服务范围')).toBeTruthy();
