@@ -241,6 +241,7 @@ describe('palettes and useTheme', () => {
     setWidth(360);
     render(<PlainText style={{ color: 'theme', fontSize: 28 }}>字</PlainText>);
     expect(screen.getByText('字')).toHaveStyle({ color: '#E02E24', fontSize: 28 });
+    expect(screen.getByText('字').props.allowFontScaling).toBe(false);
   });
 });
 
