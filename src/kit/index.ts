@@ -34,3 +34,4 @@ export type { ViewProps } from './primitives/View';
 export type { TouchableOpacityProps } from './primitives/TouchableOpacity';
 export type { RightTouchButton, RightTouchProps } from './primitives/RightTouch';
 export type { ButtonGroupProps, ButtonProps, ButtonSize, ButtonType } from './Button';
+export * from './bars';

@@ -1,0 +1,12 @@
+// The status-bar height for a screen, read when the screen first draws and kept for its life.
+import * as React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { barHeightOf } from './statusBar';
+
+export function useCommonHook(): { barHeight: number } {
+  const insets = useSafeAreaInsets();
+  const [barHeight] = React.useState(() => barHeightOf(insets.top));
+  return { barHeight };
+}
+
+export default useCommonHook;
