@@ -45,7 +45,7 @@ const Score = React.forwardRef<ScoreHandle, ScoreProps>(function ScoreControl(
   };
 
   return (
-    <View style={rowStyle}>
+    <View style={rowStyle} testID="score">
       {stars.map(n => (
         <TouchableOpacity
           key={n}
