@@ -157,7 +157,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
   }
 
   function reply(res, status, body, headers = {}) {
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
     res.end(text);
   }
