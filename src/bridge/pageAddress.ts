@@ -1,0 +1,130 @@
+// Page addresses: what a bridge host loads for a uri, and which pages may talk to the app (the whitelist).
+// Host names are compared after parsing an address, never by searching the text.
+import { Platform } from 'react-native';
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import { BuildConfig } from '../core/buildConfig';
+import { EnvConfig, getBuildEnv } from '../core/env';
+
+/** An address that is loaded as it is; any other uri is a path inside the app package. */
+export function isWebAddress(uri: string): boolean {
+  return uri.startsWith('http://') || uri.startsWith('https://');
+}
+
+/** Where the pages of the app package lie, or "" on platforms without them. */
+export function packagePageRoot(): string {
+  if (Platform.OS === 'android') {
+    return 'file:///android_asset/';
+  }
+  if (Platform.OS === 'ios') {
+    const bundle = (RNFS as { MainBundlePath?: string }).MainBundlePath;
+    return bundle ? `file://${bundle}/webview/` : '';
+  }
+  return '';
+}
+
+/** The address a bridge host loads for uri. */
+export function pageSourceUri(uri: string): string {
+  if (isWebAddress(uri)) {
+    return uri;
+  }
+  const root = packagePageRoot();
+  return root ? `${root}${uri}` : '';
+}
+
+export type ParsedAddress = { scheme: string; host: string; port: number | null; rest: string };
+
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
+
+/**
+ * Scheme, host and port of an absolute address the way a browser reads them: user info before the last "@"
+ * is dropped, "\" ends the host like "/", host names are compared in lower case. Null for anything that is
+ * not such an address or whose host is not a plain name, IPv4 or bracketed IPv6 address.
+ */
+export function parseAddress(address: unknown): ParsedAddress | null {
+  if (typeof address !== 'string') {
+    return null;
+  }
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)(.*)$/s.exec(address.trim());
+  if (!match) {
+    return null;
+  }
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const hostPort = /^(\[[0-9a-fA-F:.]+\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort) {
+    return null;
+  }
+  const host = hostPort[1].toLowerCase();
+  if (host !== '' && !/^(\[[0-9a-f:.]+\]|[a-z0-9_-]+(\.[a-z0-9_-]+)*)$/.test(host)) {
+    return null;
+  }
+  const explicit = hostPort[2] ? Number(hostPort[2]) : null;
+  const port = explicit ?? DEFAULT_PORTS[scheme] ?? null;
+  return { scheme, host, port, rest: match[3] };
+}
+
+type WhitelistEntry = { scheme: string; host: string; port: number | null; anyPort: boolean };
+
+/** The web-page server of the build environment (not the one the lab chose) and the development host. */
+function whitelistEntries(): WhitelistEntry[] {
+  const entries: WhitelistEntry[] = [];
+  if (getBuildEnv() === 'development') {
+    const dev = parseAddress(BuildConfig.webDevOrigin);
+    if (dev && dev.host) {
+      entries.push({ scheme: 'http', host: dev.host, port: null, anyPort: true });
+    }
+  }
+  const server = parseAddress(EnvConfig[getBuildEnv()].webviewBaseUrl);
+  if (server && server.host) {
+    const given = /^[^:]+:\/\/[^/?#]*:\d+/.test(EnvConfig[getBuildEnv()].webviewBaseUrl) ? server.port : null;
+    entries.push({ scheme: 'https', host: server.host, port: given ?? 443, anyPort: false });
+    entries.push({ scheme: 'http', host: server.host, port: given ?? 80, anyPort: false });
+  }
+  return entries;
+}
+
+/** The platform web view's origin whitelist: the same servers, and the app package's file addresses. */
+export function originWhitelist(): string[] {
+  const list: string[] = [];
+  for (const entry of whitelistEntries()) {
+    if (entry.anyPort) {
+      list.push(`${entry.scheme}://${entry.host}`, `${entry.scheme}://${entry.host}:*`);
+    } else {
+      const port = entry.port === DEFAULT_PORTS[entry.scheme] ? '' : `:${entry.port}`;
+      list.push(`${entry.scheme}://${entry.host}${port}`);
+    }
+  }
+  if (packagePageRoot()) {
+    list.push('file://*');
+  }
+  return list;
+}
+
+function hasDotSegment(path: string): boolean {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[/\\]/).some(segment => segment === '..');
+}
+
+/** Whether the page at this address may use the bridge. */
+export function isBridgePage(address: unknown): boolean {
+  if (typeof address !== 'string' || address === '') {
+    return false;
+  }
+  const root = packagePageRoot();
+  if (root && address.startsWith(root)) {
+    return !hasDotSegment(address.slice(root.length).split(/[?#]/)[0]);
+  }
+  const parsed = parseAddress(address);
+  if (!parsed || (parsed.scheme !== 'http' && parsed.scheme !== 'https')) {
+    return false;
+  }
+  return whitelistEntries().some(
+    entry =>
+      entry.scheme === parsed.scheme && entry.host === parsed.host && (entry.anyPort || entry.port === parsed.port),
+  );
+}
