@@ -195,6 +195,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
           {...defaultWebViewSettings()}
           {...webview}
           ref={webviewRef}
+          testID={`${testID}-view`}
           source={source}
           style={[styles.fill, { backgroundColor }]}
           onMessage={onMessage}

@@ -1,0 +1,237 @@
+import * as React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore, DispatchAction } from '../core/store';
+import { CloseFailedPageText, LoadFailedText, ResumeReloadMs } from './JsBridgeWebview';
+import { init, pageView, renderBridge, replies, send, TrustedPage } from './testing';
+import type { BridgeEvent } from './types';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A method that replies when the test says so. */
+function deferredEvent(method: string) {
+  const pending: Array<(value: unknown) => void> = [];
+  const event: BridgeEvent = {
+    module: 'test',
+    method,
+    handle: jest.fn((_context, params, reply) => {
+      pending.push(value => reply(value ?? { code: 0, message: 'done', data: params }));
+    }),
+  };
+  return { event, pending };
+}
+
+describe('message protocol', () => {
+  it('holds a listed method until webview.init, and answers an unknown one at once', async () => {
+    const slow = deferredEvent('slow');
+    renderBridge({ props: { events: [slow.event] } });
+    await send({ callbackId: 1, module: 'test', method: 'slow', params: { a: 1 } });
+    await send({ callbackId: 2, module: 'nope', method: 'missing' });
+    expect(slow.event.handle).not.toHaveBeenCalled();
+    expect(replies()).toEqual([{ callbackId: 2, result: { code: 404, message: '不支持该方法' } }]);
+
+    await init();
+    expect(slow.event.handle).toHaveBeenCalledTimes(1);
+    await act(async () => slow.pending[0]());
+    expect(replies()[1]).toEqual({ callbackId: 1, result: { code: 0, message: 'done', data: { a: 1 } } });
+  });
+
+  it('answers in the order the methods finish, each with its own callbackId', async () => {
+    const first = deferredEvent('first');
+    const second = deferredEvent('second');
+    renderBridge({ props: { events: [first.event, second.event] } });
+    await init();
+    await send({ callbackId: 'a', module: 'test', method: 'first' });
+    await send({ callbackId: { id: 'b' }, module: 'test', method: 'second' });
+    await act(async () => second.pending[0]({ code: 0, message: 'second' }));
+    await act(async () => first.pending[0]({ code: 0, message: 'first' }));
+    expect(replies()).toEqual([
+      { callbackId: { id: 'b' }, result: { code: 0, message: 'second' } },
+      { callbackId: 'a', result: { code: 0, message: 'first' } },
+    ]);
+  });
+
+  it('writes a reply without callbackId when the request had none, and {} for an empty result', async () => {
+    const quiet: BridgeEvent = { module: 'test', method: 'quiet', handle: (_c, _p, reply) => reply() };
+    renderBridge({ props: { events: [quiet] } });
+    await init();
+    await send({ module: 'test', method: 'quiet' });
+    await send({ callbackId: null, module: 'test', method: 'quiet' });
+    const posted = pageView().props.webviewHandle.postMessage.mock.calls.map((c: [string]) => c[0]);
+    expect(posted).toEqual(['{"result":{}}', '{"callbackId":null,"result":{}}']);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['text that is not JSON', '{module: ui'],
+    ['the JSON value null', 'null'],
+  ])('drops %s without a reply', async (_name, text) => {
+    renderBridge();
+    await init();
+    await send(text);
+    expect(replies()).toEqual([]);
+  });
+
+  it('runs the default list first: a host event with a default name does not win', async () => {
+    const shadow: BridgeEvent = { module: 'router', method: 'canBack', handle: jest.fn() };
+    renderBridge({ props: { events: [shadow] } });
+    await init();
+    await send({ callbackId: 1, module: 'router', method: 'canBack' });
+    expect(shadow.handle).not.toHaveBeenCalled();
+    expect(replies()).toEqual([{ callbackId: 1, result: { code: 0, message: '', data: false } }]);
+  });
+
+  it('answers -1 when a handler fails before replying', async () => {
+    const broken: BridgeEvent[] = [
+      {
+        module: 'test',
+        method: 'throws',
+        handle: () => {
+          throw new Error('坏了');
+        },
+      },
+      { module: 'test', method: 'rejects', handle: async () => Promise.reject(new Error('也坏了')) },
+    ];
+    renderBridge({ props: { events: broken } });
+    await init();
+    await send({ callbackId: 1, module: 'test', method: 'throws' });
+    await send({ callbackId: 2, module: 'test', method: 'rejects' });
+    expect(replies()).toEqual([
+      { callbackId: 1, result: { code: -1, message: '坏了' } },
+      { callbackId: 2, result: { code: -1, message: '也坏了' } },
+    ]);
+  });
+
+  it('runs later requests at once after a repeated init, and gives each method the context of its run', async () => {
+    const seen: unknown[] = [];
+    const probe: BridgeEvent = {
+      module: 'test',
+      method: 'context',
+      handle: (context, _p, reply) => {
+        seen.push(context.screenUtils);
+        reply({ code: 0 });
+      },
+    };
+    const utilsA = { createPopupWebview: jest.fn() };
+    const utilsB = { createPopupWebview: jest.fn() };
+    const view = renderBridge({ props: { events: [probe], screenUtils: utilsA } });
+    await send({ callbackId: 1, module: 'test', method: 'context' });
+    view.setProps({ events: [probe], screenUtils: utilsB });
+    await init();
+    await init();
+    await send({ callbackId: 2, module: 'test', method: 'context' });
+    expect(seen).toEqual([utilsB, utilsB]);
+  });
+});
+
+describe('pages outside the whitelist', () => {
+  it.each([
+    ['a look-alike host', 'https://h5.tablora.cn.evil.com/page.html'],
+    ['the host named only in the query', 'https://evil.com/?u=https://h5.tablora.cn'],
+    ['user info in front of another host', 'https://h5.tablora.cn@evil.com/page.html'],
+    ['another port of the server', 'https://h5.tablora.cn:8443/page.html'],
+    ['a file address outside the app package', 'file:///data/page.html'],
+    ['no address', ''],
+  ])('%s gets a refusal and runs nothing, not even init', async (_name, url) => {
+    const probe: BridgeEvent = { module: 'test', method: 'probe', handle: jest.fn() };
+    renderBridge({ props: { events: [probe] } });
+    await init(url);
+    await send({ callbackId: 7, module: 'test', method: 'probe' }, url);
+    await send({ callbackId: 8, module: 'nope', method: 'missing' }, url);
+    expect(replies()).toEqual([
+      { result: { code: -1, message: '页面来源不在白名单内' } },
+      { callbackId: 7, result: { code: -1, message: '页面来源不在白名单内' } },
+      { callbackId: 8, result: { code: -1, message: '页面来源不在白名单内' } },
+    ]);
+    await init();
+    expect(probe.handle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the secure origin, upper-case host', 'https://H5.TABLORA.CN/prod/a.html'],
+    ['the plain origin with its default port', 'http://h5.tablora.cn:80/test/b.html?x=1'],
+  ])('admits %s of the web-page server', async (_name, url) => {
+    renderBridge();
+    await init(url);
+    await send({ callbackId: 1, module: 'router', method: 'canBack' }, url);
+    expect(replies()).toEqual([{ callbackId: 1, result: { code: 0, message: '', data: false } }]);
+  });
+});
+
+describe('loading and failure', () => {
+  it('shows the spinner until the page has fully loaded', async () => {
+    renderBridge();
+    expect(screen.getByTestId('bridge-webview-loading')).toBeOnTheScreen();
+    await act(async () => pageView().props.onLoadProgress({ nativeEvent: { progress: 0.6 } }));
+    expect(screen.getByTestId('bridge-webview-loading')).toBeOnTheScreen();
+    await act(async () => pageView().props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    expect(screen.queryByTestId('bridge-webview-loading')).toBeNull();
+  });
+
+  it.each(['onHttpError', 'onError'])('%s replaces the page by the failure view, whose text goes back', async name => {
+    const onException = jest.fn();
+    const { navigation } = renderBridge({ props: { onException } });
+    const event = { nativeEvent: { url: TrustedPage, statusCode: 500, description: 'Internal Server Error' } };
+    await act(async () => pageView().props[name](event));
+    expect(onException).toHaveBeenCalledWith(event);
+    expect(screen.getByText(LoadFailedText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('bridge-webview-view')).toBeNull();
+    expect(screen.queryByTestId('bridge-webview-loading')).toBeNull();
+    fireEvent.press(screen.getByText(CloseFailedPageText));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a crash of the web content process', async () => {
+    renderBridge();
+    const handle = pageView().props.webviewHandle;
+    await act(async () => {
+      pageView().props.onRenderProcessGone({ nativeEvent: { didCrash: true } });
+      pageView().props.onContentProcessDidTerminate({ nativeEvent: {} });
+    });
+    expect(pageView().props.webviewHandle).toBe(handle);
+    expect(screen.queryByText(LoadFailedText)).toBeNull();
+  });
+});
+
+describe('resume reload', () => {
+  const T = 1_700_000_000_000;
+  beforeEach(() => jest.useFakeTimers({ now: T }));
+  afterEach(() => jest.useRealTimers());
+
+  const setAppState = async (store: ReturnType<typeof createStore>, state: string, at: number) => {
+    jest.setSystemTime(at);
+    await act(async () => store.dispatch({ type: DispatchAction.SetAppState, payload: state }));
+  };
+
+  it.each([
+    [31_000, true],
+    [29_000, false],
+  ])('coming back %i ms after the page last reported itself active reloads it: %s', async (back, reloads) => {
+    const store = createStore();
+    renderBridge({ store });
+    await init();
+    jest.setSystemTime(T + 1_000);
+    await send({ module: 'webview', method: 'actived' });
+    const before = pageView().props.webviewHandle;
+    await setAppState(store, 'background', T + 1_000 + 25_000);
+    await setAppState(store, 'active', T + 1_000 + back);
+    expect(pageView().props.webviewHandle === before).toBe(!reloads);
+  });
+
+  it('measures from mounting, keeps ready across the reload and does not show the spinner again', async () => {
+    const store = createStore();
+    renderBridge({ store });
+    await init();
+    await act(async () => pageView().props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    const before = pageView().props.webviewHandle;
+    await setAppState(store, 'background', T + 1_000);
+    await setAppState(store, 'active', T + ResumeReloadMs + 1);
+    expect(pageView().props.webviewHandle).not.toBe(before);
+    expect(screen.queryByTestId('bridge-webview-loading')).toBeNull();
+    await send({ callbackId: 3, module: 'router', method: 'canBack' });
+    expect(replies()).toEqual([{ callbackId: 3, result: { code: 0, message: '', data: false } }]);
+  });
+});
