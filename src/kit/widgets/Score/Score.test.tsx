@@ -77,7 +77,9 @@ it('draws five 40-unit stars spread over a 224-unit row', () => {
   draw();
   const row = StyleSheet.flatten(screen.getByTestId('score').props.style);
   expect(row).toMatchObject({ width: 224, flexDirection: 'row', justifyContent: 'space-between' });
-  const images = screen.UNSAFE_root.findAll(node => node.type === 'Image' && typeof node.props.source !== 'undefined');
+  const images = screen.UNSAFE_root.findAll(
+    node => (node.type as string) === 'Image' && typeof node.props.source !== 'undefined',
+  );
   expect(images).toHaveLength(5);
   expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 40, height: 40 });
 });

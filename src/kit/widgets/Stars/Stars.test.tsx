@@ -4,14 +4,14 @@ import { render, screen } from '@testing-library/react-native';
 import Stars, { starCounts } from './Stars';
 
 const order = () =>
-  screen.UNSAFE_root.findAll(node => node.type === 'Image').map(node =>
+  screen.UNSAFE_root.findAll(node => (node.type as string) === 'Image').map(node =>
     node.props.testID === 'star-lit' ? 'lit' : 'unlit',
   );
 
 it('draws num lit stars and then the rest unlit, packed to the end of the row', () => {
   render(<Stars num={3} style={{ marginTop: 4 }} />);
   expect(order()).toEqual(['lit', 'lit', 'lit', 'unlit', 'unlit']);
-  const row = StyleSheet.flatten(screen.UNSAFE_root.findAll(node => node.type === 'View')[0].props.style);
+  const row = StyleSheet.flatten(screen.UNSAFE_root.findAll(node => (node.type as string) === 'View')[0].props.style);
   expect(row).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 });
   const star = StyleSheet.flatten(screen.getAllByTestId('star-lit')[0].props.style);
   expect(star).toMatchObject({ width: 28, height: 28, marginLeft: 8 });

@@ -1,15 +1,25 @@
 // Gesture, slide and overlay state of one swipe row.
 import * as React from 'react';
-import { Animated, PanResponder, Platform } from 'react-native';
+import { Animated, PanResponder, Platform, type GestureResponderEvent } from 'react-native';
 import { SLIDE_MS, openWidth, opensOnRelease, takesTouch } from './gesture';
 
 const useNativeDriver = Platform.OS !== 'web';
+
+type Point = { x: number; y: number };
+const pointOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
 export function useSwipe(buttonCount: number, disabled: boolean) {
   const offset = React.useRef(new Animated.Value(0)).current;
   const [open, setOpen] = React.useState(false);
   const width = openWidth(buttonCount);
-  const state = React.useRef({ resting: 0, open: false, width, disabled });
+  const state = React.useRef({
+    resting: 0,
+    open: false,
+    width,
+    disabled,
+    start: null as Point | null,
+    last: null as Point | null,
+  });
   state.current.width = width;
   state.current.disabled = disabled;
 
@@ -26,17 +36,39 @@ export function useSwipe(buttonCount: number, disabled: boolean) {
   const close = React.useCallback(() => slide(false), [slide]);
 
   const responder = React.useMemo(() => {
-    const takes = (dx: number, dy: number) => {
-      const { open: isOpen, disabled: off, width: w } = state.current;
-      return takesTouch(dx, dy, isOpen, off, w);
+    const row = state.current;
+    // Travel is measured from where the touch began, also when the row takes it only on a later move.
+    const travel = (point: Point) => {
+      row.start ??= point;
+      return { dx: point.x - row.start.x, dy: point.y - row.start.y };
     };
-    const release = (dx: number) => slide(opensOnRelease(dx, state.current.width));
+    const takes = (event: GestureResponderEvent) => {
+      const { dx, dy } = travel(pointOf(event));
+      return takesTouch(dx, dy, row.open, row.disabled, row.width);
+    };
+    const release = () => {
+      const { dx } = row.last ? travel(row.last) : { dx: 0 };
+      row.start = null;
+      row.last = null;
+      slide(opensOnRelease(dx, row.width));
+    };
     return PanResponder.create({
-      onStartShouldSetPanResponder: (_, g) => takes(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_, g) => takes(g.dx, g.dy),
-      onPanResponderMove: (_, g) => offset.setValue(state.current.resting + g.dx),
-      onPanResponderRelease: (_, g) => release(g.dx),
-      onPanResponderTerminate: (_, g) => release(g.dx),
+      onStartShouldSetPanResponderCapture: event => {
+        row.start = pointOf(event);
+        row.last = null;
+        return false;
+      },
+      onStartShouldSetPanResponder: takes,
+      onMoveShouldSetPanResponder: takes,
+      onPanResponderGrant: event => {
+        row.last = pointOf(event);
+      },
+      onPanResponderMove: event => {
+        row.last = pointOf(event);
+        offset.setValue(row.resting + travel(row.last).dx);
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
       onShouldBlockNativeResponder: () => true,
     });
   }, [offset, slide]);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Switch from './Switch';
 
-const picture = () => screen.UNSAFE_root.find(node => node.type === 'Image');
+const picture = () => screen.UNSAFE_root.find(node => (node.type as string) === 'Image');
 
 it('asks for the opposite position and shows the old one until the owner passes the new value', () => {
   const onChange = jest.fn();
