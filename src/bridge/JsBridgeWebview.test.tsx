@@ -1,5 +1,4 @@
-import * as React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, DispatchAction } from '../core/store';
 import { CloseFailedPageText, LoadFailedText, ResumeReloadMs } from './JsBridgeWebview';
 import { init, pageView, renderBridge, replies, send, TrustedPage } from './testing';
@@ -13,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A method that replies when the test says so. */
 function deferredEvent(method: string) {
-  const pending: Array<(value: unknown) => void> = [];
+  const pending: Array<(value?: unknown) => void> = [];
   const event: BridgeEvent = {
     module: 'test',
     method,

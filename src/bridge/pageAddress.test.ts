@@ -42,10 +42,13 @@ describe('parseAddress', () => {
     expect(parseAddress(address)).toMatchObject(expected);
   });
 
-  it.each(['h5.tablora.cn/a', 'http://h5.tablora.cn:80x/', 'http://ev%69l.com/', 'http://a b/', 'javascript:alert(1)'])(
-    'refuses %s',
-    address => expect(parseAddress(address)).toBeNull(),
-  );
+  it.each([
+    'h5.tablora.cn/a',
+    'http://h5.tablora.cn:80x/',
+    'http://ev%69l.com/',
+    'http://a b/',
+    'mailto:someone@h5.tablora.cn',
+  ])('refuses %s', address => expect(parseAddress(address)).toBeNull());
 });
 
 describe('the whitelist', () => {

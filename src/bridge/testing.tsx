@@ -62,7 +62,7 @@ export const pageView = (testID = 'bridge-webview') => screen.getByTestId(`${tes
 
 /** What the host posted into its page, parsed. */
 export function replies(testID = 'bridge-webview'): any[] {
-  return pageView(testID).props.webviewHandle.postMessage.mock.calls.map((call: [string]) => JSON.parse(call[0]));
+  return pageView(testID).props.webviewHandle.postMessage.mock.calls.map((args: [string]) => JSON.parse(args[0]));
 }
 
 /** The page sends a message: a request record as JSON, or a text as it is. */
