@@ -3,7 +3,7 @@
 // bench/results/latest.json. --smoke runs every benchmark once with tiny sizes (CI keeps them from rotting).
 const fs = require('node:fs');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const { createBackend } = require('../dev/backend/server');
 const { LOCAL_PORTS } = require('../scripts/buildValues');
 const { bundleSizes } = require('./bundle');
@@ -15,11 +15,15 @@ const RESULTS = path.join(__dirname, 'results');
 const PARTS = path.join(RESULTS, 'parts');
 const smoke = process.argv.includes('--smoke');
 
+// Asynchronous, so that the local backend in this process keeps answering while the child runs.
 function run(cmd, args, env = {}) {
-  const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    throw new Error(`${cmd} ${args.join(' ')} failed (${result.status})`);
-  }
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', status =>
+      status === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (${status})`)),
+    );
+  });
 }
 
 const kb = bytes => `${round(bytes / 1024, 1)} KB`;
@@ -38,7 +42,7 @@ async function main() {
   // The smoke run reuses the build the browser tests made; a real run makes its own.
   const dist = smoke ? 'dist' : 'dist-bench';
   if (!smoke || !fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
-    run(process.execPath, ['scripts/build-web.js', '--out', dist]);
+    await run(process.execPath, ['scripts/build-web.js', '--out', dist]);
   }
   const results = {
     date: new Date().toISOString(),
@@ -51,10 +55,14 @@ async function main() {
   await backend.listen({ port: LOCAL_PORTS.backend, pagesPort: LOCAL_PORTS.pages });
   try {
     results.coldStart = await coldStart(`${backend.url}/`, smoke ? 1 : 9);
-    run(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
-      BENCH_SMOKE: smoke ? '1' : '0',
-      BENCH_BACKEND_URL: backend.url,
-    });
+    await run(
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand', '--silent'],
+      {
+        BENCH_SMOKE: smoke ? '1' : '0',
+        BENCH_BACKEND_URL: backend.url,
+      },
+    );
   } finally {
     await backend.close();
   }
