@@ -18,7 +18,11 @@ const members = [
   ['ToolsCell', ToolsCell],
 ] as const;
 
-const deleteButton = (onClick = jest.fn()): SwipeButton => ({ text: '删除', backgroundColor: 'red', onClick });
+const deleteButton = (onClick: (event: any) => unknown = jest.fn()): SwipeButton => ({
+  text: '删除',
+  backgroundColor: 'red',
+  onClick,
+});
 
 const contents = () => screen.getAllByTestId('swipe-row-content');
 const overlays = () => screen.getAllByTestId('swipe-row-overlay');
