@@ -1,8 +1,9 @@
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { RootColorContext } from '../app/ColorTable';
 import { resetEnv, setApiEnv } from '../core/env';
+import NewStore, { createInitialState, createStore } from '../core/store';
 import { Screen } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
 import { TabScreen } from './TabScreen';
@@ -79,6 +80,23 @@ describe('Screen', () => {
     }
     draw(<Screen component={SetsTitle} screen={record()} name="Test/Route" />);
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent('声明的标题');
+  });
+
+  it.each([
+    ['the device size of NewStore', { width: 393, height: 852 }, { width: 393, height: 852 }],
+    ['the window size while that is 0', { width: 0, height: 0 }, Dimensions.get('window')],
+  ])('lays the screen out at %s', (_n, deviceInfo, expected) => {
+    const store = createStore(createInitialState('active', deviceInfo));
+    render(
+      <NewStore store={store}>
+        <Screen component={Probe} screen={record()} name="Test/Route" />
+      </NewStore>,
+    );
+    expect(screen.getByTestId('screen-Test/Route')).toHaveStyle({
+      width: expected.width,
+      height: expected.height,
+      backgroundColor: '#ffffff',
+    });
   });
 
   it('draws no header for a route that draws its own, and "页面加载异常" without component or tabs', () => {

@@ -76,7 +76,7 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
   if (page) {
     const title = page.params.pageTitle;
     content = (
-      <View style={styles.fill}>
+      <View style={styles.fill} testID={`screen-${name}`}>
         {page.url.includes('showAppHeader=1') ? (
           <ScreenHeader
             navigation={navigation}
@@ -106,6 +106,7 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
           styles.container,
           { width: deviceInfo.width || window.width, height: deviceInfo.height || window.height },
         ]}
+        testID={`screen-${name}`}
       >
         {headerOptions.headerShown === true ? null : (
           <ScreenHeader navigation={navigation} title={headerOptions.title || ''} rightNode={headerOptions.rightNode} />

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Animated, Platform, StatusBar, Text } from 'react-native';
+import { Animated, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -248,10 +248,26 @@ describe('status bar', () => {
 
 describe('Loading', () => {
   it('without props is a 20 by 20 spinner on a transparent row with no label', () => {
-    render(<Loading />);
+    jest.useFakeTimers();
+    const view = render(<Loading />);
     expect(screen.getByTestId('kit-loading')).toHaveStyle({ backgroundColor: 'transparent', paddingVertical: 15 });
     expect(screen.getByTestId('kit-loading-spinner')).toHaveStyle({ width: 20, height: 20 });
     expect(screen.queryByText(/./)).toBeNull();
+    act(() => view.unmount());
+    jest.useRealTimers();
+  });
+
+  it('turns a full circle every second, without end', () => {
+    jest.useFakeTimers();
+    const view = render(<Loading />);
+    const angle = () =>
+      parseFloat(StyleSheet.flatten(screen.getByTestId('kit-loading-spinner').props.style).transform[0].rotate);
+    act(() => jest.advanceTimersByTime(250));
+    expect(angle()).toBeCloseTo(90, -1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(angle()).toBeCloseTo(90, -1);
+    act(() => view.unmount());
+    jest.useRealTimers();
   });
 
   it('shows its label and stops turning when removed', () => {
