@@ -4,9 +4,10 @@ import type * as React from 'react';
 import { RnToast } from './toast';
 import { RnConfirm } from './confirm';
 import { RnLoading } from './loading';
+import { RnUpload } from './upload';
 
 export const hosts: React.ComponentType[] = [
-  // RnUpload
+  RnUpload,
   // RnTextInput, RnTextInputView
   RnToast,
   // RnCascader

@@ -10,3 +10,13 @@ export { toast, Toast, RnToast } from './toast';
 export { startLoading, closeLoading, Loading, RnLoading } from './loading';
 export { confirm, RnConfirm } from './confirm';
 export type { ConfirmOptions } from './confirm';
+export {
+  upload,
+  uploadImageServer,
+  getBase64ImageSize,
+  UploadBusinessType,
+  defaultOptionsCommon,
+  defaultCameraOptions,
+  RnUpload,
+} from './upload';
+export type { UploadFile, UploadImageServerOptions, UploadRequest, UploadSummary } from './upload';

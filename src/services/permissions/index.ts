@@ -1,5 +1,6 @@
 export {
   apiLevel,
+  cameraPermission,
   checkCameraPermission,
   checkedPermission,
   checkPhotoPermission,

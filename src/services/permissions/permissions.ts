@@ -96,9 +96,12 @@ export async function checkWritePhotoPermission(): Promise<PermissionStatus> {
 export const writePhotoPermission = (): Permission =>
   isAndroid() ? PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE : PERMISSIONS.IOS.PHOTO_LIBRARY;
 
+/** The camera permission as the permission service names it on this platform. */
+export const cameraPermission = (): Permission => (isAndroid() ? PERMISSIONS.ANDROID.CAMERA : PERMISSIONS.IOS.CAMERA);
+
 /** Camera: iOS only reads the status; Android asks at once, so the first tap can show the system prompt. */
 export async function checkCameraPermission<T>(callbacks: PermissionCallbacks<T>): Promise<T | undefined> {
-  const status = isAndroid() ? await request(PERMISSIONS.ANDROID.CAMERA) : await check(PERMISSIONS.IOS.CAMERA);
+  const status = isAndroid() ? await request(cameraPermission()) : await check(cameraPermission());
   return dispatchStatus(status, callbacks);
 }
 
