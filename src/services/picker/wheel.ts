@@ -1,0 +1,18 @@
+// Wheel arithmetic: rows are ROW_HEIGHT high and the row at the rest offset sits in the middle band.
+export const ROW_HEIGHT = 44;
+
+/** The offset while the finger has moved by dy since the gesture began, kept within the rows. */
+export function dragPosition(restOffset: number, dy: number, count: number): number {
+  const max = ROW_HEIGHT * Math.max(count - 1, 0);
+  return Math.min(Math.max(restOffset - dy, 0), max);
+}
+
+/** The row whose top the middle band has passed (not the nearest one). */
+export function rowAt(position: number): number {
+  return Math.floor(position / ROW_HEIGHT);
+}
+
+/** Height of the blank block above and below the rows for a wheel area of height H; > 0 once laid out. */
+export function blankHeight(areaHeight: number): number {
+  return (areaHeight - ROW_HEIGHT) / 2;
+}
