@@ -5,13 +5,15 @@ import { RnToast } from './toast';
 import { RnConfirm } from './confirm';
 import { RnLoading } from './loading';
 import { RnUpload } from './upload';
+import { RnCascader } from './cascader';
+import { RnPicker } from './picker';
 
 export const hosts: React.ComponentType[] = [
   RnUpload,
   // RnTextInput, RnTextInputView
   RnToast,
-  // RnCascader
-  // RnPicker
+  RnCascader,
+  RnPicker,
   // RnShare
   RnConfirm,
   RnLoading,

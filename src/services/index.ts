@@ -20,3 +20,19 @@ export {
   RnUpload,
 } from './upload';
 export type { UploadFile, UploadImageServerOptions, UploadRequest, UploadSummary } from './upload';
+export { picker, RnPicker } from './picker';
+export type { PickerOptions, PickerGroup, PickerGroupColumn } from './picker';
+export { datetime, datetimeV2, datetimeFormatter } from './datetime';
+export type { DatetimeOptions } from './datetime';
+export {
+  GUANGDONG_CODE,
+  initialChinaList,
+  fetchChinaList,
+  selectChinaList,
+  getChinaListByCode,
+  getAllPathInfoByLeafCode,
+  getChinaList,
+} from './chinaArea';
+export type { ChinaAreaNode, ChinaAreaTable, SelectChinaListOptions } from './chinaArea';
+export { cascader, RnCascader } from './cascader';
+export type { OptionItem, SelectionEntry, CascaderGroup, CascaderOptions } from './cascader';
