@@ -2,6 +2,7 @@
 import * as React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MainContext, type MainContextValue } from '../app/MainContext';
 import NewStore, { createStore, type StoreHandle } from '../core/store';
 import Manager from '../services';
@@ -31,6 +32,7 @@ type Options = {
   mainContext?: MainContextValue;
   /** Mount the service hosts, so that toasts, dialogs and sheets show. */
   services?: boolean;
+  insets?: { top: number; right: number; bottom: number; left: number };
 };
 
 export function BridgeFrame({
@@ -39,6 +41,7 @@ export function BridgeFrame({
   store,
   mainContext,
   services,
+  insets = { top: 0, right: 0, bottom: 0, left: 0 },
 }: Options & { children: React.ReactNode }) {
   const [fallbackStore] = React.useState(() => store ?? createStore());
   const [defaultMain] = React.useState<MainContextValue>(() => ({
@@ -48,10 +51,12 @@ export function BridgeFrame({
   return (
     <NewStore store={fallbackStore}>
       <MainContext.Provider value={mainContext ?? defaultMain}>
-        <NavigationContext.Provider value={navigation as any}>
-          {children}
-          {services ? <Manager /> : null}
-        </NavigationContext.Provider>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <NavigationContext.Provider value={navigation as any}>
+            {children}
+            {services ? <Manager /> : null}
+          </NavigationContext.Provider>
+        </SafeAreaInsetsContext.Provider>
       </MainContext.Provider>
     </NewStore>
   );
