@@ -115,7 +115,6 @@ export default function ListScroll<T = any, S = any>(props: ListScrollProps<T, S
         isEmpty={status === ListScrollStatus.Empty}
         isError={status === ListScrollStatus.Error}
         isLoading={status === ListScrollStatus.Loading && !banLoadingIcon}
-        testID="list-scroll-status"
       />
     );
   }
@@ -172,7 +171,7 @@ export default function ListScroll<T = any, S = any>(props: ListScrollProps<T, S
         onScroll={onScroll}
       >
         {header !== 0 && <RNView style={{ height: header, overflow: 'hidden' }}>{headerRender?.()}</RNView>}
-        <RNView style={[styles.body, { height: Math.max(contentHeight, viewport - header) }]}>
+        <RNView style={[styles.body, { height: Math.max(contentHeight, viewport - header) }]} testID="list-scroll-body">
           <RNView style={{ width: aside, height: '100%', backgroundColor: sidebarBg }} testID="list-scroll-sidebar">
             {tabs}
           </RNView>
