@@ -35,3 +35,4 @@ export type { TouchableOpacityProps } from './primitives/TouchableOpacity';
 export type { RightTouchButton, RightTouchProps } from './primitives/RightTouch';
 export type { ButtonGroupProps, ButtonProps, ButtonSize, ButtonType } from './Button';
 export * from './bars';
+export * from './widgets';
