@@ -19,6 +19,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { useColorTable } from '../app/ColorTable';
 import { MainContext } from '../app/MainContext';
+import { Loading } from '../kit/bars';
 import { useStoreSelector } from '../core/store';
 import { defaultBridgeEvents } from './events';
 import { isBridgePage, pageSourceUri } from './pageAddress';
@@ -215,7 +216,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
       )}
       {loading && !failed ? (
         <View style={styles.spinner} pointerEvents="none" testID="bridge-webview-loading">
-          <ActivityIndicator size={30} />
+          <Loading size={30} />
         </View>
       ) : null}
     </View>

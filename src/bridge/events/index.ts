@@ -6,6 +6,7 @@ import { canBack, goBack, goTo, goToH5 } from './router';
 import {
   cascaderEvent,
   confirmEvent,
+  datetimeEvent,
   iosInsets,
   jump2app,
   logEvent,
@@ -21,6 +22,7 @@ import {
 export const defaultBridgeEvents: readonly BridgeEvent[] = Object.freeze([
   openPopupWebview,
   cascaderEvent,
+  datetimeEvent,
   pickerEvent,
   iosInsets,
   goToH5,

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { PERMISSIONS, RESULTS, check, request, type Permission } from 'react-native-permissions';
 import { cascader } from '../../services/cascader';
 import { confirm } from '../../services/confirm';
+import { datetime, datetimeV2, type DatetimeOptions } from '../../services/datetime';
 import { toast } from '../../services/toast';
 import { paramsRecord, result } from '../protocol';
 import type { BridgeEvent, BridgeResult } from '../types';
@@ -33,6 +34,19 @@ export const cascaderEvent: BridgeEvent = {
 
 /** `ui.picker` opens the cascader too, not the wheel picker. */
 export const pickerEvent: BridgeEvent = { ...cascaderEvent, method: 'picker' };
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The second form of the date-time picker when params carry a set `v2`, else the first. */
+export const datetimeEvent: BridgeEvent = {
+  module: 'ui',
+  method: 'datetime',
+  async handle(_context, params, reply) {
+    const options = paramsRecord(params) as DatetimeOptions & { v2?: unknown };
+    reply(await (isSet(options.v2) ? datetimeV2(options) : datetime(options)));
+  },
+};
 
 export const iosInsets: BridgeEvent = {
   module: 'ui',
