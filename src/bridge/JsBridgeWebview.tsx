@@ -1,15 +1,7 @@
 // The bridge host: a web view whose page calls the app's methods. Requests wait until the page announces
 // itself with webview.init; unknown methods are answered at once; replies go back in the order methods finish.
 import * as React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type {
