@@ -7,10 +7,12 @@ import { RnLoading } from './loading';
 import { RnUpload } from './upload';
 import { RnCascader } from './cascader';
 import { RnPicker } from './picker';
+import { RnTextInput, RnTextInputView } from './textInput';
 
 export const hosts: React.ComponentType[] = [
   RnUpload,
-  // RnTextInput, RnTextInputView
+  RnTextInput,
+  RnTextInputView,
   RnToast,
   RnCascader,
   RnPicker,

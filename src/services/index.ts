@@ -36,3 +36,5 @@ export {
 export type { ChinaAreaNode, ChinaAreaTable, SelectChinaListOptions } from './chinaArea';
 export { cascader, RnCascader } from './cascader';
 export type { OptionItem, SelectionEntry, CascaderGroup, CascaderOptions } from './cascader';
+export { textInput, textInputView, RnTextInput, RnTextInputView } from './textInput';
+export type { TextInputOptions, TextInputViewOptions } from './textInput';
