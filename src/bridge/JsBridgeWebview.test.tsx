@@ -162,7 +162,7 @@ describe('pages outside the whitelist', () => {
 
 describe('loading and failure', () => {
   it('shows the spinner until the page has fully loaded', async () => {
-    renderBridge();
+    renderBridge({ loading: true });
     expect(screen.getByTestId('bridge-webview-loading')).toBeOnTheScreen();
     await act(async () => pageView().props.onLoadProgress({ nativeEvent: { progress: 0.6 } }));
     expect(screen.getByTestId('bridge-webview-loading')).toBeOnTheScreen();
@@ -172,7 +172,7 @@ describe('loading and failure', () => {
 
   it.each(['onHttpError', 'onError'])('%s replaces the page by the failure view, whose text goes back', async name => {
     const onException = jest.fn();
-    const { navigation } = renderBridge({ props: { onException } });
+    const { navigation } = renderBridge({ props: { onException }, loading: true });
     const event = { nativeEvent: { url: TrustedPage, statusCode: 500, description: 'Internal Server Error' } };
     await act(async () => pageView().props[name](event));
     expect(onException).toHaveBeenCalledWith(event);

@@ -30,6 +30,8 @@ type Options = {
   navigation?: TestNavigation;
   store?: StoreHandle;
   mainContext?: MainContextValue;
+  /** Keep the page loading (the spinner turning); by default it has loaded when the helper returns. */
+  loading?: boolean;
   /** Mount the service hosts, so that toasts, dialogs and sheets show. */
   services?: boolean;
   insets?: { top: number; right: number; bottom: number; left: number };
@@ -78,6 +80,10 @@ export async function send(message: unknown, url: string = TrustedPage, testID =
   });
 }
 
+/** The page reports that it has fully loaded: the spinner goes. */
+export const loaded = (testID?: string) =>
+  act(() => pageView(testID).props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+
 export const init = (url?: string, testID?: string) => send({ module: 'webview', method: 'init' }, url, testID);
 
 /** A request with its callbackId, sent after webview.init; resolves with its reply's result. */
@@ -99,6 +105,9 @@ export function renderBridge(options: Options = {}) {
     </BridgeFrame>
   );
   const utils = render(tree(options.props));
+  if (!options.loading) {
+    loaded(options.props?.testID);
+  }
   /** Draws the host again with other properties; its state stays. */
   const setProps = (props: Partial<JsBridgeWebviewProps>) => utils.rerender(tree(props));
   return { ...utils, navigation, setProps };
