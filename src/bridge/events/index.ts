@@ -16,6 +16,7 @@ import {
   pickerEvent,
   setLayout,
   setPermissions,
+  textInputEvent,
   toastEvent,
 } from './ui';
 
@@ -24,6 +25,7 @@ export const defaultBridgeEvents: readonly BridgeEvent[] = Object.freeze([
   cascaderEvent,
   datetimeEvent,
   pickerEvent,
+  textInputEvent,
   iosInsets,
   goToH5,
   saveFile,

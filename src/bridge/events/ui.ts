@@ -4,6 +4,7 @@ import { PERMISSIONS, RESULTS, check, request, type Permission } from 'react-nat
 import { cascader } from '../../services/cascader';
 import { confirm } from '../../services/confirm';
 import { datetime, datetimeV2, type DatetimeOptions } from '../../services/datetime';
+import { TextInputKeyboard } from '../../services/textInput';
 import { toast } from '../../services/toast';
 import { paramsRecord, result } from '../protocol';
 import type { BridgeEvent, BridgeResult } from '../types';
@@ -45,6 +46,53 @@ export const datetimeEvent: BridgeEvent = {
   async handle(_context, params, reply) {
     const options = paramsRecord(params) as DatetimeOptions & { v2?: unknown };
     reply(await (isSet(options.v2) ? datetimeV2(options) : datetime(options)));
+  },
+};
+
+export const TextInputInvalidText = '非法输入，请修改';
+
+/** Every pattern must match somewhere in the text; a pattern that is not a valid expression never matches. */
+export function patternsPass(text: string, patterns: unknown[]): boolean {
+  return patterns.every(pattern => {
+    try {
+      return new RegExp(String(pattern)).test(text);
+    } catch {
+      return false;
+    }
+  });
+}
+
+// The overlay's identify is "TextInputKeyboard" and the time in ms; two requests in one ms get the next ms.
+let lastStamp = 0;
+const overlayIdentify = () => {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return `TextInputKeyboard${lastStamp}`;
+};
+
+/** The text-input overlay above the keyboard; the confirmed text itself is the reply. */
+export const textInputEvent: BridgeEvent = {
+  module: 'ui',
+  method: 'textInput',
+  handle(context, params, reply) {
+    const { props, validate, validateErrMsg } = paramsRecord(params);
+    const identify = overlayIdentify();
+    const textValidate = (text: string) => {
+      if (!Array.isArray(validate) || patternsPass(text, validate)) {
+        return { result: true };
+      }
+      const message = typeof validateErrMsg === 'string' && validateErrMsg ? validateErrMsg : TextInputInvalidText;
+      return { result: false, message };
+    };
+    context.mainContext.createGlobalComponent({
+      component: TextInputKeyboard,
+      identify,
+      props: {
+        visible: true,
+        textInputProps: { ...paramsRecord(props), onChangeText: (text: string) => reply(text) },
+        textValidate,
+        onClose: () => context.mainContext.removeGlobalComponent(identify),
+      },
+    });
   },
 };
 
