@@ -1,6 +1,7 @@
 // The one registry of routes: every route group of the app, and the stack that joins them.
 // A screen that is not written yet is a stand-in that shows its route's name; replace it here when it lands.
 import type { ImageSourcePropType } from 'react-native';
+import { WebView } from '../bridge/WebViewScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from './placeholders';
 import type { RouteConfig } from './types';
 
@@ -201,7 +202,7 @@ export const CommonRoutes: RouteConfig[] = [
     component: screen('OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
-  { name: 'Common/Webview', component: screen('WebView'), options: { title: '', headerShown: true } },
+  { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
   { name: 'Common/Lab', component: screen('Lab'), options: { title: '实验室' } },
 ];
 
