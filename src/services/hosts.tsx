@@ -5,6 +5,7 @@ import { RnToast } from './toast';
 import { RnConfirm } from './confirm';
 import { RnLoading } from './loading';
 import { RnUpload } from './upload';
+import { RnShare } from './share';
 import { RnCascader } from './cascader';
 import { RnPicker } from './picker';
 import { RnTextInput, RnTextInputView } from './textInput';
@@ -16,7 +17,7 @@ export const hosts: React.ComponentType[] = [
   RnToast,
   RnCascader,
   RnPicker,
-  // RnShare
+  RnShare,
   RnConfirm,
   RnLoading,
 ];

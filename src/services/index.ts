@@ -38,3 +38,5 @@ export { cascader, RnCascader } from './cascader';
 export type { OptionItem, SelectionEntry, CascaderGroup, CascaderOptions } from './cascader';
 export { textInput, textInputView, RnTextInput, RnTextInputView } from './textInput';
 export type { TextInputOptions, TextInputViewOptions } from './textInput';
+export { share, RnShare } from './share';
+export type { ShareRequest } from './share';
