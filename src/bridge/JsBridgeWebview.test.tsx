@@ -177,7 +177,7 @@ describe('loading and failure', () => {
     await act(async () => pageView().props[name](event));
     expect(onException).toHaveBeenCalledWith(event);
     expect(screen.getByText(LoadFailedText)).toBeOnTheScreen();
-    expect(screen.queryByTestId('bridge-webview-view')).toBeNull();
+    expect(screen.queryByTestId('bridge-webview')).toBeNull();
     expect(screen.queryByTestId('bridge-webview-loading')).toBeNull();
     fireEvent.press(screen.getByText(CloseFailedPageText));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -41,6 +41,7 @@ export type JsBridgeWebviewProps = {
   onException?(event: WebViewErrorEvent | WebViewHttpErrorEvent): void;
   /** Further settings of the platform web view. */
   webview?: Partial<WebViewProps>;
+  /** testID of the platform web view (the iframe on the web); the host's container adds "-host". */
   testID?: string;
 };
 
@@ -169,7 +170,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
   return (
     <View
       style={[styles.container, { backgroundColor: table?.common?.webview?.bgColor ?? '#ffffff' }, style]}
-      testID={testID}
+      testID={`${testID}-host`}
     >
       {failed ? (
         <View style={styles.failed} testID="bridge-webview-failed">
@@ -188,7 +189,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
           {...defaultWebViewSettings()}
           {...webview}
           ref={webviewRef}
-          testID={`${testID}-view`}
+          testID={testID}
           source={source}
           style={[styles.fill, { backgroundColor }]}
           onMessage={onMessage}

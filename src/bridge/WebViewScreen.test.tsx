@@ -32,7 +32,7 @@ function renderScreen(uri: unknown) {
   );
   const view = render(tree({ uri, extra: 1 }));
   // The page has loaded as soon as it is drawn: the spinner goes.
-  const shown = () => screen.queryByTestId('bridge-webview-view');
+  const shown = () => screen.queryByTestId('bridge-webview');
   const settle = async () => {
     await waitFor(() => expect(shown()).not.toBeNull());
     loaded();
@@ -87,7 +87,7 @@ it('lets the page set the title and hide the header; a new uri recomputes hiding
 it('waits for a deferred address', async () => {
   let resolve: (text: string) => void = () => {};
   const { settle } = renderScreen(new Promise<string>(r => (resolve = r)));
-  expect(screen.queryByTestId('bridge-webview-view')).toBeNull();
+  expect(screen.queryByTestId('bridge-webview')).toBeNull();
   resolve(`${PAGE}?fullpage=1`);
   await settle();
   expect(pageView().props.source).toEqual({ uri: `${PAGE}?fullpage=1` });

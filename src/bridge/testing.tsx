@@ -65,7 +65,7 @@ export function BridgeFrame({
 }
 
 /** The Jest web view inside the host with this testID. */
-export const pageView = (testID = 'bridge-webview') => screen.getByTestId(`${testID}-view`);
+export const pageView = (testID = 'bridge-webview') => screen.getByTestId(testID);
 
 /** What the host posted into its page, parsed. */
 export function replies(testID = 'bridge-webview'): any[] {
