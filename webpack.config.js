@@ -14,6 +14,7 @@ const adapters = {
   '@dr.pogodin/react-native-fs': 'web/adapters/fs.ts',
   '@react-native-camera-roll/camera-roll': 'web/adapters/CameraRoll.ts',
   'react-native-pager-view': 'web/adapters/PagerView.tsx',
+  'react-native-permissions': 'web/adapters/permissions.ts',
 };
 
 module.exports = (env = {}, argv = {}) => ({
