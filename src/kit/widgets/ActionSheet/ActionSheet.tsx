@@ -24,7 +24,8 @@ const styles = create({
     flexDirection: 'column',
     justifyContent: 'flex-end',
   },
-  space: { flex: 1 },
+  // The web modal focuses its first element; this empty area shows no focus ring.
+  space: { flex: 1, outlineWidth: 0 },
   sheet: {
     width: '100%',
     backgroundColor: '#ffffff',
@@ -115,7 +116,7 @@ export default function ActionSheet<T extends ActionItem = ActionItem>({
   return (
     <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBack}>
       <Animated.View style={[styles.layer, { opacity }]} testID="action-sheet-layer">
-        <TouchableWithoutFeedback onPress={() => close()} testID="action-sheet-space">
+        <TouchableWithoutFeedback onPress={() => close()} focusable={false} testID="action-sheet-space">
           <View style={styles.space} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]} testID="action-sheet">

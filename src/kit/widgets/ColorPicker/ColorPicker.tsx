@@ -53,7 +53,8 @@ export type ColorPickerProps = {
 const styles = create({
   root: { flex: 1, flexDirection: 'column' },
   dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  above: { flex: 1 },
+  // The web modal focuses its first element; this empty area shows no focus ring.
+  above: { flex: 1, outlineWidth: 0 },
   panel: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 20,
@@ -61,6 +62,8 @@ const styles = create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 24,
+    // Dragging a thumb with a mouse selects no text.
+    userSelect: 'none',
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#dddddd' },
   title: { marginTop: 12, marginBottom: 16, fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#131737' },
@@ -234,7 +237,7 @@ export default function ColorPicker({ visible, currentColor, onSelect, onClose }
     <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={() => close()}>
       <View style={styles.root}>
         <Animated.View style={[styles.dim, { opacity }]} />
-        <Pressable style={styles.above} onPress={() => close()} testID="color-picker-mask" />
+        <Pressable style={styles.above} onPress={() => close()} focusable={false} testID="color-picker-mask" />
         <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
           <View style={styles.handle} />
           <Text style={styles.title} allowFontScaling={false}>

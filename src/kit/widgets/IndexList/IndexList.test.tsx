@@ -127,7 +127,7 @@ describe('a long list', () => {
     fireEvent.press(screen.getByTestId('index-side-80'));
     expect(activeCell()).toEqual([80]);
     const target = titleOffset(80, PER);
-    expect(scrollToOffset).toHaveBeenCalledWith({ offset: target, animated: true });
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: target, animated: false });
 
     scrollTo(target, TOTAL(COUNT, PER));
     act(() => jest.runAllTimers());
@@ -177,6 +177,19 @@ describe('active section', () => {
     fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: titleOffset(5, PER) } } });
     scrollTo(titleOffset(5, PER) + 60, total);
     expect(activeCell()).toEqual([5]);
+  });
+
+  it('slides to a title within one view height and jumps at once to one further away', () => {
+    render(<IndexList data={sections(10, PER)} onScrollCallback={() => {}} childRender={renderChild} />);
+    layOut(total);
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    fireEvent.press(screen.getAllByTestId('index-side-1')[0]);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: titleOffset(1, PER), animated: true });
+    scrollTo(titleOffset(1, PER), total);
+    fireEvent.press(screen.getAllByTestId('index-side-3')[0]);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: titleOffset(3, PER), animated: false });
+    fireEvent.press(screen.getAllByTestId('index-side-0')[0]);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: titleOffset(0, PER), animated: true });
   });
 
   it('the empty cell after the last does nothing when touched', () => {

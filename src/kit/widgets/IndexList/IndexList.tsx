@@ -82,6 +82,8 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
   const [headerHeight, setHeaderHeight] = React.useState(0);
   const [pastHeader, setPastHeader] = React.useState(false);
   const tapped = React.useRef(false);
+  const scrollY = React.useRef(0);
+  const viewHeight = React.useRef(0);
   const listRef = React.useRef<FlatList<IndexRow<T>>>(null);
   const statusBar = useStatusBarHeight();
   const deviceHeight = useStoreSelector(state => state.deviceInfo.height);
@@ -114,11 +116,14 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
     }
     setActive(sectionIndex);
     tapped.current = true;
-    listRef.current?.scrollToOffset({ offset: row.offset, animated: true });
+    // A slide through a long stretch would mount every window on the way; far jumps go there at once.
+    const near = Math.abs(row.offset - scrollY.current) <= viewHeight.current;
+    listRef.current?.scrollToOffset({ offset: row.offset, animated: near });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    scrollY.current = y;
     setPastHeader(y >= headerHeight);
     onScrollCallback(event, y);
   };
@@ -126,6 +131,9 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
     tapped.current = false;
   };
 
+  const onListLayout = (event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+  };
   const onFixedLayout = (event: LayoutChangeEvent) => setFixedHeight(event.nativeEvent.layout.height);
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(Math.max(1, event.nativeEvent.layout.height));
 
@@ -206,6 +214,7 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
           overScrollMode="never"
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onLayout={onListLayout}
           onScrollEndDrag={clearTap}
           onMomentumScrollEnd={clearTap}
           viewabilityConfig={VIEWABILITY}

@@ -1,6 +1,6 @@
 // Swipe row with plain views: a button acts when a touch ends on it, runs its action and then closes the row.
 import * as React from 'react';
-import { Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Platform, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { create } from '../../style/create';
 import { BUTTON_WIDTH } from './gesture';
 import { SwipeRowBase, heightsOf } from './SwipeRowBase';
@@ -16,6 +16,10 @@ function TouchEndButton({ button, close }: { button: SwipeButton; close: () => v
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
   };
+  const act = (event: GestureResponderEvent) => {
+    button.onClick(event);
+    close();
+  };
   const onTouchEnd = (event: GestureResponderEvent) => {
     // Only a touch that ends on the button counts, not one that started here and left.
     const { locationX, locationY } = event.nativeEvent;
@@ -23,14 +27,15 @@ function TouchEndButton({ button, close }: { button: SwipeButton; close: () => v
     if (box && (locationX < 0 || locationY < 0 || locationX > box.width || locationY > box.height)) {
       return;
     }
-    button.onClick(event);
-    close();
+    act(event);
   };
+  // In a browser a mouse sends no touch events; the pointer going up over the button is the touch ending on it.
+  const endHandler = Platform.OS === 'web' ? { onPointerUp: (event: any) => act(event) } : { onTouchEnd };
   return (
     <View
       style={[styles.button, { backgroundColor: button.backgroundColor }]}
       onLayout={onLayout}
-      onTouchEnd={onTouchEnd}
+      {...endHandler}
       accessibilityRole="button"
       testID={`swipe-button-${button.text}`}
     >

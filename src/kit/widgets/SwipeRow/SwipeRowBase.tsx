@@ -29,12 +29,13 @@ export function SwipeRowBase(props: BaseProps) {
     renderButton,
   } = props;
   const list = buttons ?? [];
-  const { offset, open, width, close, panHandlers } = useSwipe(list.length, disablePanResponder);
+  const { offset, open, width, close, contentRef, panHandlers } = useSwipe(list.length, disablePanResponder);
   const stripStyle: StyleProp<ViewStyle> = [styles.strip, { width, right: -(width + STRIP_GAP) }];
   return (
     <Frame style={[style, styles.frame]} testID="swipe-row">
       <Animated.View
         {...panHandlers}
+        ref={contentRef}
         testID="swipe-row-content"
         style={[styles.content, contentSize, { transform: [{ translateX: offset }] }, contentStyle]}
       >

@@ -19,6 +19,8 @@ export function useSwipe(buttonCount: number, disabled: boolean) {
     disabled,
     start: null as Point | null,
     last: null as Point | null,
+    /** The last touch moved: a click that ends it is not for the content. */
+    dragged: false,
   });
   state.current.width = width;
   state.current.disabled = disabled;
@@ -47,7 +49,8 @@ export function useSwipe(buttonCount: number, disabled: boolean) {
       return takesTouch(dx, dy, row.open, row.disabled, row.width);
     };
     const release = () => {
-      const { dx } = row.last ? travel(row.last) : { dx: 0 };
+      const { dx, dy } = row.last ? travel(row.last) : { dx: 0, dy: 0 };
+      row.dragged = dx !== 0 || dy !== 0;
       row.start = null;
       row.last = null;
       slide(opensOnRelease(dx, row.width));
@@ -56,6 +59,7 @@ export function useSwipe(buttonCount: number, disabled: boolean) {
       onStartShouldSetPanResponderCapture: event => {
         row.start = pointOf(event);
         row.last = null;
+        row.dragged = false;
         return false;
       },
       onStartShouldSetPanResponder: takes,
@@ -73,5 +77,24 @@ export function useSwipe(buttonCount: number, disabled: boolean) {
     });
   }, [offset, slide]);
 
-  return { offset, open, width, close, panHandlers: responder.panHandlers };
+  // Browsers send a click when the button goes up after a drag, and web presses follow clicks: the click that
+  // ends a swipe is kept from the content.
+  const contentRef = React.useRef<any>(null);
+  React.useEffect(() => {
+    const node = contentRef.current;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') {
+      return;
+    }
+    const onClick = (event: Event) => {
+      if (state.current.dragged) {
+        state.current.dragged = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, []);
+
+  return { offset, open, width, close, contentRef, panHandlers: responder.panHandlers };
 }
