@@ -10,13 +10,16 @@ export function isWebAddress(uri: string): boolean {
   return uri.startsWith('http://') || uri.startsWith('https://');
 }
 
+// Read as a whole: the constant exists on iOS only.
+const fileSystem: { MainBundlePath?: string } = RNFS;
+
 /** Where the pages of the app package lie, or "" on platforms without them. */
 export function packagePageRoot(): string {
   if (Platform.OS === 'android') {
     return 'file:///android_asset/';
   }
   if (Platform.OS === 'ios') {
-    const bundle = (RNFS as { MainBundlePath?: string }).MainBundlePath;
+    const bundle = fileSystem.MainBundlePath;
     return bundle ? `file://${bundle}/webview/` : '';
   }
   return '';

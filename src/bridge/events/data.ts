@@ -14,7 +14,10 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 const errorText = (error: unknown, fallback = '') =>
   (error instanceof Error ? error.message : typeof error === 'string' ? error : '') || fallback;
 
-const documentsDir = () => RNFS.DocumentDirectoryPath;
+// The file system as a record of operations: pages name them, and some are missing on some platforms.
+const fileSystem = RNFS as unknown as Record<string, unknown> & typeof RNFS;
+
+const documentsDir = () => fileSystem.DocumentDirectoryPath;
 
 export const OutsideDocumentsText = '只能访问应用文档目录内的文件';
 export const BadFileNameText = '文件名不合法';
@@ -92,7 +95,7 @@ export const rnfs: BridgeEvent = {
   async handle(_context, params, reply) {
     const { funName, funArgs } = paramsRecord(params);
     const spec = typeof funName === 'string' && has(FS_OPERATIONS, funName) ? FS_OPERATIONS[funName] : null;
-    const operation = spec ? (RNFS as unknown as Record<string, unknown>)[funName] : undefined;
+    const operation = spec ? fileSystem[funName] : undefined;
     if (!spec || typeof operation !== 'function') {
       reply(InvalidFsMethod);
       return;
@@ -161,7 +164,7 @@ export const saveFile: BridgeEvent = {
     }
     const path = `file://${documentsDir()}/${fileName}`;
     try {
-      await RNFS.writeFile(path, content, encoding);
+      await fileSystem.writeFile(path, content, encoding);
       reply({ code: 0, data: { uri: path } });
     } catch (error) {
       reply(result(-1, errorText(error, '保存文件失败')));
@@ -185,7 +188,7 @@ export const saveImageToAlbum: BridgeEvent = {
     const toFile = `${documentsDir()}/${filename}`;
     let download: { statusCode?: number } | undefined;
     try {
-      download = await RNFS.downloadFile({ fromUrl: uri, toFile }).promise;
+      download = await fileSystem.downloadFile({ fromUrl: uri, toFile }).promise;
     } catch (error) {
       reply(result(-2, errorText(error, '下载图片失败')));
       return;
