@@ -1,8 +1,19 @@
 // Web stand-in for @react-native-camera-roll/camera-roll: the browser has no photo album, so saving an image
 // hands it to the browser as a download.
-async function saveAsset(uri: string): Promise<{ node: { image: { uri: string } } }> {
+import { exists, readFile } from './fs';
+
+/** A "file://" path that the web file store holds is saved from its stored contents. */
+async function hrefOf(uri: string): Promise<string> {
+  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : null;
+  return path !== null && (await exists(path)) ? readFile(path) : uri;
+}
+
+async function saveAsset(
+  uri: string,
+  _options?: { type?: string; album?: string },
+): Promise<{ node: { image: { uri: string } } }> {
   const link = document.createElement('a');
-  link.href = uri;
+  link.href = await hrefOf(uri);
   link.download = uri.split('/').pop() || 'image';
   document.body.appendChild(link);
   link.click();

@@ -28,6 +28,35 @@ export async function unlink(path: string): Promise<void> {
 }
 export async function mkdir(_path: string): Promise<void> {}
 
+export type DownloadFileOptions = { fromUrl: string; toFile: string; headers?: Record<string, string> };
+export type DownloadResult = { jobId: number; statusCode: number; bytesWritten: number };
+
+let lastJobId = 0;
+
+const asDataUrl = (blob: Blob) =>
+  new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+
+/** Downloads fromUrl with fetch and keeps the body under toFile as a data URL (so a page can show or save it). */
+export function downloadFile({ fromUrl, toFile, headers }: DownloadFileOptions): {
+  jobId: number;
+  promise: Promise<DownloadResult>;
+} {
+  lastJobId += 1;
+  const jobId = lastJobId;
+  const promise = (async () => {
+    const response = await fetch(fromUrl, { headers });
+    const blob = await response.blob();
+    files.set(toFile, await asDataUrl(blob));
+    return { jobId, statusCode: response.status, bytesWritten: blob.size };
+  })();
+  return { jobId, promise };
+}
+
 export default {
   DocumentDirectoryPath,
   CachesDirectoryPath,
@@ -37,4 +66,5 @@ export default {
   writeFile,
   unlink,
   mkdir,
+  downloadFile,
 };

@@ -1,0 +1,183 @@
+// Image pick and upload, and the share poster, in the browser against the local backend. No screen of the app
+// calls these services yet, so the test builds a small page of its own (e2e/upload/harness.web.tsx) with the
+// app's webpack configuration in production mode, and serves it like the app. The album is the picker's web
+// file input, filled through playwright's file chooser.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { startStack, byTestId } = require('./support/stack');
+const { BUILD_VALUES, localBuildEnv } = require('../scripts/buildValues');
+
+const ROOT = path.resolve(__dirname, '..');
+
+async function buildHarness() {
+  const out = `${process.env.E2E_DIST || 'dist'}-upload`;
+  const given = Object.fromEntries(BUILD_VALUES.filter(k => process.env[k]).map(k => [k, process.env[k]]));
+  Object.assign(process.env, localBuildEnv(), given);
+  const webpack = require('webpack');
+  const config = require('../webpack.config.js')({ out }, { mode: 'production' });
+  config.mode = 'production';
+  config.entry = { main: path.join(__dirname, 'upload', 'harness.web.tsx') };
+  config.module.rules[0].include.push(path.join(__dirname, 'upload'));
+  await new Promise((resolve, reject) =>
+    webpack(config, (error, stats) => {
+      if (error || stats.hasErrors()) {
+        reject(error || new Error(stats.toString('errors-only')));
+      } else {
+        resolve();
+      }
+    }),
+  );
+  return path.relative(ROOT, path.join(ROOT, out));
+}
+
+/** A small one-colour PNG. */
+function png(width, height, [r, g, b]) {
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => [r, g, b][i % 3])]);
+  const rows = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const RED = png(40, 30, [0xe0, 0x2e, 0x24]);
+const GREEN = png(30, 40, [0x07, 0xc1, 0x60]);
+
+describe('image upload and share poster', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ dist: await buildHarness() });
+  });
+  after(() => stack && stack.stop());
+
+  test('picks two images from the album and uploads them to the local backend', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-upload').click();
+    await byTestId(page, 'upload-sheet').waitFor();
+    for (const text of ['拍照', '从手机相册选择', '取消']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 1);
+    }
+    await page.waitForTimeout(500); // the panel's slide
+    await stack.screenshot('upload-sheet');
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'upload-album').click();
+    const fileChooser = await chooser;
+    assert.equal(fileChooser.isMultiple(), true);
+    await fileChooser.setFiles([
+      { name: 'red.png', mimeType: 'image/png', buffer: RED },
+      { name: 'green.png', mimeType: 'image/png', buffer: GREEN },
+    ]);
+
+    await byTestId(page, 'answer-upload').waitFor();
+    assert.equal(await byTestId(page, 'answer-pick').textContent(), '0 success 2');
+    assert.equal(await byTestId(page, 'answer-upload').textContent(), '0 success ok 2 fail 0');
+    assert.equal(await byTestId(page, 'upload-sheet').count(), 0);
+
+    const uploads = backend.state.uploads;
+    assert.deepEqual(
+      uploads.map(u => [u.type, u.mime, u.size]),
+      [
+        ['material', 'image/png', RED.length],
+        ['material', 'image/png', GREEN.length],
+      ],
+    );
+    const requests = backend.requests.filter(r => r.path === '/api/upload-image');
+    assert.equal(requests.length, 2);
+    assert.match(requests[0].headers['content-type'], /^multipart\/form-data; boundary=/);
+
+    // The page shows the stored pictures from the URLs the backend answered, in the order of the files.
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="uploaded-"] img')].map(img => img.getAttribute('src')),
+    );
+    assert.deepEqual(
+      shown,
+      uploads.map(u => u.url),
+    );
+    const served = await (await fetch(uploads[1].url)).arrayBuffer();
+    assert.deepEqual(Buffer.from(served), GREEN);
+    await stack.screenshot('upload-done');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('"取消" closes the sheet with the cancel result', async () => {
+    const { page } = stack;
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-upload').click();
+    await byTestId(page, 'upload-cancel').click();
+    await byTestId(page, 'answer-pick').waitFor();
+    assert.equal(await byTestId(page, 'answer-pick').textContent(), '1 cancel 0');
+    await byTestId(page, 'upload-sheet').waitFor({ state: 'detached' });
+  });
+
+  test('the share service shows the poster and saves it as a download', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-share').click();
+    await byTestId(page, 'share-poster').waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="share-poster-image"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    assert.deepEqual(
+      backend.state.posters.map(p => p.id),
+      ['basket-raw'],
+    );
+    for (const text of ['分享查看更多', '保存图片至相册', '取消分享']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 1);
+    }
+    await page.waitForTimeout(500); // the modal's fade
+    await stack.screenshot('share-poster');
+
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'share-save').click();
+    const saved = await download;
+    assert.match(saved.suggestedFilename(), /^\d+\.png$/);
+    // The saved file is the poster itself, kept by the web file store after the download.
+    const bytes = fs.readFileSync(await saved.path());
+    assert.equal(bytes.subarray(1, 4).toString(), 'PNG');
+    await byTestId(page, 'answer-share').waitFor();
+    assert.equal(await byTestId(page, 'answer-share').textContent(), '0 success');
+    await page.getByText('保存成功', { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'share-poster').count(), 0);
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('the per-screen poster modal asks the second poster server and closes on "取消分享"', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-shared').click();
+    await byTestId(page, 'shared-poster').waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="shared-poster-image"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    assert.equal(backend.state.posters.length, 1);
+    await page.waitForTimeout(500); // the modal's fade
+    await stack.screenshot('shared-poster');
+    await byTestId(page, 'shared-cancel').click();
+    await byTestId(page, 'shared-poster').waitFor({ state: 'detached' });
+    assert.deepEqual(stack.errors, []);
+  });
+});
