@@ -7,6 +7,8 @@ import type { OptionItem, PickerGroupColumn } from './types';
 import { dragPosition, ROW_HEIGHT, rowAt } from './wheel';
 
 export const GLIDE_MS = 100;
+/** A browser clicks the row under the pointer when a mouse drag ends; that click is no tap. */
+const CLICK_AFTER_DRAG_MS = 250;
 
 export type PickerItemProps = {
   column: PickerGroupColumn;
@@ -24,6 +26,7 @@ export function PickerItem({ column, channel, report, blank }: PickerItemProps) 
   const currentJson = React.useRef(JSON.stringify(listOf(column.items)));
   const rest = React.useRef(0);
   const dragging = React.useRef(0);
+  const dragEnded = React.useRef(-Infinity);
   const position = React.useRef(new Animated.Value(0)).current;
   const latest = React.useRef({ column, report, items });
   latest.current = { column, report, items };
@@ -96,6 +99,7 @@ export function PickerItem({ column, channel, report, blank }: PickerItemProps) 
           if (Math.abs(g.dy) < 1 || latest.current.items.length === 0) {
             return;
           }
+          dragEnded.current = Date.now();
           const row = rowAt(dragPosition(rest.current, g.dy, latest.current.items.length));
           glide(row);
           const item = (JSON.parse(currentJson.current) as OptionItem[])[row];
@@ -111,6 +115,9 @@ export function PickerItem({ column, channel, report, blank }: PickerItemProps) 
   );
 
   const tap = (row: number) => {
+    if (Date.now() - dragEnded.current < CLICK_AFTER_DRAG_MS) {
+      return;
+    }
     setHighlighted(row);
     rest.current = row * ROW_HEIGHT;
     report(column.name, items[row]);
@@ -149,5 +156,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   on: { opacity: 1, transform: [{ scale: 1 }] },
   off: { opacity: 0.5, transform: [{ scale: 0.95 }] },
-  label: { fontSize: 18, color: '#111', textAlign: 'center' },
+  label: { fontSize: 18, color: '#111', textAlign: 'center', userSelect: 'none' },
 });
