@@ -15,6 +15,7 @@ import {
   MESSAGE_MS,
   openApp,
   posterImageOf,
+  reasonOf,
   requestPoster,
   saveToAlbum,
   SHARE_APPS,
@@ -97,7 +98,7 @@ export function ShareItem({ options, onFinish }: Props) {
       }
       const url = posterImageOf(outcome.reply);
       if (!url) {
-        toast(outcome.reply.msg ?? '');
+        toast(reasonOf(outcome.reply, ShareTexts.failed));
         noPoster();
         return;
       }

@@ -112,6 +112,7 @@ describe('asking for the poster', () => {
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['a refusal', { result: { code: 5, msg: '海报模板已下线' } }, '海报模板已下线'],
+    ['a refusal without a reason', { result: { code: 5 } }, SharedTexts.failed],
     ['a body that is not JSON', { status: 500, rawBody: 'oops' }, SharedTexts.failed],
     ['code 0 without an image', { result: { code: 0, msg: 'success', data: {} } }, null],
   ])('%s: its toast (or none), the overlay closed, no modal', async (_n, behave, text) => {

@@ -15,6 +15,7 @@ import {
   MESSAGE_MS,
   openApp,
   posterImageOf,
+  reasonOf,
   requestPoster,
   saveToAlbum,
   SHARE_APPS,
@@ -81,7 +82,7 @@ export function Shared({ visible = false, setVisible, postData, posterId }: Shar
       if (!outcome.ok) {
         toast(SharedTexts.failed);
       } else if (outcome.reply.code !== 0) {
-        toast(outcome.reply.msg ?? '');
+        toast(reasonOf(outcome.reply, SharedTexts.failed));
       } else {
         const image = posterImageOf(outcome.reply);
         if (image) {

@@ -36,6 +36,10 @@ export async function requestPoster(
   }
 }
 
+/** The server's reason of a reply, or the fallback text when it gives none. */
+export const reasonOf = (reply: PosterReply, fallback: string) =>
+  typeof reply.msg === 'string' && reply.msg.length > 0 ? reply.msg : fallback;
+
 /** The image URL of a successful reply, or null. */
 export const posterImageOf = (reply: PosterReply): string | null => {
   const image = reply.code === 0 ? reply.data?.image : undefined;

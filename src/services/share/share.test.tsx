@@ -95,6 +95,7 @@ describe('the poster request', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a refusal', { result: { code: 3, msg: '模板不存在', data: null } }, '模板不存在'],
+    ['a refusal without a reason', { result: { code: 3 } }, ShareTexts.failed],
     ['code 0 without an image', { result: { code: 0, msg: '没有图片', data: {} } }, '没有图片'],
     ['a body that is not JSON', { status: 502, rawBody: '<html>Bad Gateway</html>' }, ShareTexts.failed],
   ])('%s: its toast, overlay closed, no poster, the caller answered with a failure', async (_n, behave, text) => {
