@@ -172,6 +172,13 @@ describe('retries and failures', () => {
     expect(result).toMatchObject({ code: 0, data: { ok: 1, fail: 0, success: ['https://img.example/a.png'] } });
   });
 
+  it('a record without its image fails without being sent; the other files are still sent', async () => {
+    const broken = { type: UploadBusinessType.Meal } as UploadFile;
+    const result = await uploadImageServer({ files: [broken, file('b.png')], fetchUrl: URL_() });
+    expect(seen.map(s => s.fileName)).toEqual(['b.png']);
+    expect(result).toMatchObject({ code: -1, data: { ok: 1, fail: 1, failure: [broken] } });
+  });
+
   it('a network failure is retried and then fails the file', async () => {
     const closed = createBackend();
     await closed.listen({ port: 0 });

@@ -65,11 +65,11 @@ const countOf = (value: number | undefined, fallback: number, least: number) => 
 export function summarise(files: UploadFile[], outcomes: Outcome[]): UploadSummary {
   const success: string[] = [];
   const failure: UploadFile[] = [];
-  const stored = new Set<string>();
-  const failed = new Set<string>();
+  const stored = new Set<string | undefined>();
+  const failed = new Set<string | undefined>();
   files.forEach((file, index) => {
     const outcome = outcomes[index];
-    const uri = file.image.uri;
+    const uri = file.image?.uri; // a record without its image fails its attempts
     if (outcome?.kind === 'success' && !stored.has(uri)) {
       stored.add(uri);
       success.push(outcome.url);
