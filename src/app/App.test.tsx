@@ -15,7 +15,7 @@ jest.mock('../api', () => ({
 }));
 // The prefetch view is Main's first child inside its context: here it hands the test Main's operations.
 const mockMain: { ops?: MainContextValue } = {};
-jest.mock('./FetchWebResouce', () => {
+jest.mock('../bridge/FetchWebResouce', () => {
   const { useContext } = require('react');
   const { MainContext: Context } = require('./MainContext');
   return {

@@ -19,7 +19,7 @@ import NewStore, { DispatchAction, useStoreDispatch } from '../core/store';
 import { Navigation, navigationRef } from '../navigation';
 import { startChinaAreaLoad } from './chinaArea';
 import { RootColorContext } from './ColorTable';
-import { FetchWebResouce } from './FetchWebResouce';
+import { FetchWebResouce } from '../bridge/FetchWebResouce';
 import { GlobalComponents, MainContext, useGlobalComponentList } from './MainContext';
 import { Manager, RoleClassifyStore, toast } from './rootServices';
 
