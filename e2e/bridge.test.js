@@ -3,50 +3,15 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-
-const steps = list => encodeURIComponent(JSON.stringify(list));
-const call = (callbackId, module, method, params) => ({ call: { callbackId, module, method, params } });
+const { bridgePage, steps, call } = require('./support/bridgePage');
 
 describe('the web-page bridge', () => {
-  let stack;
+  let stack, openMapped, frameOf, bridgeLog, replyTo;
   before(async () => {
     stack = await startStack();
+    ({ openMapped, frameOf, bridgeLog, replyTo } = bridgePage(stack));
   });
   after(() => stack && stack.stop());
-
-  /** Starts the app with its first route mapped to this page and waits for the page's frame. */
-  async function openMapped(pageUrl, framePart = 'bridge/methods.html') {
-    const { page, backend } = stack;
-    backend.reset();
-    stack.errors.length = 0;
-    backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: pageUrl });
-    await page.goto(`${stack.url}/`);
-    await page.locator(`iframe[src*="${framePart}"]`).first().waitFor();
-    return frameOf(framePart);
-  }
-
-  async function frameOf(part, index = 0) {
-    const { page } = stack;
-    await page.waitForFunction(([p, i]) => document.querySelectorAll(`iframe[src*="${p}"]`).length > i, [part, index]);
-    for (;;) {
-      const frames = page.frames().filter(f => f.url().includes(part));
-      if (frames.length > index) {
-        await frames[index].waitForFunction(() => window.TabloraBridge !== undefined);
-        return frames[index];
-      }
-      await page.waitForTimeout(50);
-    }
-  }
-
-  const bridgeLog = frame => frame.evaluate(() => window.__bridgeLog.map(e => ({ ...e })));
-  const replyTo = async (frame, id) => {
-    await frame.waitForFunction(
-      key => window.__bridgeLog.some(e => e.kind === 'reply' && JSON.stringify(e.id) === key),
-      JSON.stringify(id),
-    );
-    const entry = (await bridgeLog(frame)).find(e => e.kind === 'reply' && JSON.stringify(e.id) === JSON.stringify(id));
-    return JSON.parse(entry.text);
-  };
 
   test('queues requests until init, answers unknown methods at once, and round-trips the services', async () => {
     const { page, backend } = stack;

@@ -1,0 +1,59 @@
+// The kit's look and its overlays in the production web build, on a 360-wide window: toasts queue and show one
+// at a time, the confirm dialog answers with the button pressed. A web page drives them through the bridge.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startStack, byTestId } = require('./support/stack');
+const { bridgePage, steps, call } = require('./support/bridgePage');
+
+const toast = message => ({ call: { module: 'ui', method: 'toast', params: { message } } });
+
+describe('kit overlays at width 360', () => {
+  let stack, bridge;
+  before(async () => {
+    stack = await startStack({ viewport: { width: 360, height: 780 } });
+    bridge = bridgePage(stack);
+  });
+  after(() => stack && stack.stop());
+
+  test('toasts show one at a time, in order, and confirm answers the pressed button', async () => {
+    const { page, backend } = stack;
+    const frame = await bridge.openMapped(
+      `${backend.pagesUrl}/bridge/methods.html?title=${encodeURIComponent('界面组件')}&steps=${steps([
+        { init: true },
+        toast('第一条提示'),
+        toast('第二条提示'),
+        toast('第三条提示'),
+      ])}`,
+    );
+    await page.getByText('第一条提示').waitFor();
+    await page.waitForTimeout(400); // let the toast finish growing in for the picture
+    await stack.screenshot('kit-toast');
+    assert.equal(await byTestId(page, 'service-toast').count(), 1);
+    assert.equal(await page.getByText('第二条提示').count(), 0);
+    const shown = [];
+    for (const text of ['第二条提示', '第三条提示']) {
+      await page.getByText(text).waitFor({ timeout: 8000 });
+      shown.push(text);
+      assert.equal(await byTestId(page, 'service-toast').count(), 1);
+    }
+    assert.deepEqual(shown, ['第二条提示', '第三条提示']);
+    await byTestId(page, 'service-toast').waitFor({ state: 'detached', timeout: 8000 });
+
+    await frame.evaluate(
+      request => window.TabloraBridge.send(request),
+      call('ask', 'ui', 'confirm', { title: '删除商品', message: '确定删除该商品吗？', buttons: ['取消', '删除'] })
+        .call,
+    );
+    await byTestId(page, 'service-confirm').waitFor();
+    await page.getByText('确定删除该商品吗？').waitFor();
+    await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+    await stack.screenshot('kit-confirm');
+    await byTestId(page, 'service-confirm-button-0').click();
+    assert.deepEqual(await bridge.replyTo(frame, 'ask'), {
+      code: 0,
+      message: '',
+      data: { code: 0, message: 'success', data: { index: 0 } },
+    });
+    assert.deepEqual(stack.errors, []);
+  });
+});

@@ -1,0 +1,45 @@
+// Driving the local backend's bridge test page (dev/backend/pages/bridge/methods.html) from a browser test.
+const steps = list => encodeURIComponent(JSON.stringify(list));
+const call = (callbackId, module, method, params) => ({ call: { callbackId, module, method, params } });
+
+function bridgePage(stack) {
+  async function frameOf(part, index = 0) {
+    const { page } = stack;
+    await page.waitForFunction(([p, i]) => document.querySelectorAll(`iframe[src*="${p}"]`).length > i, [part, index]);
+    for (;;) {
+      const frames = page.frames().filter(f => f.url().includes(part));
+      if (frames.length > index) {
+        await frames[index].waitForFunction(() => window.TabloraBridge !== undefined);
+        return frames[index];
+      }
+      await page.waitForTimeout(50);
+    }
+  }
+
+  /** Starts the app with its first route mapped to this page and waits for the page's frame. */
+  async function openMapped(pageUrl, framePart = 'bridge/methods.html') {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: pageUrl });
+    await page.goto(`${stack.url}/`);
+    await page.locator(`iframe[src*="${framePart}"]`).first().waitFor();
+    return frameOf(framePart);
+  }
+
+  const bridgeLog = frame => frame.evaluate(() => window.__bridgeLog.map(e => ({ ...e })));
+
+  /** The reply the page received for a callback id, once it has arrived. */
+  async function replyTo(frame, id) {
+    await frame.waitForFunction(
+      key => window.__bridgeLog.some(e => e.kind === 'reply' && JSON.stringify(e.id) === key),
+      JSON.stringify(id),
+    );
+    const entry = (await bridgeLog(frame)).find(e => e.kind === 'reply' && JSON.stringify(e.id) === JSON.stringify(id));
+    return JSON.parse(entry.text);
+  }
+
+  return { openMapped, frameOf, bridgeLog, replyTo };
+}
+
+module.exports = { bridgePage, steps, call };
