@@ -7,7 +7,7 @@ import { RnCascader } from '../src/services/cascader/RnCascader';
 import { RnLoading } from '../src/services/loading/RnLoading';
 import { fetchChinaList, getAllPathInfoByLeafCode, selectChinaList } from '../src/services/chinaArea';
 import { getChinaTable } from '../src/services/chinaArea/table';
-import { SMOKE, summarize, writeResult } from './results';
+import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 const mockBase = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4010';
 jest.mock('../src/core/env', () => ({ ...jest.requireActual('../src/core/env'), getApiBaseUrl: () => mockBase }));
@@ -22,9 +22,9 @@ test('China area table', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const load: number[] = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     await fetchChinaList();
-    load.push(performance.now() - t0);
+    load.push(nowMs() - t0);
   }
   const table = getChinaTable();
   const leaves = Object.values(table).filter(node => Number(node.level) === 3);
@@ -52,13 +52,13 @@ test('China area table', async () => {
         <RnLoading />
       </View>,
     );
-    const t0 = performance.now();
+    const t0 = nowMs();
     selectChinaList();
     while (!view.queryByTestId('cascader-sheet')) {
       await tick();
     }
     if (i >= 0) {
-      open.push(performance.now() - t0); // the first opening warms the modules up and is left out
+      open.push(nowMs() - t0); // the first opening warms the modules up and is left out
     }
     view.unmount();
   }

@@ -1,24 +1,12 @@
 // 2. Cold start in chromium: navigation to the first route's content, a new browser context each run.
-const { chromium } = require('playwright-core');
-const { findChromium } = require('../e2e/support/chromium');
+const { launchChromium } = require('../e2e/support/chromium');
 const { summarize } = require('./stats');
 
 // The first content the app draws: the first route's screen once the navigation exists, the root before.
 const FIRST_CONTENT = '[data-testid="app-root"], [data-testid^="screen-"], [data-testid="LaunchScreen"]';
 
 async function coldStart(url, runs) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const samples = [];
   try {
     for (let i = 0; i < runs; i += 1) {

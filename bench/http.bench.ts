@@ -1,7 +1,7 @@
 // 3. The HTTP core against the local backend over 127.0.0.1: time per request through httpCore and through
 // bare fetch of the same URL, one after another and many at once, in the same run.
 import { httpCore } from '../src/api';
-import { SMOKE, summarize, writeResult } from './results';
+import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 const mockBase = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4010';
 jest.mock('../src/core/env', () => ({ ...jest.requireActual('../src/core/env'), getApiBaseUrl: () => mockBase }));
@@ -28,9 +28,9 @@ const viaFetch = async () => {
 async function sequential(call: () => Promise<void>) {
   const samples: number[] = [];
   for (let i = 0; i < SEQUENTIAL; i += 1) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     await call();
-    samples.push(performance.now() - t0);
+    samples.push(nowMs() - t0);
   }
   return summarize(samples);
 }
@@ -38,9 +38,9 @@ async function sequential(call: () => Promise<void>) {
 async function concurrent(call: () => Promise<void>) {
   const perRequest: number[] = [];
   for (let r = 0; r < ROUNDS; r += 1) {
-    const t0 = performance.now();
+    const t0 = nowMs();
     await Promise.all(Array.from({ length: PARALLEL }, call));
-    perRequest.push((performance.now() - t0) / PARALLEL);
+    perRequest.push((nowMs() - t0) / PARALLEL);
   }
   return summarize(perRequest);
 }

@@ -4,22 +4,25 @@ import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { IndexList, ListScroll } from '../src/kit/widgets';
-import { SMOKE, summarize, writeResult } from './results';
+import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 const SIZES = SMOKE ? [20, 60] : [1000, 10000];
 const RUNS = SMOKE ? 1 : 7;
-const PER_SECTION = 20;
+// An index list groups its entries under a short side index (letters, categories): 26 sections.
+const SECTIONS = 26;
+const perSection = (entries: number) => Math.ceil(entries / SECTIONS);
 
 type Item = { id: number; name: string };
 
 function indexSections(entries: number) {
   const sections = [];
-  for (let start = 0; start < entries; start += PER_SECTION) {
+  const per = perSection(entries);
+  for (let start = 0; start < entries; start += per) {
     const children = [];
-    for (let id = start; id < Math.min(entries, start + PER_SECTION); id += 1) {
+    for (let id = start; id < Math.min(entries, start + per); id += 1) {
       children.push({ item: { id, name: `材料${id}` }, style: { height: 50 } });
     }
-    sections.push({ title: `分类${start / PER_SECTION}`, style: { height: 40 }, children });
+    sections.push({ title: String.fromCharCode(65 + start / per), style: { height: 40 }, children });
   }
   return sections;
 }
@@ -27,8 +30,9 @@ function indexSections(entries: number) {
 function scrollEntries(entries: number) {
   const list: { type: 'title' | 'section'; data: Item }[] = [];
   for (let id = 0; id < entries; id += 1) {
-    if (id % PER_SECTION === 0) {
-      list.push({ type: 'title', data: { id: id / PER_SECTION, name: `类别${id / PER_SECTION}` } });
+    if (id % perSection(entries) === 0) {
+      const category = id / perSection(entries);
+      list.push({ type: 'title', data: { id: category, name: `类别${category}` } });
     }
     list.push({ type: 'section', data: { id, name: `菜品${id}` } });
   }
@@ -47,12 +51,12 @@ function measure(make: (count: (id: number) => void) => React.ReactElement, test
   for (let run = 0; run < RUNS; run += 1) {
     rows = new Set();
     const element = make(id => rows.add(id));
-    const t0 = performance.now();
+    const t0 = nowMs();
     const view = render(element);
     if (testID) {
       act(() => fireEvent(view.getByTestId(testID), 'layout', VIEWPORT));
     }
-    samples.push(performance.now() - t0);
+    samples.push(nowMs() - t0);
     view.unmount();
   }
   return { mount: summarize(samples), rowsRendered: rows.size };

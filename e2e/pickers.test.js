@@ -3,37 +3,13 @@
 // app's webpack configuration in production mode, and serves it like the app.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const path = require('node:path');
 const { startStack, byTestId } = require('./support/stack');
-const { BUILD_VALUES, localBuildEnv } = require('../scripts/buildValues');
-
-const ROOT = path.resolve(__dirname, '..');
-
-async function buildHarness() {
-  const out = `${process.env.E2E_DIST || 'dist'}-pickers`;
-  const given = Object.fromEntries(BUILD_VALUES.filter(k => process.env[k]).map(k => [k, process.env[k]]));
-  Object.assign(process.env, localBuildEnv(), given);
-  const webpack = require('webpack');
-  const config = require('../webpack.config.js')({ out }, { mode: 'production' });
-  config.mode = 'production';
-  config.entry = { main: path.join(__dirname, 'pickers', 'harness.web.tsx') };
-  config.module.rules[0].include.push(path.join(__dirname, 'pickers'));
-  await new Promise((resolve, reject) =>
-    webpack(config, (error, stats) => {
-      if (error || stats.hasErrors()) {
-        reject(error || new Error(stats.toString('errors-only')));
-      } else {
-        resolve();
-      }
-    }),
-  );
-  return path.relative(ROOT, path.join(ROOT, out));
-}
+const { buildHarness } = require('./support/harness');
 
 describe('pickers and text inputs', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ dist: await buildHarness() });
+    stack = await startStack({ dist: await buildHarness('pickers') });
   });
   after(() => stack && stack.stop());
 

@@ -5,33 +5,9 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const path = require('node:path');
 const zlib = require('node:zlib');
 const { startStack, byTestId } = require('./support/stack');
-const { BUILD_VALUES, localBuildEnv } = require('../scripts/buildValues');
-
-const ROOT = path.resolve(__dirname, '..');
-
-async function buildHarness() {
-  const out = `${process.env.E2E_DIST || 'dist'}-upload`;
-  const given = Object.fromEntries(BUILD_VALUES.filter(k => process.env[k]).map(k => [k, process.env[k]]));
-  Object.assign(process.env, localBuildEnv(), given);
-  const webpack = require('webpack');
-  const config = require('../webpack.config.js')({ out }, { mode: 'production' });
-  config.mode = 'production';
-  config.entry = { main: path.join(__dirname, 'upload', 'harness.web.tsx') };
-  config.module.rules[0].include.push(path.join(__dirname, 'upload'));
-  await new Promise((resolve, reject) =>
-    webpack(config, (error, stats) => {
-      if (error || stats.hasErrors()) {
-        reject(error || new Error(stats.toString('errors-only')));
-      } else {
-        resolve();
-      }
-    }),
-  );
-  return path.relative(ROOT, path.join(ROOT, out));
-}
+const { buildHarness } = require('./support/harness');
 
 /** A small one-colour PNG. */
 function png(width, height, [r, g, b]) {
@@ -63,7 +39,7 @@ const GREEN = png(30, 40, [0x07, 0xc1, 0x60]);
 describe('image upload and share poster', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ dist: await buildHarness() });
+    stack = await startStack({ dist: await buildHarness('upload') });
   });
   after(() => stack && stack.stop());
 

@@ -2,10 +2,9 @@
 // build was made for, and one chromium page. Screenshots go to e2e/artifacts/.
 const fs = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { createBackend } = require('../../dev/backend/server');
 const { LOCAL_PORTS } = require('../../scripts/buildValues');
-const { findChromium } = require('./chromium');
+const { launchChromium } = require('./chromium');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -22,18 +21,7 @@ async function startStack({ dist = process.env.E2E_DIST || 'dist', viewport = { 
   } catch (error) {
     throw new Error(`cannot start the local backend (${error.message}); is \`npm start\` still running?`);
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors = [];

@@ -12,7 +12,6 @@ import { toast } from '../toast';
 import {
   canOpen,
   downloadPoster,
-  MESSAGE_MS,
   openApp,
   posterImageOf,
   reasonOf,
@@ -22,6 +21,7 @@ import {
   type ShareAppKey,
 } from './poster';
 import type { ShareRequest } from './share';
+import { useTimedMessage } from './useTimedMessage';
 
 export const POSTER_TIMEOUT_MS = 100000;
 export const LOADING_KEY = 'GeneratePosterScreenShot';
@@ -54,8 +54,7 @@ type Props = { options: ShareRequest; onFinish: (result: ServiceResult<null>) =>
 export function ShareItem({ options, onFinish }: Props) {
   const insets = useSafeAreaInsets();
   const [poster, setPoster] = React.useState<{ url: string; height: number } | null>(null);
-  const [message, setMessage] = React.useState<string | null>(null);
-  const messageTimer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [message, showMessage] = useTimedMessage();
   const saving = React.useRef(false);
   const finished = React.useRef(false);
   const first = React.useRef(options);
@@ -121,23 +120,6 @@ export function ShareItem({ options, onFinish }: Props) {
       closeLoading(LOADING_KEY);
     };
   }, []);
-
-  React.useEffect(
-    () => () => {
-      if (messageTimer.current) {
-        clearTimeout(messageTimer.current);
-      }
-    },
-    [],
-  );
-
-  const showMessage = (text: string) => {
-    if (messageTimer.current) {
-      clearTimeout(messageTimer.current);
-    }
-    setMessage(text);
-    messageTimer.current = setTimeout(() => setMessage(null), MESSAGE_MS);
-  };
 
   const save = async (url: string) => {
     if (saving.current) {

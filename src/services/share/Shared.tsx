@@ -12,7 +12,6 @@ import { toast } from '../toast';
 import {
   canOpen,
   downloadPoster,
-  MESSAGE_MS,
   openApp,
   posterImageOf,
   reasonOf,
@@ -21,6 +20,7 @@ import {
   SHARE_APPS,
   type ShareAppKey,
 } from './poster';
+import { useTimedMessage } from './useTimedMessage';
 
 export const POSTER_LOADING_KEY = 'poster/screenshot';
 export const DOWNLOAD_LOADING_KEY = 'downloadFile';
@@ -61,8 +61,7 @@ export type SharedProps = {
 
 export function Shared({ visible = false, setVisible, postData, posterId }: SharedProps) {
   const [url, setUrl] = React.useState<string | null>(null);
-  const [message, setMessage] = React.useState<string | null>(null);
-  const messageTimer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [message, showMessage] = useTimedMessage();
   const posterIdRef = React.useRef(posterId);
   posterIdRef.current = posterId;
 
@@ -94,23 +93,6 @@ export function Shared({ visible = false, setVisible, postData, posterId }: Shar
       current = false;
     };
   }, [visible, postData]);
-
-  React.useEffect(
-    () => () => {
-      if (messageTimer.current) {
-        clearTimeout(messageTimer.current);
-      }
-    },
-    [],
-  );
-
-  const showMessage = (text: string) => {
-    if (messageTimer.current) {
-      clearTimeout(messageTimer.current);
-    }
-    setMessage(text);
-    messageTimer.current = setTimeout(() => setMessage(null), MESSAGE_MS);
-  };
 
   const download = async (posterUrl: string, followUp?: () => void) => {
     startLoading(SharedTexts.downloading, DOWNLOAD_LOADING_KEY);
