@@ -17,11 +17,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBuildEnv } from '../core/env';
 import NewStore, { DispatchAction, useStoreDispatch } from '../core/store';
 import { Navigation, navigationRef } from '../navigation';
-import { startChinaAreaLoad } from './chinaArea';
 import { RootColorContext } from './ColorTable';
 import { FetchWebResouce } from '../bridge/FetchWebResouce';
 import { GlobalComponents, MainContext, useGlobalComponentList } from './MainContext';
-import { Manager, RoleClassifyStore, toast } from './rootServices';
+import { Manager, toast } from '../services';
+import { initialChinaList } from '../services/chinaArea';
+import { RoleClassifyProvider } from '../core/stores';
 
 /** Outside release builds: opens the developer lab once the stack is ready. */
 export function LabButton() {
@@ -68,12 +69,12 @@ export function Main() {
         <SafeAreaProvider>
           <KeyboardProvider>
             <RootColorContext>
-              <RoleClassifyStore>
+              <RoleClassifyProvider>
                 <Manager />
                 <Navigation />
                 <GlobalComponents list={list} />
                 {getBuildEnv() !== 'release' ? <LabButton /> : null}
-              </RoleClassifyStore>
+              </RoleClassifyProvider>
             </RootColorContext>
           </KeyboardProvider>
         </SafeAreaProvider>
@@ -84,7 +85,8 @@ export function Main() {
 
 export default function App() {
   React.useEffect(() => {
-    startChinaAreaLoad();
+    // The app does not wait for the area table and ignores a failure: the chooser loads it again when opened.
+    initialChinaList().catch(() => {});
   }, []);
   return (
     <NewStore>
