@@ -5,36 +5,12 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const zlib = require('node:zlib');
+const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 
-/** A small one-colour PNG. */
-function png(width, height, [r, g, b]) {
-  const chunk = (type, data) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(zlib.crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => [r, g, b][i % 3])]);
-  const rows = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const RED = png(40, 30, [0xe0, 0x2e, 0x24]);
-const GREEN = png(30, 40, [0x07, 0xc1, 0x60]);
+const RED = solidPng(40, 30, [0xe0, 0x2e, 0x24]);
+const GREEN = solidPng(30, 40, [0x07, 0xc1, 0x60]);
 
 describe('image upload and share poster', () => {
   let stack;

@@ -1,5 +1,5 @@
 // Image uploads (multipart, kept in memory and served back) and the share poster server's screenshot endpoint.
-const zlib = require('node:zlib');
+const { encodePng } = require('../png');
 
 const KB = 1024;
 // Size limits per upload category; the categories without a stated limit take the general one.
@@ -46,15 +46,6 @@ function parseMultipart(contentType, raw) {
   return parts;
 }
 
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** A plain poster picture: a red band fading to orange over a white page with grey rows. */
 function posterPng({ width, height }) {
   const band = Math.round(height * 0.42);
@@ -75,16 +66,7 @@ function posterPng({ width, height }) {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rows);
 }
 
 let posterImage = null;
