@@ -1,7 +1,7 @@
 // The stack against the local backend's configuration endpoint: the route-to-web-page map, the routes'
 // parameters, the wrapper's header and the tab container.
 import * as React from 'react';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { RootColorContext } from '../app/ColorTable';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { Navigation } from './Navigation';
@@ -52,6 +52,12 @@ async function mount() {
 
 const go = (name: string, params?: Record<string, unknown>) => act(() => navigationRef.navigate(name, params));
 const webviewUri = () => screen.getByTestId('mapped-webview').props.source.uri as string;
+// A mapped page turns its spinner until the page reports itself loaded; finish the load so that no
+// animation frame runs on after the assertions.
+const pageLoaded = () => {
+  fireEvent(screen.getByTestId('mapped-webview'), 'loadProgress', { nativeEvent: { progress: 1 } });
+  expect(screen.queryByTestId('bridge-webview-loading')).toBeNull();
+};
 
 describe('configuration and mapped routes', () => {
   it('asks once, stores the configuration and opens a mapped route as its web page', async () => {
@@ -65,6 +71,7 @@ describe('configuration and mapped routes', () => {
     expect(webviewUri()).toBe(`${B}?x=2&id=5&_routerName=Chef%2FMyPoints&_routerKey=${encodeURIComponent(key)}`);
     expect(screen.queryByTestId('screen-header')).toBeNull(); // no showAppHeader=1
     expect(screen.queryByText('Chef/MyPoints')).toBeNull(); // the native screen is not drawn
+    pageLoaded();
   });
 
   it('keeps every character of a mapped URL without a query', async () => {
@@ -74,6 +81,7 @@ describe('configuration and mapped routes', () => {
     await go('Common/Lab');
     const key = navigationRef.getCurrentRoute()!.key;
     expect(webviewUri()).toBe(`${url}?_routerName=Common%2FLab&_routerKey=${encodeURIComponent(key)}`);
+    pageLoaded();
   });
 
   it.each([
@@ -85,6 +93,7 @@ describe('configuration and mapped routes', () => {
     await go('Chef/MyPoints');
     expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title());
     expect(screen.getByTestId('screen-header-back')).toBeOnTheScreen();
+    pageLoaded();
   });
 
   it('switches a screen already on show to its web page when the configuration arrives late', async () => {
@@ -95,6 +104,7 @@ describe('configuration and mapped routes', () => {
     expect(screen.getByText('Common/Lab')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('mapped-webview')).toBeOnTheScreen());
     expect(screen.queryByText('Common/Lab')).toBeNull();
+    pageLoaded();
   });
 
   it.each([
