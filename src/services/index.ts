@@ -40,3 +40,5 @@ export { textInput, textInputView, RnTextInput, RnTextInputView } from './textIn
 export type { TextInputOptions, TextInputViewOptions } from './textInput';
 export { share, RnShare } from './share';
 export type { ShareRequest } from './share';
+export { report } from './report';
+export type { ReportEnvelope } from './report';
