@@ -165,6 +165,7 @@ describe('retries and failures', () => {
     ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>', status: 502 }],
     ['a code-0 reply without data', { reply: { code: 0, msg: 'success' } }],
     ['a code-0 reply without a URL', { reply: { code: 0, msg: 'success', data: {} } }],
+    ['a JSON reply without a code', { reply: { msg: '网关错误' } }],
   ])('%s fails the attempt, and the retry can still store the file', async (_name, first) => {
     answer = (s, n) => (n === 1 ? ({ reply: null, ...first } as ReturnType<Answer>) : { reply: ok(s.fileName) });
     const result = await uploadImageServer({ files: files('a.png'), fetchUrl: URL_() });

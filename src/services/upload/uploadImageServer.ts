@@ -45,12 +45,15 @@ async function attempt(url: string, headers: Record<string, string>, file: Uploa
     return { kind: 'failure' }; // no reply at all, or a body that is not JSON
   }
   const code = reply?.code;
+  if (typeof code !== 'number') {
+    return { kind: 'failure' }; // JSON without a result code is as unreadable as no JSON
+  }
   if (code === 0) {
     const stored = reply.data?.url;
     // A success without the stored image's URL gives the caller nothing to keep: it counts as a failed attempt.
     return typeof stored === 'string' && stored.length > 0 ? { kind: 'success', url: stored } : { kind: 'failure' };
   }
-  if (typeof code === 'number' && code > 0) {
+  if (code > 0) {
     return { kind: 'failure' };
   }
   return { kind: 'neither' };
