@@ -24,3 +24,51 @@ it('answers every service once mounted', async () => {
   expect(screen.getByText('继续吗？')).toBeTruthy();
   expect(answer).toBeUndefined();
 });
+
+it('passes on every service of the app, and not the bus', () => {
+  const services = require('./index');
+  const names = [
+    'toast',
+    'Toast',
+    'RnToast',
+    'startLoading',
+    'closeLoading',
+    'Loading',
+    'RnLoading',
+    'confirm',
+    'RnConfirm',
+    'picker',
+    'RnPicker',
+    'datetime',
+    'datetimeV2',
+    'datetimeFormatter',
+    'textInput',
+    'RnTextInput',
+    'textInputView',
+    'RnTextInputView',
+    'GUANGDONG_CODE',
+    'initialChinaList',
+    'fetchChinaList',
+    'selectChinaList',
+    'getChinaListByCode',
+    'getAllPathInfoByLeafCode',
+    'getChinaList',
+    'cascader',
+    'RnCascader',
+    'upload',
+    'uploadImageServer',
+    'getBase64ImageSize',
+    'UploadBusinessType',
+    'defaultOptionsCommon',
+    'defaultCameraOptions',
+    'RnUpload',
+    'report',
+    'share',
+    'RnShare',
+  ];
+  expect(names.filter(name => services[name] === undefined)).toEqual([]);
+  expect(services.report).toBe(require('./report').report);
+  expect(services.default).toBe(Manager);
+  expect(services.rnApi).toBeUndefined();
+  expect(services.JsEventName).toBeUndefined();
+});
