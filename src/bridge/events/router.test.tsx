@@ -85,6 +85,21 @@ describe('router.goToH5', () => {
     });
   });
 
+  it('completes a path inside the app package in a development build', async () => {
+    jest.spyOn(env, 'getBuildEnv').mockReturnValue('development');
+    await AsyncStorage.setItem(MainSupplierParentId, '88');
+    const navigation = createTestNavigation();
+    const devPage = 'http://127.0.0.1:8000/p.html';
+    renderBridge({ navigation });
+    await init(devPage);
+    await send({ callbackId: 1, module: 'router', method: 'goToH5', params: { uri: 'local/index.html?x=1' } }, devPage);
+    expect(replies()).toEqual([{ callbackId: 1, result: { code: 0, message: '' } }]);
+    expect(navigation.push).toHaveBeenCalledWith('Common/Webview', {
+      uri: `local/index.html?appVersion=${V}&parent_supplier_id=88&x=1`,
+    });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['without uri', { title: 'x' }],
     ['with a path inside the app package', { uri: 'local/index.html' }],

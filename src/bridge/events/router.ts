@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import qs from 'qs';
 import { BuildConfig } from '../../core/buildConfig';
+import { getBuildEnv } from '../../core/env';
 import { MainSupplierParentId, SupplierParentId } from '../../core/storageKeys';
 import { getCacheSupplierIdValue } from '../../lib/helpers/pageUtils';
 import { toQueryString } from '../../lib/helpers/queryString';
@@ -38,7 +39,12 @@ export const goToH5: BridgeEvent = {
   async handle(context, params, reply) {
     const record = { ...paramsRecord(params) };
     const uri = record.uri;
-    if (typeof uri === 'string' && uri !== '' && isWebAddress(uri)) {
+    if (typeof uri === 'string' && uri !== '' && !isWebAddress(uri)) {
+      // A page of the app package: completed in development builds only.
+      if (getBuildEnv() === 'development') {
+        record.uri = await completePageAddress(uri);
+      }
+    } else if (typeof uri === 'string' && uri !== '') {
       if (!isBridgePage(uri)) {
         // A page outside the whitelist never gets a bridge host: the system browser shows it.
         try {
