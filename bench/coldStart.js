@@ -2,8 +2,8 @@
 const { launchChromium } = require('../e2e/support/chromium');
 const { summarize } = require('./stats');
 
-// The first content the app draws: the first route's screen once the navigation exists, the root before.
-const FIRST_CONTENT = '[data-testid="app-root"], [data-testid^="screen-"], [data-testid="LaunchScreen"]';
+// The first content the app draws: the screen wrapper of the first route.
+const FIRST_CONTENT = '[data-testid^="screen-"]';
 
 async function coldStart(url, runs) {
   const browser = await launchChromium();
