@@ -3,14 +3,13 @@
 // Usage: node scripts/build-web.js [--release] [--out dir]; TABLORA_* variables already set win.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
-const { BUILD_VALUES, localBuildEnv } = require('./buildValues');
+const { localBuildEnv } = require('./buildValues');
 
 const release = process.argv.includes('--release');
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : release ? 'dist-release' : 'dist';
 
-const given = Object.fromEntries(BUILD_VALUES.filter(k => process.env[k]).map(k => [k, process.env[k]]));
-const env = { ...process.env, ...localBuildEnv(release ? { TABLORA_ENV: 'release' } : {}), ...given };
+const env = { ...process.env, ...localBuildEnv(release ? { TABLORA_ENV: 'release' } : {}) };
 
 const webpack = path.join(path.dirname(require.resolve('webpack-cli/package.json')), 'bin', 'cli.js');
 const result = spawnSync(process.execPath, [webpack, '--mode', 'production', '--env', `out=${out}`], {

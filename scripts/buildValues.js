@@ -18,8 +18,10 @@ const LOCAL_PORTS = {
   pages: Number(process.env.TABLORA_PAGES_PORT || 8000),
 };
 
+/** The local build values; overrides, then values already set in the shell, win. */
 function localBuildEnv(overrides = {}) {
   const api = `http://127.0.0.1:${LOCAL_PORTS.backend}`;
+  const given = Object.fromEntries(BUILD_VALUES.filter(k => process.env[k]).map(k => [k, process.env[k]]));
   return {
     TABLORA_ENV: 'development',
     TABLORA_API_TEST_ORIGIN: api,
@@ -31,6 +33,7 @@ function localBuildEnv(overrides = {}) {
     TABLORA_POSTER_ORIGIN_2: api,
     TABLORA_ADMIN_PHONE: '13800000000',
     ...overrides,
+    ...given,
   };
 }
 
