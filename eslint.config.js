@@ -38,6 +38,8 @@ module.exports = [
       globals: {
         jest: 'readonly',
         expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
         beforeEach: 'readonly',
         afterEach: 'readonly',
         describe: 'readonly',

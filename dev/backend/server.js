@@ -34,8 +34,30 @@ class HttpReply extends Error {
   }
 }
 
+/**
+ * seed.json, then every data/<area>.seed.json: each area file adds its own top-level keys (an area's lists
+ * and records), and a key both name is a list joined or a record merged.
+ */
 function readSeed() {
-  return JSON.parse(fs.readFileSync(SEED_FILE, 'utf8'));
+  const state = JSON.parse(fs.readFileSync(SEED_FILE, 'utf8'));
+  const dataDir = path.join(__dirname, 'data');
+  for (const file of fs.readdirSync(dataDir).sort()) {
+    if (!file.endsWith('.seed.json')) {
+      continue;
+    }
+    const part = JSON.parse(fs.readFileSync(path.join(dataDir, file), 'utf8'));
+    for (const [key, value] of Object.entries(part)) {
+      const had = state[key];
+      if (Array.isArray(had) && Array.isArray(value)) {
+        state[key] = had.concat(value);
+      } else if (had && typeof had === 'object' && value && typeof value === 'object') {
+        state[key] = { ...had, ...value };
+      } else {
+        state[key] = value;
+      }
+    }
+  }
+  return state;
 }
 
 function readBody(req) {

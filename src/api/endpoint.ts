@@ -3,7 +3,11 @@
 import { httpCore } from './httpCore';
 import type { ApiResult, HttpMethod, RequestExtra, RequestParams } from './types';
 
-export type EndpointSpec = {
+/**
+ * An endpoint's fixed description. P is what the caller sends, D the shape of the reply's data; both only
+ * type the wrapper (the core neither checks nor changes them). An entry that names no D answers `unknown`.
+ */
+export type EndpointSpec<P = RequestParams, D = unknown> = {
   method: HttpMethod;
   /** begins with "/api/" */
   path: string;
@@ -11,39 +15,49 @@ export type EndpointSpec = {
   summary: string;
   /** documentation only; the core does not read it */
   description: string;
+  /** carries the types only; never set */
+  readonly types?: { params: P; data: D };
 };
 
-export type EndpointTable = Record<string, EndpointSpec>;
+export type EndpointTable = Record<string, EndpointSpec<any, any>>;
 
-/**
- * A wrapper: params go to the core as the same record (the core's additions land in it), extra unchanged.
- * T is the shape of data in the caller's eyes; the wrapper neither checks nor changes the result.
- */
-export type EndpointWrapper = <T = any>(params?: RequestParams, extra?: RequestExtra) => Promise<ApiResult<T>>;
+/** A wrapper: params go to the core as the same record (the core's additions land in it), extra unchanged. */
+export type EndpointWrapper<P = RequestParams, D = unknown> =
+  Record<string, never> extends P
+    ? (params?: P, extra?: RequestExtra) => Promise<ApiResult<D>>
+    : (params: P, extra?: RequestExtra) => Promise<ApiResult<D>>;
 
-export const get = (path: string, summary: string, description = ''): EndpointSpec => ({
-  method: 'get',
+/** The wrapper type of a table entry. */
+export type WrapperOf<S> = S extends EndpointSpec<infer P, infer D> ? EndpointWrapper<P, D> : never;
+
+export const get = <P extends object = RequestParams, D = unknown>(
+  path: string,
+  summary: string,
+  description = '',
+): EndpointSpec<P, D> => ({ method: 'get', path, summary, description });
+
+export const post = <P extends object = RequestParams, D = unknown>(
+  path: string,
+  summary: string,
+  description = '',
+): EndpointSpec<P, D> => ({ method: 'post', path, summary, description });
+
+export function createEndpoint<P, D>({
+  method,
   path,
   summary,
   description,
-});
-
-export const post = (path: string, summary: string, description = ''): EndpointSpec => ({
-  method: 'post',
-  path,
-  summary,
-  description,
-});
-
-export function createEndpoint({ method, path, summary, description }: EndpointSpec): EndpointWrapper {
-  return (params, extra) => httpCore(params, { url: path, method, extra, comments: { summary, description } });
+}: EndpointSpec<P, D>): EndpointWrapper<P, D> {
+  const wrapper = (params?: P, extra?: RequestExtra) =>
+    httpCore(params as RequestParams | undefined, { url: path, method, extra, comments: { summary, description } });
+  return wrapper as EndpointWrapper<P, D>;
 }
 
 /** One wrapper per entry, under the entry's name. */
-export function createEndpoints<T extends EndpointTable>(table: T): { [K in keyof T]: EndpointWrapper } {
-  const wrappers = {} as { [K in keyof T]: EndpointWrapper };
+export function createEndpoints<T extends EndpointTable>(table: T): { [K in keyof T]: WrapperOf<T[K]> } {
+  const wrappers = {} as { [K in keyof T]: WrapperOf<T[K]> };
   for (const name of Object.keys(table) as (keyof T)[]) {
-    wrappers[name] = createEndpoint(table[name]);
+    wrappers[name] = createEndpoint(table[name]) as WrapperOf<T[typeof name]>;
   }
   return wrappers;
 }

@@ -9,7 +9,7 @@ export enum FetchStatus {
 }
 
 /** What every request resolves with: code 0 is success, anything else a failure. */
-export type ApiResult<T = any> = {
+export type ApiResult<T = unknown> = {
   code: number;
   msg: string;
   data?: T;

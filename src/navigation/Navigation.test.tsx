@@ -6,6 +6,7 @@ import { RootColorContext } from '../app/ColorTable';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import type { RouteName } from './types';
 
 const { createBackend } = require('../../dev/backend/server');
 
@@ -50,7 +51,8 @@ async function mount() {
   return store;
 }
 
-const go = (name: string, params?: Record<string, unknown>) => act(() => navigationRef.navigate(name, params));
+const go = (name: RouteName, params?: Record<string, unknown>) =>
+  act(() => (navigationRef.navigate as (n: RouteName, p?: object) => void)(name, params));
 const webviewUri = () => screen.getByTestId('mapped-webview').props.source.uri as string;
 // A mapped page turns its spinner until the page reports itself loaded; finish the load so that no
 // animation frame runs on after the assertions.

@@ -4,13 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { GetApiConfigInfo } from '../api';
-import { DispatchAction, useStoreDispatch, type ConfigInfo } from '../core/store';
+import { DispatchAction, useStoreDispatch } from '../core/store';
 import { AppRouterContext } from './AppRouterContext';
 import { parseAppRouterWebview, type AppRouterWebview } from './formatAppRouter';
 import { navigationRef } from './navigationRef';
 import { AppRoutes, InitialRouteName } from './routes';
 import { Screen } from './Screen';
-import type { RouteConfig } from './types';
+import type { RouteConfig, ScreenNavigation, ScreenRoute } from './types';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -20,7 +20,12 @@ const stackOptions = { headerShown: false, animation: 'slide_from_right' } as co
 function routeScreen(route: RouteConfig) {
   function RouteScreen({ navigation, route: stackRoute }: NativeStackScreenProps<ParamListBase>) {
     const screen = React.useMemo(
-      () => ({ navigation, route: stackRoute, options: route.options }),
+      // the stack is built from the registry's names, which the param list types one by one
+      () => ({
+        navigation: navigation as unknown as ScreenNavigation,
+        route: stackRoute as unknown as ScreenRoute,
+        options: route.options,
+      }),
       [navigation, stackRoute],
     );
     return <Screen component={route.component} name={route.name} routers={route.routers} screen={screen} />;
@@ -33,7 +38,7 @@ const stackScreens = AppRoutes.map(route => ({ name: route.name, component: rout
 
 /** Asks the server for its configuration once; returns the new map, or undefined when the map stays. */
 async function loadConfig(dispatch: (action: { type: string; payload?: unknown }) => void) {
-  const result = await GetApiConfigInfo<ConfigInfo>();
+  const result = await GetApiConfigInfo();
   if (result.code !== 0 || !result.data) {
     return undefined; // dropped: native screens only, configInfo stays {}
   }

@@ -1,8 +1,14 @@
 // What the route groups declare and what every routed screen receives.
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+/** Every route's name and parameters, as the route groups declare them (joined in routes.ts). */
+export type AppParamList = { [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name] };
+export type RouteName = keyof AppParamList & string;
+/** The parameters of a route whose screen is not written yet. */
+export type UnbuiltParams = Record<string, unknown> | undefined;
 
 /** A route's options: title and headerShown (true: the screen draws its own header), rightNode of the header. */
 export type RouteOptions = {
@@ -12,8 +18,8 @@ export type RouteOptions = {
   [key: string]: unknown;
 };
 
-export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
-export type ScreenRoute = RouteProp<ParamListBase>;
+export type ScreenNavigation<Name extends RouteName = RouteName> = NativeStackNavigationProp<AppParamList, Name>;
+export type ScreenRoute<Name extends RouteName = RouteName> = RouteProp<AppParamList, Name>;
 
 /** What a web-page popup takes: the page file on the web-page server, its query and an answer callback. */
 export type PopupContent = {
@@ -28,16 +34,20 @@ export type ScreenUtils = {
   createPopupWebview(content: PopupContent): void;
 };
 
-export type ScreenRecord = { navigation: ScreenNavigation; route: ScreenRoute; options: RouteOptions };
+export type ScreenRecord<Name extends RouteName = RouteName> = {
+  navigation: ScreenNavigation<Name>;
+  route: ScreenRoute<Name>;
+  options: RouteOptions;
+};
 
 export type Rects = { left: number; right: number; top: number; bottom: number };
 
 export type OptionsChanger = (current: RouteOptions) => RouteOptions;
 
 /** The properties the screen wrapper gives every routed screen. */
-export type ScreenProps = {
+export type ScreenProps<Name extends RouteName = RouteName> = {
   utils: ScreenUtils;
-  screen: ScreenRecord;
+  screen: ScreenRecord<Name>;
   rects: Rects;
   actions: { onOptionsChange(fn: OptionsChanger): void };
 };
@@ -66,9 +76,12 @@ export type TabRouters = {
 /** One route of a route group. */
 export type RouteConfig = {
   name: string;
-  component?: ComponentType<ScreenProps>;
+  component?: ComponentType<ScreenProps<any>>;
   options: RouteOptions;
   routers?: TabRouters;
   /** Carried by the record; the stack never receives it (callers always pass parameters). */
   initialParams?: Record<string, unknown>;
 };
+
+/** An area's routes: each name must be one of the area's param list. */
+export type RouteGroup<List> = Array<RouteConfig & { name: keyof List & string }>;

@@ -1,10 +1,11 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
+import type { ConfigInfo } from '../../core/store/state';
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
   GetApiChinaArea: get('/api/china-area', '中国省市区列表', '中国省市区列表，code 唯一标识每一项'),
-  GetApiConfigInfo: get(
+  GetApiConfigInfo: get<Record<string, never>, ConfigInfo>(
     '/api/config-info',
     '用户获取后台配置基本信息',
     '目前配置中只有管理员手机号；管理员名称为预留字段',

@@ -1,0 +1,31 @@
+// The local backend for component tests: one server on a free port per test file, reset before each test.
+// In the test file:
+//   jest.mock('<path to>/core/env', () => require('<path to>/jest/localBackend').envPointingHere());
+//   const local = startLocalBackend();   // local.backend once the server listens
+const { createBackend } = require('../dev/backend/server');
+
+const current = { url: '', backend: null };
+
+/** The env module with its API address pointed at the test's backend. */
+function envPointingHere() {
+  const actual = jest.requireActual('../src/core/env');
+  return { ...actual, getApiBaseUrl: () => current.url };
+}
+
+function startLocalBackend() {
+  beforeAll(async () => {
+    current.backend = createBackend();
+    await current.backend.listen({ port: 0 });
+    current.url = current.backend.url;
+  });
+  afterAll(() => current.backend && current.backend.close());
+  beforeEach(() => current.backend.reset());
+  return current;
+}
+
+/** The next `times` requests to path wait delayMs and/or answer result (a whole ApiResult) or status. */
+function behave(path, behaviour) {
+  current.backend.behaviours.push({ path, times: 1, ...behaviour });
+}
+
+module.exports = { envPointingHere, startLocalBackend, behave };

@@ -1,0 +1,5 @@
+// How screens load and submit: the data hook and the submit hook.
+export { useEndpoint } from './useEndpoint';
+export type { EndpointCall, EndpointOptions, EndpointState } from './useEndpoint';
+export { useSubmit } from './useSubmit';
+export type { Submit, SubmitOptions } from './useSubmit';

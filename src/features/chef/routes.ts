@@ -1,0 +1,153 @@
+// The chef and chef admin routes: this area's one public entry.
+import type { ImageSourcePropType } from 'react-native';
+import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
+import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+
+export type ChefParamList = {
+  ChefAdmin: UnbuiltParams;
+  'ChefAdmin/EditRecipe': UnbuiltParams;
+  'ChefAdmin/MyRecipe': UnbuiltParams;
+  'ChefAdmin/RecipeDetails': UnbuiltParams;
+  'Chef/MyMeal': UnbuiltParams;
+  'Chef/OfficialRecipe': UnbuiltParams;
+  Chef: UnbuiltParams;
+  'Chef/SupplierIndex': UnbuiltParams;
+  'Chef/VegetableBasketDetail': UnbuiltParams;
+  'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
+  'Chef/VegetableBasketMaterial': UnbuiltParams;
+  'Chef/BasketRawMaterials': UnbuiltParams;
+  'Chef/Menu': UnbuiltParams;
+  'Chef/SupplierList': UnbuiltParams;
+  'Chef/OrderBySales': UnbuiltParams;
+  'Chef/MaterialOrderBySalesOnly': UnbuiltParams;
+  'Chef/ChefList': UnbuiltParams;
+  'Chef/Order/PurchaseGoodsTabPage': UnbuiltParams;
+  'Chef/Order/SellFoodTabPage': UnbuiltParams;
+  'Chef/Order/SubOrderDetailPage': UnbuiltParams;
+  'Chef/Order/SellFoodDetailPage': UnbuiltParams;
+  'Chef/UserInfo': UnbuiltParams;
+  'Chef/MyPoints': UnbuiltParams;
+  'Chef/FollowMe': UnbuiltParams;
+  'Chef/CommonMaterials': UnbuiltParams;
+  'Chef/AssociatedRecipe': UnbuiltParams;
+  'Chef/MySetMeal': UnbuiltParams;
+  'Chef/EditMeal': UnbuiltParams;
+  'Chef/MyRecipe': UnbuiltParams;
+  'Chef/RecipeDetails': UnbuiltParams;
+  'Chef/EditRecipe': UnbuiltParams;
+  'Chef/AddChefFriend': UnbuiltParams;
+  'Chef/ApplyChefFriend': UnbuiltParams;
+};
+
+const tabMyIcon: ImageSourcePropType = require('../../navigation/assets/tab_my.png');
+const tabMyActiveIcon: ImageSourcePropType = require('../../navigation/assets/tab_my_active.png');
+const screen = createPlaceholderScreen;
+const OrderBySales = screen('OrderBySales');
+
+/** The chef admin routes; "ChefAdmin" is the app's one tab container. */
+export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
+  {
+    name: 'ChefAdmin',
+    options: { headerShown: true },
+    routers: {
+      initialRouteName: 'My',
+      screens: [
+        {
+          name: 'My',
+          component: createPlaceholderTab('My'),
+          options: { headerShown: true },
+          tabBar: {
+            label: '我的',
+            icon: tabMyIcon,
+            activeIcon: tabMyActiveIcon,
+            iconStyle: { width: 22, height: 22 },
+          },
+        },
+      ],
+      iconStyle: { width: 22, height: 22 },
+      labelStyle: { fontSize: 13 },
+    },
+  },
+  { name: 'ChefAdmin/EditRecipe', component: screen('ChefAdminEditRecipe'), options: { title: '编辑菜谱' } },
+  { name: 'ChefAdmin/MyRecipe', component: screen('ChefAdminMyRecipe'), options: { title: '我的菜谱' } },
+  { name: 'ChefAdmin/RecipeDetails', component: screen('ChefAdminRecipeDetails'), options: { title: '菜谱详情' } },
+];
+
+/** The chef's recipe pages, placed first in the chef group. */
+export const ChefRecipeRoutes: RouteGroup<ChefParamList> = [
+  { name: 'Chef/MyMeal', component: screen('ChefMyMeal'), options: { title: '厨师-我的菜谱', headerShown: true } },
+  {
+    name: 'Chef/OfficialRecipe',
+    component: screen('OfficialRecipe'),
+    options: { title: '官方厨师助手', headerShown: true },
+  },
+];
+
+/** The chef routes. */
+export const ChefRoutes: RouteGroup<ChefParamList> = [
+  ...ChefRecipeRoutes,
+  { name: 'Chef', component: screen('ChefTabIndex'), options: { headerShown: true } },
+  { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
+  {
+    name: 'Chef/VegetableBasketDetail',
+    component: screen('VegetableBasketDetail'),
+    options: { title: '菜篮详情', headerShown: true },
+  },
+  {
+    name: 'Chef/SetDefaultVegetableBasketDetail',
+    component: screen('SetDefaultVegetableBasketDetail'),
+    options: { title: '设置默认菜品' },
+  },
+  {
+    name: 'Chef/VegetableBasketMaterial',
+    component: screen('VegetableBasketMaterial'),
+    options: { title: '原材料详情' },
+  },
+  { name: 'Chef/BasketRawMaterials', component: screen('BasketRawMaterials'), options: { title: '原材料详情' } },
+  { name: 'Chef/Menu', component: screen('ChefMenu'), options: { title: '厨师菜谱' } },
+  { name: 'Chef/SupplierList', component: screen('SupplierList'), options: { headerShown: true } },
+  { name: 'Chef/OrderBySales', component: OrderBySales, options: { title: '以销定购', headerShown: true } },
+  {
+    name: 'Chef/MaterialOrderBySalesOnly',
+    component: OrderBySales,
+    options: { title: '原材料下单', headerShown: true },
+  },
+  { name: 'Chef/ChefList', component: screen('ChefList'), options: { headerShown: true } },
+  {
+    name: 'Chef/Order/PurchaseGoodsTabPage',
+    component: screen('PurchaseGoodsTabPage'),
+    options: { title: '我的采购单', headerShown: true },
+  },
+  {
+    name: 'Chef/Order/SellFoodTabPage',
+    component: screen('SellFoodTabPage'),
+    options: { title: '我的销售单', headerShown: true },
+  },
+  {
+    name: 'Chef/Order/SubOrderDetailPage',
+    component: screen('SubOrderDetailPage'),
+    options: { title: '订单详情', headerShown: true },
+  },
+  {
+    name: 'Chef/Order/SellFoodDetailPage',
+    component: screen('SellFoodDetailPage'),
+    options: { title: '订单详情', headerShown: true },
+  },
+  { name: 'Chef/UserInfo', component: screen('ChefUserInfo'), options: { title: '厨师信息' } },
+  { name: 'Chef/MyPoints', component: screen('ChefMyPoints'), options: { title: '我的积分' } },
+  { name: 'Chef/FollowMe', component: screen('ChefFollowMe'), options: { title: '我的关注', headerShown: true } },
+  { name: 'Chef/CommonMaterials', component: screen('CommonMaterials'), options: { title: '菜谱材料' } },
+  { name: 'Chef/AssociatedRecipe', component: screen('AssociatedRecipe'), options: { title: '关联菜谱' } },
+  { name: 'Chef/MySetMeal', component: screen('MySetMeal'), options: { title: '我的套餐', headerShown: true } },
+  { name: 'Chef/EditMeal', component: screen('EditMeal'), options: { title: '编辑套餐' } },
+  { name: 'Chef/MyRecipe', component: screen('MyRecipe'), options: { title: '我的菜谱', headerShown: true } },
+  { name: 'Chef/RecipeDetails', component: screen('RecipeDetails'), options: { title: '菜谱详情' } },
+  { name: 'Chef/EditRecipe', component: screen('EditRecipe'), options: { title: '编辑菜谱' } },
+  // Both screens are called ChefList; they are two screens.
+  { name: 'Chef/AddChefFriend', component: screen('ChefList'), options: { title: '新的好友', headerShown: true } },
+  {
+    name: 'Chef/ApplyChefFriend',
+    component: screen('ApplyChefFriend'),
+    options: { title: '添加好友', headerShown: true },
+  },
+];

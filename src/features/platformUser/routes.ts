@@ -1,0 +1,38 @@
+// The platform-user routes: this area's one public entry.
+import { createPlaceholderScreen } from '../../navigation/placeholders';
+import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+
+export type PlatformUserParamList = {
+  User: UnbuiltParams;
+  'User/Order/CustomerOrderTabPage': UnbuiltParams;
+  'User/Order/OrderDetail': UnbuiltParams;
+  'User/UserInfo': UnbuiltParams;
+  'User/Menu': UnbuiltParams;
+  'User/FollowMe': UnbuiltParams;
+  'User/VegetableBasketDetail': UnbuiltParams;
+};
+
+const screen = createPlaceholderScreen;
+
+/** The platform-user routes, placed last. */
+export const UserRoutes: RouteGroup<PlatformUserParamList> = [
+  { name: 'User', component: screen('UserTabIndex'), options: { headerShown: true } },
+  {
+    name: 'User/Order/CustomerOrderTabPage',
+    component: screen('CustomerOrderTabPage'),
+    options: { title: '我的采购单', headerShown: true },
+  },
+  {
+    name: 'User/Order/OrderDetail',
+    component: screen('UserOrderDetail'),
+    options: { title: '订单详情', headerShown: true },
+  },
+  { name: 'User/UserInfo', component: screen('UserInfo'), options: { title: '用户信息' } },
+  { name: 'User/Menu', component: screen('UserMenu'), options: { title: '厨师菜谱', headerShown: true } },
+  { name: 'User/FollowMe', component: screen('UserFollowMe'), options: { title: '我的关注', headerShown: true } },
+  {
+    name: 'User/VegetableBasketDetail',
+    component: screen('UserVegetableBasketDetail'),
+    options: { title: '菜篮详情', headerShown: true },
+  },
+];

@@ -1,0 +1,101 @@
+// The supplier, driver and supplier admin routes: this area's one public entry.
+import { createPlaceholderScreen } from '../../navigation/placeholders';
+import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+
+export type SupplierParamList = {
+  'Supplier/TabIndex': UnbuiltParams;
+  'Supplier/TopTabIndex': UnbuiltParams;
+  NewGoods: UnbuiltParams;
+  'Supplier/ShopDetails': UnbuiltParams;
+  'Supplier/ShopDetails/Change': UnbuiltParams;
+  'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
+  'Supplier/Order/OrderDetail': UnbuiltParams;
+  'Supplier/BuyMaterial': UnbuiltParams;
+  Advertisement: UnbuiltParams;
+  'Advertisement/Publish': UnbuiltParams;
+  FollowMe: UnbuiltParams;
+  RemovedGoods: UnbuiltParams;
+  MyPoints: UnbuiltParams;
+  'Supplier/UserInfo': UnbuiltParams;
+  'Supplier/MaterialTemplate': UnbuiltParams;
+  'Supplier/Search': UnbuiltParams;
+  'Supplier/InitPassword': UnbuiltParams;
+  'Supplier/ChangePassword': UnbuiltParams;
+  'Supplier/Setting': UnbuiltParams;
+  'Supplier/ConfigCareer': UnbuiltParams;
+  'Supplier/CareerList': UnbuiltParams;
+  'Driver/SupplierOrder': UnbuiltParams;
+  'Driver/SupplierOrderDetail': UnbuiltParams;
+  SupplierAdmin: UnbuiltParams;
+  'SupplierAdmin/ShopDetails': UnbuiltParams;
+  'SupplierAdmin/ShopDetails/Change': UnbuiltParams;
+};
+
+const screen = createPlaceholderScreen;
+const NewGoods = screen('NewGoods');
+
+/** The supplier and driver routes. */
+export const SupplierRoutes: RouteGroup<SupplierParamList> = [
+  { name: 'Supplier/TabIndex', component: screen('SupplierTabIndex'), options: { headerShown: true } },
+  { name: 'Supplier/TopTabIndex', component: screen('TopTabIndex'), options: { headerShown: true } },
+  { name: 'NewGoods', component: NewGoods, options: { title: '新增商品', headerShown: true } },
+  { name: 'Supplier/ShopDetails', component: screen('ShopDetails'), options: { headerShown: true } },
+  { name: 'Supplier/ShopDetails/Change', component: NewGoods, options: { title: '修改商品', headerShown: true } },
+  {
+    name: 'Supplier/MaterialTemplate/NewGoods',
+    component: NewGoods,
+    options: { title: '添加商品', headerShown: true },
+  },
+  {
+    name: 'Supplier/Order/OrderDetail',
+    component: screen('OrderDetail'),
+    options: { title: '订单详情', headerShown: true },
+  },
+  {
+    name: 'Supplier/BuyMaterial',
+    component: screen('BuyMaterial'),
+    options: { title: '原材料下单', headerShown: true },
+  },
+  { name: 'Advertisement', component: screen('Advertisement'), options: { title: '发布的广告' } },
+  { name: 'Advertisement/Publish', component: screen('AdvertisementPublish'), options: { title: '新增广告' } },
+  { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
+  { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
+  { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
+  { name: 'Supplier/UserInfo', component: screen('SupplierUserInfo'), options: { title: '个人资料' } },
+  {
+    name: 'Supplier/MaterialTemplate',
+    component: screen('MaterialTemplate'),
+    options: { title: '原材料模版', headerShown: true },
+  },
+  { name: 'Supplier/Search', component: screen('SupplierSearch'), options: { title: '搜索', headerShown: false } },
+  { name: 'Supplier/InitPassword', component: screen('InitPassword'), options: { title: '', headerShown: true } },
+  {
+    name: 'Supplier/ChangePassword',
+    component: screen('ChangePassword'),
+    options: { title: '修改密码', headerShown: true },
+  },
+  { name: 'Supplier/Setting', component: screen('SupplierSetting'), options: { title: '设置', headerShown: true } },
+  {
+    name: 'Supplier/ConfigCareer',
+    component: screen('ConfigCareer'),
+    options: { title: '配置职业', headerShown: true },
+  },
+  { name: 'Supplier/CareerList', component: screen('CareerList'), options: { title: '职位列表', headerShown: true } },
+  {
+    name: 'Driver/SupplierOrder',
+    component: screen('DriverSupplierOrder'),
+    options: { title: '供应商订单', headerShown: true },
+  },
+  {
+    name: 'Driver/SupplierOrderDetail',
+    component: screen('DriverSupplierOrderDetail'),
+    options: { title: '订单详情', headerShown: true },
+  },
+];
+
+/** The supplier admin routes. */
+export const SupplierAdminRoutes: RouteGroup<SupplierParamList> = [
+  { name: 'SupplierAdmin', component: screen('SupplierAdminTabIndex'), options: { headerShown: true } },
+  { name: 'SupplierAdmin/ShopDetails', component: screen('SupplierAdminShopDetails'), options: { title: '商品详情' } },
+  { name: 'SupplierAdmin/ShopDetails/Change', component: NewGoods, options: { title: '修改商品' } },
+];
