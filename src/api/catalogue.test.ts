@@ -12,7 +12,7 @@ const { createBackend } = require('../../dev/backend/server');
 
 let mockBaseUrl = '';
 jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 const families: [string, number, number, EndpointTable][] = [
   ['chef', 29, 33, ChefEndpoints],

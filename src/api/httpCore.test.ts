@@ -5,7 +5,7 @@ import { md5 } from 'js-md5';
 import { BuildConfig } from '../core/buildConfig';
 import { MainSupplierParentId, StoreSnapshot, SupplierParentId } from '../core/storageKeys';
 import { getToken, setToken } from '../core/token';
-import { report } from '../services/report/report';
+import { report } from '../lib/report/report';
 import { addResponseInterceptor, httpCore, notifyTokenExpired, onTokenExpired, TOKEN_EXPIRY_PAUSE } from './httpCore';
 import { FetchStatus, type ApiResult, type RequestExtra, type RequestParams } from './types';
 
@@ -13,7 +13,7 @@ const { createBackend } = require('../../dev/backend/server');
 
 let mockBaseUrl = '';
 jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const reported = report as jest.MockedFunction<typeof report>;
 
 type Received = { method: string; url: string; query: any; body: any; raw: Buffer; headers: Record<string, string> };

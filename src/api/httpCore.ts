@@ -9,7 +9,7 @@ import { StoreSnapshot } from '../core/storageKeys';
 import { getToken, removeToken } from '../core/token';
 import { readCachedSupplierId } from '../lib/helpers/pageUtils';
 import { toQueryString } from '../lib/helpers/queryString';
-import { report } from '../services/report/report';
+import { report } from '../lib/report/report';
 import {
   FetchStatus,
   type ApiResult,

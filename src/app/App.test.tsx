@@ -6,8 +6,8 @@ import NewStore, { createInitialState, createStore, type StoreHandle } from '../
 import { navigationRef } from '../navigation';
 import { initialChinaList } from '../services/chinaArea';
 import App, { Main } from './App';
-import { ColorContext, ColorTable, RootColorContext } from './ColorTable';
-import { MainContext, type GlobalComponentSpec, type MainContextValue } from './MainContext';
+import { ColorContext, ColorTable, RootColorContext } from '../kit/style/ColorTable';
+import { MainContext, type GlobalComponentSpec, type MainContextValue } from '../kit/MainContext';
 
 // The stack asks for the configuration when it mounts; here the server is unreachable.
 jest.mock('../api', () => ({
@@ -17,7 +17,7 @@ jest.mock('../api', () => ({
 const mockMain: { ops?: MainContextValue } = {};
 jest.mock('../bridge/FetchWebResouce', () => {
   const { useContext } = require('react');
-  const { MainContext: Context } = require('./MainContext');
+  const { MainContext: Context } = require('../kit/MainContext');
   return {
     FetchWebResouce: () => {
       mockMain.ops = useContext(Context);

@@ -9,8 +9,8 @@ import type {
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { useColorTable } from '../app/ColorTable';
-import { MainContext } from '../app/MainContext';
+import { useColorTable } from '../kit/style/ColorTable';
+import { MainContext } from '../kit/MainContext';
 import { Loading } from '../kit/bars';
 import { useStoreSelector } from '../core/store';
 import { defaultBridgeEvents } from './events';

@@ -3,7 +3,7 @@ export { JsBridgeWebview, default, ResumeReloadMs, LoadFailedText, CloseFailedPa
 export type { JsBridgeWebviewProps } from './JsBridgeWebview';
 export { PopupJsBridgeWebview, PopupLoadFailedText } from './PopupJsBridgeWebview';
 export type { PopupJsBridgeWebviewProps } from './PopupJsBridgeWebview';
-export { WebView, isFullPage, MissingUriText } from './WebViewScreen';
+export { WebView, isFullPage, MissingUriText } from '../features/accounts/webview/WebViewScreen';
 export { FetchWebResouce } from './FetchWebResouce';
 export { defaultBridgeEvents } from './events';
 export { isBridgePage, originWhitelist, pageSourceUri, parseAddress } from './pageAddress';

@@ -1,5 +1,5 @@
 // The bridge's wire forms and what a method handler receives.
-import type { MainContextValue } from '../app/MainContext';
+import type { MainContextValue } from '../kit/MainContext';
 import type { RouteOptions, ScreenNavigation, ScreenUtils } from '../navigation/types';
 
 /** A page's message to the app: the JSON text of this record. */

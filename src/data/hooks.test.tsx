@@ -8,7 +8,7 @@ import { RnLoading, RnToast } from '../services';
 import { useEndpoint, useSubmit } from './index';
 
 jest.mock('../core/env', () => require('../../jest/localBackend').envPointingHere());
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../jest/localBackend');
 
 const local = startLocalBackend();

@@ -2,7 +2,7 @@
 // parameters, the wrapper's header and the tab container.
 import * as React from 'react';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { RootColorContext } from '../app/ColorTable';
+import { RootColorContext } from '../kit/style/ColorTable';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -12,7 +12,7 @@ const { createBackend } = require('../../dev/backend/server');
 
 let mockBaseUrl = '';
 jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 let backend: any;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 // The common and login routes: this area's one public entry.
-import { WebView } from '../../bridge/WebViewScreen';
+import { WebView } from './webview/WebViewScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/types';
 import { create } from '../style/create';
 import { ChevronLeft } from './icons';
-import { androidStatusBarHeight } from './statusBar';
+import { statusBarHeight } from '../../lib/statusBar';
 
 export type TopViewHeaderProps = {
   title?: string;
@@ -34,16 +34,7 @@ const arrowHitSlop = { top: 20, right: 20, bottom: 20, left: 20 };
 
 /** The status-bar part of the header's height. */
 function statusPart(withStatusBar: boolean, topInset: number): number {
-  if (!withStatusBar) {
-    return 0;
-  }
-  if (Platform.OS === 'android') {
-    return androidStatusBarHeight();
-  }
-  if (Platform.OS === 'ios') {
-    return topInset;
-  }
-  return topInset || 44;
+  return withStatusBar ? statusBarHeight(topInset, { elsewhere: inset => inset || 44 }) : 0;
 }
 
 function TopViewHeaderView({

@@ -1,8 +1,8 @@
 // RoleClassifyStore: the signed-in role's profile (loaded on demand) and the material category tree.
 // Kept in memory only; the login form empties the role slice.
 import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { GetApiChef, GetApiMaterialCateList, GetApiPlatformUser, GetApiSupplier } from '../../api';
-import type { EndpointWrapper } from '../../api/endpoint';
+import { GetApiChef, GetApiMaterialCateList, GetApiPlatformUser, GetApiSupplier } from '../api';
+import type { EndpointWrapper } from '../api/endpoint';
 
 /** The role of the role slice; a two-way table (name → value, value → name). */
 export enum Role {

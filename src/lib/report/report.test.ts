@@ -116,10 +116,6 @@ describe('the report request', () => {
     await new Promise(resolve => silent.close(resolve));
   });
 
-  it('is reached through the service facade', () => {
-    expect(require('../index').report).toBe(report);
-  });
-
   it('never rejects, also for a value without a JSON form', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const circular: Record<string, unknown> = {};

@@ -1,5 +1,5 @@
 // Shows a message in the toast queue.
-import { JsEventName, rnApi } from '../bus';
+import { JsEventName, rnApi } from './bus';
 
 export function toast(message?: string): void {
   rnApi.emit(JsEventName.Toast, { message });

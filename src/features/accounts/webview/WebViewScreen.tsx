@@ -2,10 +2,10 @@
 // a bridge host with the page.
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenHeader } from '../navigation/ScreenHeader';
-import type { ScreenProps } from '../navigation/types';
-import { JsBridgeWebview } from './JsBridgeWebview';
-import type { CommonContext, LayoutOptions } from './types';
+import { ScreenHeader } from '../../../navigation/ScreenHeader';
+import type { ScreenProps } from '../../../navigation/types';
+import { JsBridgeWebview } from '../../../bridge/JsBridgeWebview';
+import type { CommonContext, LayoutOptions } from '../../../bridge/types';
 
 export const MissingUriText = '缺少页面地址';
 

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setToken } from '../token';
+import { setToken } from '../core/token';
 import {
   RoleAction,
   RoleClassifyProvider,
@@ -14,11 +14,11 @@ import {
   useAppSelector,
 } from './index';
 
-const { createBackend } = require('../../../dev/backend/server');
+const { createBackend } = require('../../dev/backend/server');
 
 let mockBaseUrl = '';
-jest.mock('../env', () => ({ ...jest.requireActual('../env'), getApiBaseUrl: () => mockBaseUrl }));
-jest.mock('../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 let backend: any;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ScreenProps } from '../navigation/types';
-import { BridgeFrame, call, createTestNavigation, init, loaded, pageView, send } from './testing';
+import type { ScreenProps } from '../../../navigation/types';
+import { BridgeFrame, call, createTestNavigation, init, loaded, pageView, send } from '../../../bridge/testing';
 import { isFullPage, MissingUriText, WebView } from './WebViewScreen';
 
 const PAGE = 'https://h5.tablora.cn/prod/order.html';
