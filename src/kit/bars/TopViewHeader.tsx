@@ -11,14 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenNavigation } from '../../core/routeTypes';
 import { create } from '../style/create';
 import { ChevronLeft } from './icons';
 import { statusBarHeight } from '../../lib/statusBar';
 
 export type TopViewHeaderProps = {
   title?: string;
-  viewProps?: ScreenProps;
+  /** The routed screen's properties; the back arrow goes back in its navigation. */
+  viewProps?: { screen: { navigation: Pick<ScreenNavigation, 'goBack'> } };
   canBack?: boolean;
   gobackCallback?: () => void;
   withStatusBar?: boolean;
