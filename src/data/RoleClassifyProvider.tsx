@@ -1,5 +1,6 @@
 // The provider of RoleClassifyStore and its two hooks, on a context of their own.
 import * as React from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider, createDispatchHook, createSelectorHook, type ReactReduxContextValue } from 'react-redux';
 import { RoleClassifyStore, type RoleClassifyDispatch, type RoleClassifyState } from './roleClassify';
 
@@ -11,7 +12,7 @@ export const useAppSelector: <T>(select: (state: RoleClassifyState) => T) => T =
 
 /** The store's dispatch, for fetchRoleInfo, RoleAction.reset and fetchClassifyInfo. */
 export const useAppDispatch: () => RoleClassifyDispatch = createDispatchHook(
-  RoleClassifyContext as React.Context<ReactReduxContextValue<RoleClassifyState, any> | null>,
+  RoleClassifyContext as React.Context<ReactReduxContextValue<RoleClassifyState, UnknownAction> | null>,
 ) as () => RoleClassifyDispatch;
 
 export function RoleClassifyProvider({

@@ -2,7 +2,13 @@
 // Kept in memory only; the login form empties the role slice.
 import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { GetApiChef, GetApiMaterialCateList, GetApiPlatformUser, GetApiSupplier } from '../api';
-import type { EndpointWrapper } from '../api/endpoint';
+import type { EndpointWrapper, NoParams } from '../api/endpoint';
+import type { ChefInfo, MaterialCategory, PlatformUserInfo, SupplierInfo } from '../api/models';
+
+export type { MaterialCategory };
+
+/** The profile of a role: the data of its info endpoint. */
+export type RoleInfo = ChefInfo | SupplierInfo | PlatformUserInfo;
 
 /** The role of the role slice; a two-way table (name → value, value → name). */
 export enum Role {
@@ -18,17 +24,9 @@ export type LoadStatus = 'loading' | 'finished' | 'rejected';
 export type RoleState = {
   status: LoadStatus | null;
   /** the data of the role's info endpoint */
-  data: Record<string, any> | null;
+  data: RoleInfo | null;
   /** the role whose profile data holds */
   type: Role | null;
-};
-
-export type MaterialCategory = {
-  id: number | string;
-  /** the parent's id; 0 for a top-level category */
-  pid?: number | string | null;
-  name: string;
-  [field: string]: unknown;
 };
 
 export type ClassifyState = {
@@ -39,7 +37,7 @@ export type ClassifyState = {
   };
 };
 
-const infoEndpoint: Record<Role, EndpointWrapper> = {
+const infoEndpoint: Record<Role, EndpointWrapper<NoParams, RoleInfo>> = {
   [Role.Chef]: GetApiChef,
   [Role.ChefClassicalAdmin]: GetApiChef,
   [Role.Supplier]: GetApiSupplier,
@@ -49,12 +47,12 @@ const infoEndpoint: Record<Role, EndpointWrapper> = {
 
 /** Loads the role's profile; the profile is the result's data whatever its code. */
 export const fetchRoleInfo = createAsyncThunk('role/fetchRoleInfo', async (role: Role) => {
-  const endpoint = infoEndpoint[role] as EndpointWrapper | undefined;
+  const endpoint = infoEndpoint[role] as EndpointWrapper<NoParams, RoleInfo> | undefined;
   if (!endpoint) {
     return { role, roleInfo: undefined };
   }
   const result = await endpoint();
-  return { role, roleInfo: result.data as Record<string, any> | undefined };
+  return { role, roleInfo: result.data };
 });
 
 const initialRole: RoleState = { status: null, data: null, type: null };

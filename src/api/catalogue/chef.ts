@@ -1,8 +1,9 @@
 // Endpoints of the chef family: "/api/chef" and below.
-import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
+import type { ChefInfo } from '../models';
 
 export const ChefEndpoints = {
-  GetApiChef: get('/api/chef', '厨师个人信息'),
+  GetApiChef: get<NoParams, ChefInfo>('/api/chef', '厨师个人信息'),
   PostApiChefAddressDelete: post('/api/chef/address-delete', '删除地址'),
   GetApiChefAddressList: get('/api/chef/address-list', '获取地址列表'),
   PostApiChefAddressSave: post('/api/chef/address-save', '添加/保存地址'),

@@ -1,5 +1,5 @@
 // The common and login routes: this area's one public entry.
-import { WebView } from './webview/WebViewScreen';
+import { WebView, type WebViewParams } from './webview/WebViewScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -13,7 +13,7 @@ export type AccountsParamList = {
   'Com/Search': UnbuiltParams;
   'Common/Setting': UnbuiltParams;
   'Common/WriteOffAccount': UnbuiltParams;
-  'Common/Webview': UnbuiltParams;
+  'Common/Webview': WebViewParams;
   'Common/Lab': UnbuiltParams;
   Login: UnbuiltParams;
   LoginForm: UnbuiltParams;

@@ -2,19 +2,10 @@
 // in the key-value store for 30 minutes. Look-ups by code are map reads; lists per level and per parent are
 // indexed once per load, in ascending numeric order of code.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ChinaAreaNode, ChinaAreaTable } from '../../api/models';
 import { getApiBaseUrl } from '../../core/env';
 
-export type ChinaAreaNode = {
-  code: string;
-  name: string;
-  /** 1 province, 2 city, 3 district */
-  level: number;
-  /** the code one level up; "0" for provinces */
-  parent_code: string;
-  [extra: string]: unknown;
-};
-
-export type ChinaAreaTable = Record<string, ChinaAreaNode>;
+export type { ChinaAreaNode, ChinaAreaTable };
 
 export const GUANGDONG_CODE = '440000';
 export const CHINA_AREA_KEY = '@@@CHINA_AREA_KEY';

@@ -24,7 +24,7 @@ function renderScreen(uri: unknown) {
       },
       rects: { left: 0, right: 0, top: 0, bottom: 0 },
       actions: { onOptionsChange: jest.fn() },
-    }) as unknown as ScreenProps;
+    }) as unknown as ScreenProps<'Common/Webview'>;
   const tree = (params: Record<string, unknown>) => (
     <BridgeFrame navigation={navigation as any}>
       <WebView {...props(params)} />

@@ -21,9 +21,12 @@ const pageStyle = { backgroundColor: '#fff' };
 
 type UriParam = string | PromiseLike<string> | undefined;
 
-export function WebView({ utils, screen }: ScreenProps) {
+/** The route's parameters: the page address (or a promise of it) and whatever else the opener passes. */
+export type WebViewParams = { uri?: UriParam; title?: string; [key: string]: unknown } | undefined;
+
+export function WebView({ utils, screen }: ScreenProps<'Common/Webview'>) {
   const { navigation, route } = screen;
-  const uriParam = (route.params as { uri?: UriParam } | undefined)?.uri;
+  const uriParam = route.params?.uri;
   const [layout, setLayout] = React.useState<LayoutOptions>({ hiddenNavbar: false });
   const [address, setAddress] = React.useState<string | null>(null);
   const [missing, setMissing] = React.useState(false);
