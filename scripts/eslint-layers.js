@@ -78,11 +78,11 @@ module.exports = {
     ],
     messages: {
       upward:
-        "'{{spec}}' lies in the layer {{target}}, above {{source}}: a layer imports only from those before it ({{order}}).",
-      roleArea: "'{{spec}}' belongs to the role area {{target}}: no other area imports a role area.",
-      baseImports: "'{{spec}}': {{file}} is read by every layer, so it imports nothing from the source tree.",
+        "'{{request}}' lies in the layer {{target}}, above {{source}}: a layer imports only from those before it ({{order}}).",
+      roleArea: "'{{request}}' belongs to the role area {{target}}: no other area imports a role area.",
+      baseImports: "'{{request}}': {{file}} is read by every layer, so it imports nothing from the source tree.",
       outsideLayers: '{{file}} lies in no layer; the folders of src are {{order}}.',
-      toolImport: "'{{spec}}' is a tool of the tests or the build; only tests may import it.",
+      toolImport: "'{{request}}' is a tool of the tests or the build; only tests may import it.",
     },
   },
 
@@ -119,9 +119,9 @@ module.exports = {
       if (!literal || !literal.value.startsWith('.')) {
         return;
       }
-      const spec = literal.value;
-      const target = toPosix(path.relative(cwd, path.resolve(path.dirname(context.filename), spec)));
-      const data = { spec, order, file };
+      const request = literal.value;
+      const target = toPosix(path.relative(cwd, path.resolve(path.dirname(context.filename), request)));
+      const data = { request, order, file };
       if (!target.startsWith('src/')) {
         if (isBase) {
           context.report({ node: literal, messageId: 'baseImports', data });

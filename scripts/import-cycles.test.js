@@ -13,8 +13,8 @@ function sourceFiles(dir) {
   });
 }
 
-function resolve(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, request) {
+  const base = path.resolve(path.dirname(from), request);
   return EXTENSIONS.map(ext => base + ext).find(file => fs.existsSync(file) && fs.statSync(file).isFile());
 }
 
@@ -25,8 +25,8 @@ function importGraph(files) {
     const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles
       .map(entry => entry.fileName)
-      .filter(spec => spec.startsWith('.'))
-      .map(spec => resolve(file, spec))
+      .filter(request => request.startsWith('.'))
+      .map(request => resolve(file, request))
       .filter(Boolean);
     graph.set(file, targets);
   }
