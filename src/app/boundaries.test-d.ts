@@ -5,6 +5,7 @@ import * as Api from '../api';
 import type { ApiResult, ChefInfo, ChinaAreaTable, ConfigInfo, MaterialCategory } from '../api';
 import type { ChinaAreaNode } from '../api/models';
 import { DispatchAction, type Dispatch } from '../core/store';
+import { navigationRef } from '../navigation/navigationRef';
 import type { ScreenNavigation, ScreenProps } from '../navigation/types';
 
 declare const dispatch: Dispatch;
@@ -72,6 +73,9 @@ export function routes(props: ScreenProps<'Common/Webview'>) {
 
   // @ts-expect-error a route that does not exist
   navigation.navigate('Chef/NoSuchScreen');
+  navigationRef.navigate('Common/Lab');
+  // @ts-expect-error the container's reference knows the routes too
+  navigationRef.navigate('Chef/NoSuchScreen');
   // @ts-expect-error the web-page route's title is a text
   navigation.navigate('Common/Webview', { title: 42 });
   // @ts-expect-error a screen's route has the parameters of its own route only
