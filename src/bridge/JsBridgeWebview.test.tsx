@@ -133,6 +133,7 @@ describe('pages outside the whitelist', () => {
     ['user info in front of another host', 'https://h5.tablora.cn@evil.com/page.html'],
     ['another port of the server', 'https://h5.tablora.cn:8443/page.html'],
     ['a file address outside the app package', 'file:///data/page.html'],
+    ['the web-page server over plain HTTP', 'http://h5.tablora.cn/prod/page.html'],
     ['no address', ''],
   ])('%s gets a refusal and runs nothing, not even init', async (_name, url) => {
     const probe: BridgeEvent = { module: 'test', method: 'probe', handle: jest.fn() };
@@ -151,7 +152,7 @@ describe('pages outside the whitelist', () => {
 
   it.each([
     ['the secure origin, upper-case host', 'https://H5.TABLORA.CN/prod/a.html'],
-    ['the plain origin with its default port', 'http://h5.tablora.cn:80/test/b.html?x=1'],
+    ['the secure origin with its default port', 'https://h5.tablora.cn:443/test/b.html?x=1'],
   ])('admits %s of the web-page server', async (_name, url) => {
     renderBridge();
     await init(url);

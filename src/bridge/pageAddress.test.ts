@@ -52,9 +52,17 @@ describe('parseAddress', () => {
 });
 
 describe('the whitelist', () => {
-  it('of a release build holds the web-page server under both schemes, and no development host', () => {
-    expect(originWhitelist()).toEqual(['https://h5.tablora.cn', 'http://h5.tablora.cn']);
+  it('of a release build holds the web-page server over HTTPS only, and no development host', () => {
+    expect(originWhitelist()).toEqual(['https://h5.tablora.cn']);
     expect(isBridgePage('http://127.0.0.1:8000/a.html')).toBe(false);
+  });
+
+  it.each(['release', 'beta'] as const)('of a %s build refuses the web-page server over plain HTTP', name => {
+    jest.spyOn(env, 'getBuildEnv').mockReturnValue(name);
+    expect(isBridgePage('https://h5.tablora.cn/prod/a.html')).toBe(true);
+    expect(isBridgePage('http://h5.tablora.cn/prod/a.html')).toBe(false);
+    expect(isBridgePage('http://h5.tablora.cn:443/prod/a.html')).toBe(false);
+    expect(originWhitelist().some(origin => origin.startsWith('http:'))).toBe(false);
   });
 
   it('of a development build puts every port of the development host first', () => {

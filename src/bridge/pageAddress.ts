@@ -68,7 +68,10 @@ export function parseAddress(address: unknown): ParsedAddress | null {
 
 type WhitelistEntry = { scheme: string; host: string; port: number | null; anyPort: boolean };
 
-/** The web-page server of the build environment (not the one the lab chose) and the development host. */
+/**
+ * The web-page server of the build environment (not the one the lab chose) over HTTPS, and in development builds
+ * also over HTTP and the development host.
+ */
 function whitelistEntries(): WhitelistEntry[] {
   const entries: WhitelistEntry[] = [];
   if (getBuildEnv() === 'development') {
@@ -81,7 +84,10 @@ function whitelistEntries(): WhitelistEntry[] {
   if (server && server.host) {
     const given = /^[^:]+:\/\/[^/?#]*:\d+/.test(EnvConfig[getBuildEnv()].webviewBaseUrl) ? server.port : null;
     entries.push({ scheme: 'https', host: server.host, port: given ?? 443, anyPort: false });
-    entries.push({ scheme: 'http', host: server.host, port: given ?? 80, anyPort: false });
+    // Plain HTTP would hand the bearer token to anyone on the way: development builds only.
+    if (getBuildEnv() === 'development') {
+      entries.push({ scheme: 'http', host: server.host, port: given ?? 80, anyPort: false });
+    }
   }
   return entries;
 }
