@@ -25,13 +25,41 @@ export function packagePageRoot(): string {
   return '';
 }
 
-/** The address a bridge host loads for uri. */
+/**
+ * A path inside the app package with its "." and ".." segments resolved the way a web view reads them
+ * ("\\" separates like "/", "%2e" is a dot), or null when it climbs out of the package.
+ */
+export function resolvePackagePath(path: string): string | null {
+  const end = path.search(/[?#]/);
+  const pathPart = end < 0 ? path : path.slice(0, end);
+  const rest = end < 0 ? '' : path.slice(end);
+  const kept: string[] = [];
+  let outside = false;
+  const segments = pathPart.split(/[/\\]/);
+  segments.forEach((segment, i) => {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots !== '.' && dots !== '..') {
+      kept.push(segment);
+      return;
+    }
+    if (dots === '..' && kept.pop() === undefined) {
+      outside = true;
+    }
+    if (i === segments.length - 1) {
+      kept.push(''); // "a/.." names the folder: its trailing "/" stays
+    }
+  });
+  return outside ? null : kept.join('/') + rest;
+}
+
+/** The address a bridge host loads for uri; "" for a package path outside the package. */
 export function pageSourceUri(uri: string): string {
   if (isWebAddress(uri)) {
     return uri;
   }
   const root = packagePageRoot();
-  return root ? `${root}${uri}` : '';
+  const path = resolvePackagePath(uri);
+  return root && path !== null ? `${root}${path}` : '';
 }
 
 export type ParsedAddress = { scheme: string; host: string; port: number | null; rest: string };
