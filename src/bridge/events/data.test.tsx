@@ -198,6 +198,12 @@ describe('data.rnfs', () => {
     ['an encoded climb', 'unlink', ['file://@@@dir/%2e%2e/x']],
     ['a neighbour with the same prefix', 'readFile', [`${DOCS}-other/x`]],
     ['the directory itself for removal', 'unlink', ['file://@@@dir']],
+    ['the directory as "." for removal', 'unlink', ['file://@@@dir/.']],
+    ['the directory with an empty segment for removal', 'unlink', ['file://@@@dir//']],
+    ['the directory without scheme, encoded "."', 'unlink', [`${DOCS}/%2e`]],
+    ['a file behind an empty segment', 'readFile', ['file://@@@dir//a.txt']],
+    ['a file behind a "." segment', 'readFile', ['file://@@@dir/./a.txt']],
+    ['a look at the directory through "."', 'exists', ['file://@@@dir/.']],
     ['a move out of it', 'moveFile', ['file://@@@dir/a.txt', '/tmp/a.txt']],
     ['a download into another place', 'downloadFile', [{ fromUrl: 'https://cdn.example.com/a', toFile: '/tmp/a' }]],
     ['a download from a local file', 'downloadFile', [{ fromUrl: 'file:///etc/hosts', toFile: 'file://@@@dir/h' }]],
@@ -237,7 +243,17 @@ describe('data.saveFile', () => {
     expect(fs.writeFile).toHaveBeenCalledWith(`file://${DOCS}/order.csv`, 'a,b', undefined);
   });
 
-  it.each([['../order.csv'], ['sub/order.csv'], ['/etc/passwd'], ['..'], [''], [undefined]])(
+  it.each([
+    ['../order.csv'],
+    ['sub/order.csv'],
+    ['/etc/passwd'],
+    ['..'],
+    [''],
+    [undefined],
+    ['..%2Forder.csv'],
+    ['order.csv#x'],
+    ['order.csv?x=1'],
+  ])(
     'refuses the file name %s',
     async fileName => {
       await openBridge();
@@ -298,6 +314,9 @@ describe('data.saveImageToAlbum', () => {
 
   it.each([
     [{ uri: 'https://cdn.example.com/p.png', filename: '../p.png' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: '..%2Foutside%2Fsecret.txt' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: 'p.png#x' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: 'p.png?x=1' }, '文件名不合法'],
     [{ uri: 'file:///data/data/app/secret.db', filename: 'p.png' }, '图片地址不合法'],
   ])('refuses %j before downloading', async (given, message) => {
     download(() => Promise.resolve({ statusCode: 200 }));

@@ -22,32 +22,43 @@ const documentsDir = () => fileSystem.DocumentDirectoryPath;
 export const OutsideDocumentsText = '只能访问应用文档目录内的文件';
 export const BadFileNameText = '文件名不合法';
 
-/** A plain file name: no path separator, not "." or "..". */
+/**
+ * A plain file name: no path separator, not "." or "..", and none of "%", "#", "?", which a file address
+ * would read as an escape, a fragment or a query.
+ */
 export function isPlainFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0%#?]/.test(name);
 }
 
 /**
  * Whether path (with or without "file://") names the documents directory's content, or with `allowRoot`
- * also the directory itself. No ".." segment is accepted, also not percent-encoded.
+ * also the directory itself. Below the directory, no segment may be empty, "." or "..", also not
+ * percent-encoded.
  */
 export function isInsideDocuments(path: unknown, allowRoot = false): boolean {
   if (typeof path !== 'string' || path.includes('\0')) {
     return false;
   }
   const plain = path.startsWith('file://') ? path.slice('file://'.length) : path;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(plain);
-  } catch {
-    return false;
-  }
-  if (decoded.split(/[/\\]/).some(segment => segment === '..')) {
-    return false;
-  }
   const root = documentsDir().replace(/\/+$/, '');
-  const below = plain.startsWith(`${root}/`) && plain.length > root.length + 1;
-  return below || (allowRoot && (plain === root || plain === `${root}/`));
+  if (plain === root || plain === `${root}/`) {
+    return allowRoot;
+  }
+  if (!plain.startsWith(`${root}/`)) {
+    return false;
+  }
+  return plain
+    .slice(root.length + 1)
+    .split(/[/\\]/)
+    .every(segment => {
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        return false;
+      }
+      return decoded !== '' && decoded !== '.' && decoded !== '..' && !/[/\\\0]/.test(decoded);
+    });
 }
 
 const isWebUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
