@@ -114,6 +114,47 @@ describe('data.asyncStorage', () => {
     expect(await call('data', 'asyncStorage', { funName, funArgs: [] })).toEqual({ code: -1, message: '不支持该方法' });
   });
 
+  describe("the lab's environment keys", () => {
+    const lab = { '@lab_api_env': 'release', '@lab_webview_env': 'release' };
+    beforeEach(() => AsyncStorage.setMany(lab));
+
+    it.each<[string, unknown[]]>([
+      ['setItem', ['@lab_api_env', 'beta']],
+      ['setItem', ['@lab_other', 'x']],
+      ['removeItem', ['@lab_webview_env']],
+      ['setMany', [{ k: 'v', '@lab_api_env': 'development' }]],
+      ['removeMany', [['k', '@lab_api_env']]],
+    ])('a page cannot %s them: refused, nothing changed', async (funName, funArgs) => {
+      await openBridge();
+      expect(await call('data', 'asyncStorage', { funName, funArgs })).toEqual({
+        code: -2,
+        message: '页面不能修改应用的环境设置',
+      });
+      expect(await AsyncStorage.getMany(['@lab_api_env', '@lab_webview_env', 'k', '@lab_other'])).toEqual({
+        ...lab,
+        k: null,
+        '@lab_other': null,
+      });
+    });
+
+    it('a page may read them, and clear keeps them', async () => {
+      await AsyncStorage.setItem('k', 'v');
+      await setToken('t-1');
+      await openBridge();
+      expect(await call('data', 'asyncStorage', { funName: 'getItem', funArgs: ['@lab_api_env'] }, 1)).toEqual({
+        code: 0,
+        data: 'release',
+        message: '操作成功',
+      });
+      expect(await call('data', 'asyncStorage', { funName: 'clear', funArgs: [] }, 2)).toEqual({
+        code: 0,
+        message: '操作成功',
+      });
+      expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@lab_api_env', '@lab_webview_env']);
+      expect(await getToken()).toBeNull();
+    });
+  });
+
   it('answers -2 with the failure of the store', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
     await openBridge();

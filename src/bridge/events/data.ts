@@ -4,10 +4,14 @@ import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../../core/buildConfig';
+import { LAB_API_ENV_KEY, LAB_WEBVIEW_ENV_KEY } from '../../core/env';
 import { StoreSnapshot, TokenKey } from '../../core/storageKeys';
 import { getToken, removeToken, setToken } from '../../core/token';
 import { paramsRecord, result } from '../protocol';
 import type { BridgeEvent } from '../types';
+
+// The lab's keys ("@lab_api_env", "@lab_webview_env" and any later one).
+const LAB_KEY_PREFIX = '@lab_';
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -252,10 +256,32 @@ const STORAGE_OPERATIONS: Record<string, (...args: any[]) => Promise<unknown>> =
     return (await getToken()) === null ? keys : [...keys, TokenKey];
   },
   async clear() {
-    await AsyncStorage.clear();
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.removeMany(keys.filter(key => !key.startsWith(LAB_KEY_PREFIX)));
     await removeToken();
   },
 };
+
+export const LabKeysText = '页面不能修改应用的环境设置';
+
+// The lab's keys choose the API and web-page servers of the next start: pages may read them, never change them.
+const isLabKey = (key: unknown) =>
+  key === LAB_API_ENV_KEY || key === LAB_WEBVIEW_ENV_KEY || (typeof key === 'string' && key.startsWith(LAB_KEY_PREFIX));
+
+/** The keys a store operation would write or remove, as far as they can be told from its arguments. */
+function changedKeys(funName: string, args: unknown[]): unknown[] {
+  switch (funName) {
+    case 'setItem':
+    case 'removeItem':
+      return [args[0]];
+    case 'setMany':
+      return args[0] && typeof args[0] === 'object' ? Object.keys(args[0]) : [];
+    case 'removeMany':
+      return Array.isArray(args[0]) ? args[0] : [];
+    default:
+      return [];
+  }
+}
 
 export const asyncStorage: BridgeEvent = {
   module: 'data',
@@ -266,8 +292,13 @@ export const asyncStorage: BridgeEvent = {
       reply(result(-1, '不支持该方法'));
       return;
     }
+    const args: unknown[] = Array.isArray(funArgs) ? funArgs : [];
+    if (changedKeys(funName, args).some(isLabKey)) {
+      reply(result(-2, LabKeysText));
+      return;
+    }
     try {
-      const value = await STORAGE_OPERATIONS[funName](...(Array.isArray(funArgs) ? funArgs : []));
+      const value = await STORAGE_OPERATIONS[funName](...args);
       reply(result(0, '操作成功', value));
     } catch (error) {
       reply(result(-2, errorText(error, '操作失败')));
