@@ -165,3 +165,37 @@ export function isBridgePage(address: unknown): boolean {
       entry.scheme === parsed.scheme && entry.host === parsed.host && (entry.anyPort || entry.port === parsed.port),
   );
 }
+
+/**
+ * Whether a message's sender may use the bridge. Web views report senders in three shapes: the sending
+ * frame's full address (iOS), the main frame's full address (older Android web views), or only the
+ * sender's origin (current Android web views: "https://host", and "file://" for every file page). An origin
+ * of a web server is judged by itself; "file://" only while the main frame shows a page of the app package.
+ */
+export function isBridgeSender(reported: unknown, mainFrameAddress: string): boolean {
+  if (reported === 'file://') {
+    const root = packagePageRoot();
+    return root !== '' && mainFrameAddress.startsWith(root) && isBridgePage(mainFrameAddress);
+  }
+  return isBridgePage(reported);
+}
+
+const documentOf = (address: string) => address.split('#')[0];
+
+/**
+ * Whether a navigation to `next` leaves the document at `current`. A change of the fragment alone keeps it;
+ * the same address loaded again is a reload. `historyUpdate` marks a change the page made to its own history
+ * (Android reports those like navigations, but only while nothing loads): it keeps the document as long as
+ * the origin stays. An unknown address is always another document.
+ */
+export function leavesDocument(current: string, next: unknown, historyUpdate = false): boolean {
+  if (typeof next !== 'string' || next === '' || current === '') {
+    return true;
+  }
+  if (historyUpdate) {
+    const a = parseAddress(current);
+    const b = parseAddress(next);
+    return !a || !b || a.scheme !== b.scheme || a.host !== b.host || a.port !== b.port;
+  }
+  return next === current || next.split('#')[0] !== current.split('#')[0];
+}

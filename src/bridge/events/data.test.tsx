@@ -294,14 +294,11 @@ describe('data.saveFile', () => {
     ['..%2Forder.csv'],
     ['order.csv#x'],
     ['order.csv?x=1'],
-  ])(
-    'refuses the file name %s',
-    async fileName => {
-      await openBridge();
-      expect(await call('data', 'saveFile', { content: 'x', fileName })).toEqual({ code: -1, message: '文件名不合法' });
-      expect(fs.writeFile).not.toHaveBeenCalled();
-    },
-  );
+  ])('refuses the file name %s', async fileName => {
+    await openBridge();
+    expect(await call('data', 'saveFile', { content: 'x', fileName })).toEqual({ code: -1, message: '文件名不合法' });
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
 
   it('answers -1 with the failure of the write', async () => {
     fs.writeFile.mockRejectedValueOnce(new Error('read-only file system'));
