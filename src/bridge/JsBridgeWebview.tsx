@@ -180,9 +180,9 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
   );
 
   const onLoadStart = React.useCallback((event: WebViewNavigationEvent) => {
-    const { url, loading } = event.nativeEvent;
+    const { url } = event.nativeEvent;
     // Android reports the page's own history changes as load starts too, made while nothing loads.
-    const historyUpdate = Platform.OS === 'android' && loading === false;
+    const historyUpdate = Platform.OS === 'android' && event.nativeEvent.loading === false;
     if (leavesDocument(shown.current.address, url, historyUpdate)) {
       shown.current = { ...shown.current, id: shown.current.id + 1 };
     }

@@ -180,8 +180,6 @@ export function isBridgeSender(reported: unknown, mainFrameAddress: string): boo
   return isBridgePage(reported);
 }
 
-const documentOf = (address: string) => address.split('#')[0];
-
 /**
  * Whether a navigation to `next` leaves the document at `current`. A change of the fragment alone keeps it;
  * the same address loaded again is a reload. `historyUpdate` marks a change the page made to its own history
