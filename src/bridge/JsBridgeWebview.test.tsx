@@ -334,6 +334,22 @@ describe('senders as each platform reports them', () => {
     expect(await ask(shape(reported, canBack(1)))).toEqual(expected);
   });
 
+  it.each([
+    ['a page of the package', 'file:///app/Tablora.app/webview/local/index.html', admitted],
+    ['another file of the bundle', 'file:///app/Tablora.app/main.jsbundle', refused],
+  ])('iOS: the frame of %s', async (_name, reported, expected) => {
+    const fs = require('@dr.pogodin/react-native-fs');
+    fs.MainBundlePath = '/app/Tablora.app';
+    try {
+      renderBridge({ props: { uri: 'local/index.html' } });
+      expect(pageView().props.source).toEqual({ uri: 'file:///app/Tablora.app/webview/local/index.html' });
+      await act(async () => pageView().props.onMessage(iosEvent(reported, initText)));
+      expect(await ask(iosEvent(reported, canBack(1)))).toEqual(expected);
+    } finally {
+      delete fs.MainBundlePath;
+    }
+  });
+
   it('refuses the Android file origin once the main frame has moved out of the package', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderBridge({ props: { uri: 'local/index.html' } });
