@@ -269,11 +269,23 @@ describe('replies reach only the page that asked', () => {
   it.each<[string, string, boolean, 'ios' | 'android', boolean]>([
     ['another document', 'https://h5.tablora.cn/prod/other.html', true, 'ios', false],
     ['the same address again (a reload)', TrustedPage, true, 'ios', false],
-    ['a reload on Android', TrustedPage, true, 'android', false],
     ['a change of the fragment alone', `${TrustedPage}#/detail`, false, 'ios', true],
     ['a history change of the page itself on Android', 'https://h5.tablora.cn/prod/list', false, 'android', true],
-    ['a real navigation on Android', 'https://h5.tablora.cn/prod/list', true, 'android', false],
-    ['a history entry of another origin on Android', 'https://evil.example.com/x', false, 'android', false],
+    [
+      'a history change while the page still loads on Android',
+      'https://h5.tablora.cn/prod/list',
+      true,
+      'android',
+      true,
+    ],
+    ['a navigation to another origin on Android', 'https://evil.example.com/x', true, 'android', false],
+    [
+      'a navigation to a page outside the whitelist on Android',
+      'https://h5.tablora.cn:8443/x',
+      false,
+      'android',
+      false,
+    ],
   ])('after %s (%s, loading %s, on %s) a late answer is delivered: %s', async (_name, next, loading, os, delivered) => {
     jest.replaceProperty(Platform, 'OS', os);
     const slow = deferredEvent('slow');
@@ -348,6 +360,23 @@ describe('senders as each platform reports them', () => {
     } finally {
       delete fs.MainBundlePath;
     }
+  });
+
+  it('drops the answer when an Android package page navigates to a file outside the package', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const slow = deferredEvent('slow');
+    renderBridge({ props: { uri: 'local/index.html', events: [slow.event] } });
+    await act(async () => pageView().props.onMessage(androidEvent('file://', initText)));
+    await act(async () =>
+      pageView().props.onMessage(
+        androidEvent('file://', JSON.stringify({ callbackId: 1, module: 'test', method: 'slow' })),
+      ),
+    );
+    await act(async () =>
+      pageView().props.onLoadStart({ nativeEvent: { url: 'file:///sdcard/Download/x.html', loading: false } }),
+    );
+    await act(async () => slow.pending[0]());
+    expect(replies()).toEqual([]);
   });
 
   it('refuses the Android file origin once the main frame has moved out of the package', async () => {

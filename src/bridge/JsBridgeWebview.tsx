@@ -181,9 +181,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
 
   const onLoadStart = React.useCallback((event: WebViewNavigationEvent) => {
     const { url } = event.nativeEvent;
-    // Android reports the page's own history changes as load starts too, made while nothing loads.
-    const historyUpdate = Platform.OS === 'android' && event.nativeEvent.loading === false;
-    if (leavesDocument(shown.current.address, url, historyUpdate)) {
+    if (leavesDocument(shown.current.address, url, Platform.OS === 'android')) {
       shown.current = { ...shown.current, id: shown.current.id + 1 };
     }
     shown.current.address = typeof url === 'string' ? url : '';

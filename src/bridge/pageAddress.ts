@@ -181,19 +181,20 @@ export function isBridgeSender(reported: unknown, mainFrameAddress: string): boo
 }
 
 /**
- * Whether a navigation to `next` leaves the document at `current`. A change of the fragment alone keeps it;
- * the same address loaded again is a reload. `historyUpdate` marks a change the page made to its own history
- * (Android reports those like navigations, but only while nothing loads): it keeps the document as long as
- * the origin stays. An unknown address is always another document.
+ * Whether a navigation to `next` leaves the page at `current`. A change of the fragment alone keeps it; the
+ * same address loaded again is a reload. With `historyLike` (Android, which reports a page's own history
+ * changes like navigations, and cannot be told apart from them), a new address keeps the page as long as it
+ * stays on the origin and on a page the bridge admits. An unknown address is always another page.
  */
-export function leavesDocument(current: string, next: unknown, historyUpdate = false): boolean {
+export function leavesDocument(current: string, next: unknown, historyLike = false): boolean {
   if (typeof next !== 'string' || next === '' || current === '') {
     return true;
   }
-  if (historyUpdate) {
+  if (historyLike) {
     const a = parseAddress(current);
     const b = parseAddress(next);
-    return !a || !b || a.scheme !== b.scheme || a.host !== b.host || a.port !== b.port;
+    const sameOrigin = a && b && a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+    return !sameOrigin || !isBridgePage(next);
   }
   return next === current || next.split('#')[0] !== current.split('#')[0];
 }
