@@ -1,0 +1,2 @@
+// The material search and the home carousel with the supplier it opens.
+module.exports = () => {};
