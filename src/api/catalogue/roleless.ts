@@ -1,6 +1,7 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import type { ConfigInfo } from '../../core/store/state';
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import type { AdvertItem } from '../models';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
@@ -11,7 +12,7 @@ export const RolelessEndpoints = {
     '目前配置中只有管理员手机号；管理员名称为预留字段',
   ),
   PostApiForgotPasswordSms: post('/api/forgot-password-sms', '忘记密码发送短信验证码'),
-  GetApiIndexAdList: get('/api/index/ad-list', '首页轮播列表'),
+  GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
   PostApiLoginSms: post('/api/login-sms', '登录发送短信验证码'),
   GetApiMaterialCateList: get('/api/material-cate/list', '添加/修改菜谱原材料时，获取原材料分类列表'),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),

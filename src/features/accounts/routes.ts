@@ -11,8 +11,9 @@ export type AccountsParamList = {
   'Com/ManageAddress': UnbuiltParams;
   'Com/CreateAddress': UnbuiltParams;
   'Address/AddAddress': UnbuiltParams;
-  'Common/Search': UnbuiltParams;
-  'Com/Search': UnbuiltParams;
+  /** the search reads no parameters; openers may tag where they came from */
+  'Common/Search': { from?: string } | undefined;
+  'Com/Search': { from?: string } | undefined;
   'Common/Setting': UnbuiltParams;
   'Common/WriteOffAccount': UnbuiltParams;
   /** the page address, or the pending result of createWebviewURL */
@@ -27,7 +28,7 @@ export type AccountsParamList = {
 };
 
 const screen = createPlaceholderScreen;
-const SearchScreen = screen('Search');
+const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
 export const CommonRoutes: RouteGroup<AccountsParamList> = [
