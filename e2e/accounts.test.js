@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
+const { buildHarness } = require('./support/harness');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
 
@@ -246,5 +247,160 @@ describe('the lab, release build', () => {
     await page.getByText('清除初始化密码页缓存').waitFor();
     await stack.screenshot('accounts-lab-release');
     assert.equal(await stored(page, '@lab_api_env'), null);
+  });
+});
+
+describe('the material search, development build', () => {
+  let stack, frameOf;
+  before(async () => {
+    stack = await startStack();
+    ({ frameOf } = bridgePage(stack));
+  });
+  after(() => stack && stack.stop());
+
+  /** Signs in as the seed chef; the chef's home is a test page that opens the search through router.goTo. */
+  async function openSearchAsChef() {
+    const { page, backend } = stack;
+    backend.reset();
+    const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+      { init: true },
+      call('goto', 'router', 'goTo', { routeName: 'Common/Search' }),
+    ])}`;
+    backend.state.configInfo.app_router_webview = JSON.stringify({ Chef: home });
+    await startWith(
+      stack,
+      { UserAllowPermission: '1798416000000', businessModule: 'chef', subBusinessModule: 'Normal' },
+      'seed-token-chef',
+    );
+    await frameOf('bridge/methods.html');
+    await byTestId(page, 'search-screen').waitFor();
+  }
+
+  const searchFor = async (page, text) => {
+    await byTestId(page, 'top-search-input').click();
+    await byTestId(page, 'top-search-input').fill(text);
+    await byTestId(page, 'top-search-button').click();
+  };
+  const searches = backend => backend.requests.filter(r => r.path === '/api/common/match-material-list');
+
+  test('finds a material with its price and stock, keeps the text as a tag, searches it again and forgets it', async () => {
+    const { page, backend } = stack;
+    await openSearchAsChef();
+    await searchFor(page, '土豆');
+    await page.getByText('已为您查询到以下结果').waitFor();
+    const rows = byTestId(page, 'search-hit');
+    assert.equal(await rows.count(), 2);
+    assert.equal(await rows.nth(0).getByText('库存：500').count(), 1);
+    assert.equal(await rows.nth(1).getByText('库存：999+').count(), 1);
+    assert.equal(await rows.nth(1).getByTestId('kit-price-integer').textContent(), '3');
+    assert.equal(await rows.nth(1).getByTestId('kit-price-unit').textContent(), '/斤');
+    await byTestId(page, 'history-tag').getByText('土豆').waitFor();
+    assert.equal(await stored(page, 'com_search_material_history_chef_0'), '["土豆"]');
+    await stack.screenshot('accounts-search');
+
+    await searchFor(page, '西红柿');
+    await byTestId(page, 'search-hit').getByText('西红柿').waitFor();
+    await byTestId(page, 'history-tag').getByText('土豆', { exact: true }).click();
+    await byTestId(page, 'search-hit').getByText('土豆（黄心）').waitFor();
+    assert.equal(await byTestId(page, 'top-search-input').inputValue(), '土豆');
+    assert.deepEqual(
+      searches(backend).map(r => r.query.name),
+      ['土豆', '西红柿', '土豆'],
+    );
+    assert.equal(await stored(page, 'com_search_material_history_chef_0'), '["土豆","西红柿"]');
+
+    await byTestId(page, 'history-remove').first().click();
+    await page.waitForFunction(
+      () => window.localStorage.getItem('com_search_material_history_chef_0') === '["西红柿"]',
+    );
+    assert.equal(await byTestId(page, 'history-tag').count(), 1);
+    await stack.screenshot('accounts-search-history');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('a hit opens its goods detail', async () => {
+    const { page } = stack;
+    await openSearchAsChef();
+    await searchFor(page, '鸡蛋');
+    await byTestId(page, 'search-hit').getByText('鸡蛋（散养土鸡蛋，30枚装）').click();
+    await page.getByText('路径：Supplier/ShopDetails').waitFor();
+  });
+
+  test('"(" finds nothing, and a failing server shows its message', async () => {
+    const { page, backend } = stack;
+    await openSearchAsChef();
+    await searchFor(page, '(');
+    await page.getByText('未查询到匹配的结果').waitFor();
+    assert.equal(await byTestId(page, 'search-hit').count(), 0);
+    await stack.screenshot('accounts-search-none');
+
+    backend.behaviours.push({
+      path: '/api/common/match-material-list',
+      times: 1,
+      result: { code: 500, msg: '搜索服务繁忙，请稍后再试' },
+    });
+    await searchFor(page, '土豆');
+    await page.getByText('搜索服务繁忙，请稍后再试').waitFor();
+    assert.equal(await byTestId(page, 'search-hit').count(), 0);
+    assert.equal(await stored(page, 'com_search_material_history_chef_0'), null);
+    await stack.screenshot('accounts-search-failed');
+  });
+});
+
+describe('the advert carousel, on a test page with a stack', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ dist: await buildHarness('carousel') });
+  });
+  after(() => stack && stack.stop());
+
+  test('advances by itself, shows the badge, and a tap opens the supplier shop once with that supplier stored', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await startWith(stack, {}, 'seed-token-chef');
+    await byTestId(page, 'advert-swiper').waitFor();
+    await page.getByText('鲜达蔬菜批发').first().waitFor();
+    await page.waitForTimeout(800); // pictures in
+    await stack.screenshot('accounts-carousel');
+
+    // Autoplay: the badge of the second advertiser comes into view without a touch.
+    const second = page.getByText('禾丰农产品配送中心（深圳南山旗舰店）');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
+          const box = badge.getBoundingClientRect();
+          return badge.textContent.includes('禾丰') && box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      null,
+      { timeout: 10000 },
+    );
+    await stack.screenshot('accounts-carousel-advanced');
+    assert.ok((await second.count()) > 0);
+
+    // Wait for the first advert again, then tap it twice quickly.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
+          const box = badge.getBoundingClientRect();
+          return badge.textContent.includes('鲜达') && box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      null,
+      { timeout: 15000 },
+    );
+    const box = await byTestId(page, 'advert-swiper').boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
+    await byTestId(page, 'shop-page').waitFor();
+    await page.waitForTimeout(800);
+    const shopText = await byTestId(page, 'shop-page').textContent();
+    const requests = backend.requests.filter(r => r.path === '/api/chef/supplier-detail');
+    assert.equal(requests.length, 1);
+    const id = requests[0].query.supplier_id;
+    const name = id === '3001' ? '鲜达蔬菜批发' : '禾丰农产品配送中心（深圳南山旗舰店）';
+    assert.ok(shopText.includes(`供应商店铺 ${id}`), shopText);
+    assert.ok(shopText.includes(`店铺：${name}`), shopText);
+    assert.equal(await byTestId(page, 'shop-page').count(), 1);
+    await stack.screenshot('accounts-carousel-shop');
+    assert.deepEqual(stack.errors, []);
   });
 });

@@ -28,7 +28,7 @@ function mount({ role = 'chef', supplier }: { role?: string; supplier?: Record<s
   const navigate = jest.fn();
   const props = {
     screen: { navigation: { navigate }, route: { key: 'S', name: 'Common/Search' }, options: { headerShown: true } },
-  } as unknown as ScreenProps<'Common/Search'>;
+  } as unknown as ScreenProps<'Common/Search' | 'Com/Search'>;
   render(
     <NewStore store={store}>
       <SearchScreen {...props} />
