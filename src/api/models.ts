@@ -105,7 +105,6 @@ export type ChinaAreaTable = Record<string, ChinaAreaNode>;
 /** Data of an image upload: the stored picture's URL. */
 export type UploadedImage = ServerRecord & { url?: string };
 
-
 // ── Accounts: material search, home carousel ──
 
 /** A material found by the common material search. */

@@ -7,7 +7,7 @@ import { RnLoading, RnToast } from '../../../services';
 import { AdvertisementSwiper } from './AdvertisementSwiper';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
-jest.mock('../../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../navigation/types';
 import LaunchScreen from './LaunchScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
-jest.mock('../../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();

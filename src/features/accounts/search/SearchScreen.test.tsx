@@ -11,7 +11,7 @@ import { RnToast } from '../../../services';
 import SearchScreen from './SearchScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
-jest.mock('../../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
