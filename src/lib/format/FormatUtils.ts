@@ -5,17 +5,14 @@ import { getWebviewEnv } from '../../core/env';
 import { toQueryString } from '../helpers/queryString';
 import { getAllPathInfoByLeafCode, type ChinaAreaNode, type ChinaAreaTable } from '../../services/chinaArea/table';
 import { fixedText, floorTo } from './decimal';
+import { priceText } from './price';
 
 /** Any value as a price text with two decimals; "0.00" for what is no number, 0 or empty. */
 export function formatPrice(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === false || value === 0) {
     return '0.00';
   }
-  const number = Number(value);
-  if (!Number.isFinite(number)) {
-    return '0.00';
-  }
-  return fixedText(number, 2);
+  return priceText(Number(value));
 }
 
 /** x cut towards minus infinity to digits decimals: 1.239 gives 1.23, -1.231 gives -1.24. */
