@@ -5,6 +5,8 @@ const BUILD_VALUES = [
   'TABLORA_API_TEST_ORIGIN', // API server of development and beta
   'TABLORA_API_PROD_ORIGIN', // API server of release
   'TABLORA_WEB_ORIGIN', // web-page server of beta (/test) and release (/prod)
+  'TABLORA_WEB_TEST_HOST_ORIGIN', // test web host of project pages (webviewURI in development and beta)
+  'TABLORA_WEB_PROD_HOST_ORIGIN', // production web host of project pages (webviewURI in release)
   'TABLORA_WEB_DEV_ORIGIN', // development web-page server (plain HTTP, port 8000)
   'TABLORA_ADMIN_PHONE', // phone number that opens the admin homes
   'TABLORA_REPORT_ORIGIN', // error report server
@@ -27,6 +29,8 @@ function localBuildEnv(overrides = {}) {
     TABLORA_API_TEST_ORIGIN: api,
     TABLORA_API_PROD_ORIGIN: api,
     TABLORA_WEB_ORIGIN: api,
+    TABLORA_WEB_TEST_HOST_ORIGIN: api,
+    TABLORA_WEB_PROD_HOST_ORIGIN: api,
     TABLORA_WEB_DEV_ORIGIN: `http://127.0.0.1:${LOCAL_PORTS.pages}`,
     TABLORA_REPORT_ORIGIN: api,
     TABLORA_POSTER_ORIGIN: api,

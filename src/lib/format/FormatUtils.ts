@@ -99,7 +99,8 @@ export function webviewURI(project: string, page: string, query?: Record<string,
     const devHost = hostOf(BuildConfig.webDevOrigin).replace(/:\d+$/, '');
     address = `http://${devHost}:${port}/${page}`;
   } else {
-    address = `https://${hostOf(BuildConfig.webOrigin)}/${project}/${page}`;
+    const host = hostOf(env === 'release' ? BuildConfig.webProdHostOrigin : BuildConfig.webTestHostOrigin);
+    address = `https://${host}/${project}/${page}`;
   }
   return query ? `${address}?${toQueryString(query)}` : address;
 }
