@@ -4,6 +4,33 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 
+/* global localStorage */
+
+/** How many frames of the page run the app, the page itself included. */
+async function appInstances(page) {
+  let count = 0;
+  for (const frame of page.frames()) {
+    if (await frame.evaluate(() => window.__tabloraApp === true).catch(() => false)) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** After a few seconds: one app, its prefetch frame showing the web-page server's page, one configuration request. */
+async function assertOneApp(stack, prefetchPath) {
+  const { page } = stack;
+  await page.getByText('LaunchScreen', { exact: true }).waitFor();
+  await page.waitForTimeout(3000);
+  assert.equal(await appInstances(page), 1);
+  assert.equal(page.frames().length, 2); // the app and its prefetch frame
+  const prefetch = page.frames().find(f => f.url().includes('prefetch.html'));
+  assert.ok(prefetch.url().startsWith(`${stack.url}${prefetchPath}?t=`), prefetch.url());
+  assert.equal(await prefetch.title(), '预加载');
+  const configRequests = stack.backend.requests.filter(r => r.path === '/api/config-info');
+  assert.equal(configRequests.length, 1);
+}
+
 describe('a development build', () => {
   let stack;
   before(async () => {
@@ -57,6 +84,37 @@ describe('a development build', () => {
     await stack.screenshot('navigation-mapped');
     assert.deepEqual(stack.errors, []);
   });
+
+  test('with the web-page environment of the lab set to beta, runs once and prefetches the beta page', async () => {
+    const { page, backend } = stack;
+    await page.goto(`${stack.url}/`);
+    await page.evaluate(() => localStorage.setItem('@lab_webview_env', 'beta'));
+    backend.reset();
+    try {
+      await page.reload();
+      await assertOneApp(stack, '/test/prefetch.html');
+      assert.deepEqual(stack.errors, []);
+    } finally {
+      await page.evaluate(() => localStorage.removeItem('@lab_webview_env'));
+    }
+  });
+
+  test('does not start a copy of itself in a web view that is given its own entry page', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${stack.url}/` });
+    await page.goto(`${stack.url}/`);
+    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'lab-button').click();
+    await byTestId(page, 'mapped-webview').waitFor();
+    const frame = page.frames().find(f => f.url().startsWith(`${stack.url}/?`));
+    assert.ok(frame, 'the mapped frame');
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(2000);
+    assert.equal(await appInstances(page), 1);
+    assert.equal(await frame.locator('#root *').count(), 0);
+    assert.equal(backend.requests.filter(r => r.path === '/api/config-info').length, 1);
+  });
 });
 
 describe('a release build', () => {
@@ -73,6 +131,14 @@ describe('a release build', () => {
     assert.equal(await byTestId(page, 'lab-button').count(), 0);
     assert.equal(await byTestId(page, 'debug-overlay').count(), 0);
     await stack.screenshot('navigation-release');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('runs once and prefetches the release page from the web-page server', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await assertOneApp(stack, '/prod/prefetch.html');
     assert.deepEqual(stack.errors, []);
   });
 });
