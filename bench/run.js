@@ -8,6 +8,7 @@ const { createBackend } = require('../dev/backend/server');
 const { LOCAL_PORTS } = require('../scripts/buildValues');
 const { bundleSizes } = require('./bundle');
 const { coldStart } = require('./coldStart');
+const { findChromium } = require('../e2e/support/chromium');
 const { fmt, round } = require('./stats');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -36,6 +37,7 @@ function printTable(rows) {
 }
 
 async function main() {
+  findChromium(); // before the build and the backend: a missing browser stops the run at once
   fs.rmSync(PARTS, { recursive: true, force: true });
   fs.mkdirSync(PARTS, { recursive: true });
 
