@@ -3,6 +3,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
+const { localDistFolder } = require('../scripts/buildValues');
 
 /* global localStorage */
 
@@ -120,7 +121,7 @@ describe('a development build', () => {
 describe('a release build', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || 'dist-release' });
+    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || localDistFolder({ release: true }) });
   });
   after(() => stack && stack.stop());
 

@@ -15,10 +15,21 @@ const BUILD_VALUES = [
 ];
 
 // Values of the local build that `npm start` and the browser tests use: everything points at dev/backend.
+const DEFAULT_PORTS = { backend: 4010, pages: 8000 };
 const LOCAL_PORTS = {
-  backend: Number(process.env.TABLORA_BACKEND_PORT || 4010),
-  pages: Number(process.env.TABLORA_PAGES_PORT || 8000),
+  backend: Number(process.env.TABLORA_BACKEND_PORT || DEFAULT_PORTS.backend),
+  pages: Number(process.env.TABLORA_PAGES_PORT || DEFAULT_PORTS.pages),
 };
+
+/**
+ * The folder of a local build: dist/ (dist-release/) on the default ports, and a folder of its own for other
+ * ports, so that an instance on other ports never rebuilds the files another one serves.
+ */
+function localDistFolder({ release = false } = {}, ports = LOCAL_PORTS) {
+  const base = release ? 'dist-release' : 'dist';
+  const isDefault = ports.backend === DEFAULT_PORTS.backend && ports.pages === DEFAULT_PORTS.pages;
+  return isDefault ? base : `${base}-${ports.backend}-${ports.pages}`;
+}
 
 /** The local build values; overrides, then values already set in the shell, win. */
 function localBuildEnv(overrides = {}) {
@@ -41,4 +52,4 @@ function localBuildEnv(overrides = {}) {
   };
 }
 
-module.exports = { BUILD_VALUES, LOCAL_PORTS, localBuildEnv };
+module.exports = { BUILD_VALUES, LOCAL_PORTS, localBuildEnv, localDistFolder };

@@ -3,14 +3,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { createBackend } = require('../../dev/backend/server');
-const { LOCAL_PORTS } = require('../../scripts/buildValues');
+const { LOCAL_PORTS, localDistFolder } = require('../../scripts/buildValues');
 const { findChromium, launchChromium } = require('./chromium');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-// E2E_DIST picks another build folder; TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT other ports (build and run alike).
-async function startStack({ dist = process.env.E2E_DIST || 'dist', viewport = { width: 390, height: 844 } } = {}) {
+// E2E_DIST picks another build folder than the one build-web.js makes for these ports; TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT other ports (build and run alike).
+async function startStack({
+  dist = process.env.E2E_DIST || localDistFolder(),
+  viewport = { width: 390, height: 844 },
+} = {}) {
   const distDir = path.join(ROOT, dist);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web build in ${dist}/: run npm run build:web first`);
