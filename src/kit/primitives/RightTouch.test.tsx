@@ -9,8 +9,10 @@ afterEach(() => jest.useRealTimers());
 
 const content = () => screen.getByTestId('row');
 const offset = () => StyleSheet.flatten(content().props.style).transform[0].translateX as number;
-const touch = (name: 'touchStart' | 'touchMove' | 'touchEnd', pageX = 0) =>
-  fireEvent(content(), name, { nativeEvent: { pageX } });
+// The row follows the responder, which touch, mouse and pen reach alike.
+const RESPONDER = { touchStart: 'responderGrant', touchMove: 'responderMove', touchEnd: 'responderRelease' } as const;
+const touch = (name: keyof typeof RESPONDER, pageX = 0) =>
+  fireEvent(content(), RESPONDER[name], { nativeEvent: { pageX, pageY: 0 } });
 const frames = (n: number) => act(() => jest.advanceTimersToNextTimer(n));
 const settle = () => act(() => jest.runAllTimers());
 
@@ -139,4 +141,33 @@ it('draws each button 200 design units wide in its colour, green by default', ()
   const strip = screen.getByTestId('kit-right-touch-buttons');
   expect(strip).toHaveStyle({ paddingLeft: 20, position: 'absolute' });
   expect(screen.getByText('删除')).toHaveStyle({ color: '#fff' });
+});
+
+describe('taking the gesture', () => {
+  const start = { nativeEvent: { pageX: 100, pageY: 100 } };
+  it.each([
+    [-20, 0, true],
+    [20, 5, true],
+    [-6, 0, false],
+    [-10, 30, false],
+    [0, -40, false],
+  ])('a move by (%i, %i) over a pressable child takes it: %p', (dx, dy, takes) => {
+    draw();
+    const row = content();
+    expect(row.props.onStartShouldSetResponderCapture(start)).toBe(false);
+    expect(row.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 100 + dx, pageY: 100 + dy } })).toBe(
+      takes,
+    );
+  });
+
+  it('gives the gesture up until it moves sideways, then keeps it', () => {
+    draw();
+    touch('touchStart', 300);
+    expect(content().props.onResponderTerminationRequest()).toBe(true);
+    touch('touchMove', 280);
+    expect(content().props.onResponderTerminationRequest()).toBe(false);
+    fireEvent(content(), 'responderTerminate', { nativeEvent: { pageX: 280, pageY: 0 } });
+    settle();
+    expect(offset()).toBe(0); // taken away anyway: the row slides back like after a release
+  });
 });
