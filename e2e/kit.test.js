@@ -7,6 +7,17 @@ const { bridgePage, steps, call } = require('./support/bridgePage');
 
 const toast = message => ({ call: { module: 'ui', method: 'toast', params: { message } } });
 
+/* global document, getComputedStyle */
+/** Where the focus is and the outline the browser draws around it. */
+const focusedOutline = page =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      inDialog: !!el.closest('[data-testid="service-confirm"]'),
+      outline: getComputedStyle(el).outlineStyle,
+    };
+  });
+
 describe('kit overlays at width 360', () => {
   let stack, bridge;
   before(async () => {
@@ -48,6 +59,9 @@ describe('kit overlays at width 360', () => {
     await page.getByText('确定删除该商品吗？').waitFor();
     await page.waitForTimeout(400); // let the dialog finish fading in for the picture
     await stack.screenshot('kit-confirm');
+    // the dialog's buttons take the focus, and show no browser focus ring
+    await byTestId(page, 'service-confirm-button-1').focus();
+    assert.deepEqual(await focusedOutline(page), { inDialog: true, outline: 'none' });
     await byTestId(page, 'service-confirm-button-0').click();
     assert.deepEqual(await bridge.replyTo(frame, 'ask'), {
       code: 0,

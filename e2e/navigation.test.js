@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { localDistFolder } = require('../scripts/buildValues');
 
-/* global localStorage */
+/* global localStorage, history */
 
 /** How many frames of the page run the app, the page itself included. */
 async function appInstances(page) {
@@ -56,6 +56,30 @@ describe('a development build', () => {
 
     await byTestId(page, 'screen-header-back').last().click();
     await page.getByText('路径：LaunchScreen').waitFor();
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test("the browser's Back button goes back a screen and keeps the address", async () => {
+    const { page } = stack;
+    stack.backend.reset();
+    await page.goto(`${stack.url}/`);
+    await page.getByText('路径：LaunchScreen').waitFor();
+    await byTestId(page, 'lab-button').click();
+    await page.getByText('Common/Lab', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('路径：LaunchScreen').waitFor();
+    await page.getByText('Common/Lab', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(page.url(), `${stack.url}/`);
+    assert.equal(await byTestId(page, 'lab-button').count(), 1); // still in the app
+    // back through the app's own arrow, its history entry goes too, so that the next Back leaves at once
+    const guard = () => page.evaluate(() => (history.state && history.state.tabloraBack) === true);
+    await byTestId(page, 'lab-button').click();
+    await page.getByText('Common/Lab', { exact: true }).waitFor();
+    await page.waitForFunction(() => history.state && history.state.tabloraBack === true);
+    await byTestId(page, 'screen-header-back').last().click();
+    await page.getByText('Common/Lab', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !(history.state && history.state.tabloraBack));
+    assert.equal(await guard(), false);
     assert.deepEqual(stack.errors, []);
   });
 
