@@ -1,6 +1,7 @@
 import * as React from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import View from './View';
 import type { RightTouchButton } from './RightTouch';
 
@@ -141,6 +142,27 @@ it('draws each button 200 design units wide in its colour, green by default', ()
   const strip = screen.getByTestId('kit-right-touch-buttons');
   expect(strip).toHaveStyle({ paddingLeft: 20, position: 'absolute' });
   expect(screen.getByText('删除')).toHaveStyle({ color: '#fff' });
+  // each button as drawn: its host view, 200 units at 750 wide and 96 on a 360-wide window
+  const drawn = () =>
+    screen
+      .getByTestId('kit-right-touch-buttons')
+      .children.map(child => (child as ReactTestInstance).findAll(n => typeof n.type === 'string')[0])
+      .map(host => StyleSheet.flatten(host.props.style))
+      .map(style => [style.width, style.backgroundColor]);
+  expect(drawn()).toEqual([
+    [200, 'red'],
+    [200, 'green'],
+  ]);
+  const window = Dimensions.get('window');
+  try {
+    act(() => Dimensions.set({ window: { ...window, width: 360 } }));
+    expect(drawn()).toEqual([
+      [96, 'red'],
+      [96, 'green'],
+    ]);
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
 });
 
 describe('taking the gesture', () => {
