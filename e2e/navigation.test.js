@@ -124,21 +124,19 @@ describe('a development build', () => {
     }
   });
 
-  test('does not start a copy of itself in a web view that is given its own entry page', async () => {
+  test('does not load its own entry page in a web view, and says the page failed', async () => {
     const { page, backend } = stack;
     backend.reset();
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${stack.url}/` });
     await page.goto(`${stack.url}/`);
     await page.getByText('LaunchScreen', { exact: true }).waitFor();
     await byTestId(page, 'lab-button').click();
-    await byTestId(page, 'mapped-webview').waitFor();
-    const frame = page.frames().find(f => f.url().startsWith(`${stack.url}/?`));
-    assert.ok(frame, 'the mapped frame');
-    await frame.waitForLoadState('load');
+    await page.getByText('页面加载失败（请联系管理员解决）').waitFor();
     await page.waitForTimeout(2000);
     assert.equal(await appInstances(page), 1);
-    assert.equal(await frame.locator('#root *').count(), 0);
+    assert.equal(page.frames().filter(f => f.url().startsWith(`${stack.url}/?`)).length, 0);
     assert.equal(backend.requests.filter(r => r.path === '/api/config-info').length, 1);
+    await stack.screenshot('navigation-own-entry');
   });
 });
 
