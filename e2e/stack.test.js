@@ -1,6 +1,6 @@
 // What a browser test does when chromium is missing or will not start: it fails at once and leaves no server
 // behind, so that `node --test` ends. Each case runs startStack in a child process on ports of its own.
-const { test } = require('node:test');
+const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -50,6 +50,7 @@ const portIsFree = port =>
   });
 
 const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'tablora-path-'));
+after(() => fs.rmSync(empty, { recursive: true, force: true }));
 
 for (const [name, env, message] of [
   ['no chromium on PATH', { CHROMIUM_PATH: '', PATH: empty }, /chromium not found: install it/],
