@@ -10,10 +10,21 @@ afterEach(() => jest.useRealTimers());
 
 const content = () => screen.getByTestId('row');
 const offset = () => StyleSheet.flatten(content().props.style).transform[0].translateX as number;
-// The row follows the responder, which touch, mouse and pen reach alike.
-const RESPONDER = { touchStart: 'responderGrant', touchMove: 'responderMove', touchEnd: 'responderRelease' } as const;
-const touch = (name: keyof typeof RESPONDER, pageX = 0) =>
-  fireEvent(content(), RESPONDER[name], { nativeEvent: { pageX, pageY: 0 } });
+// The row follows the responder, which touch, mouse and pen reach alike: a press starts the gesture in the
+// capture phase, and the row then holds the responder (after a sideways move, or at once while open). The
+// handlers are called as the responder system calls them.
+const HANDLERS = {
+  touchStart: 'onStartShouldSetResponderCapture',
+  touchMove: 'onResponderMove',
+  touchEnd: 'onResponderRelease',
+  touchCancel: 'onResponderTerminate',
+} as const;
+const touch = (name: keyof typeof HANDLERS, pageX = 0) => {
+  const handler = content().props[HANDLERS[name]];
+  act(() => {
+    handler?.({ nativeEvent: { pageX, pageY: 0 } });
+  });
+};
 const frames = (n: number) => act(() => jest.advanceTimersToNextTimer(n));
 const settle = () => act(() => jest.runAllTimers());
 
@@ -182,13 +193,22 @@ describe('taking the gesture', () => {
     );
   });
 
+  it('leaves taps on a closed row to what it holds, and takes every press while open', () => {
+    draw();
+    expect(content().props.onStartShouldSetResponder()).toBe(false);
+    drag(300, 100);
+    settle();
+    expect(offset()).toBe(-200);
+    expect(content().props.onStartShouldSetResponder()).toBe(true);
+  });
+
   it('gives the gesture up until it moves sideways, then keeps it', () => {
     draw();
     touch('touchStart', 300);
     expect(content().props.onResponderTerminationRequest()).toBe(true);
     touch('touchMove', 280);
     expect(content().props.onResponderTerminationRequest()).toBe(false);
-    fireEvent(content(), 'responderTerminate', { nativeEvent: { pageX: 280, pageY: 0 } });
+    touch('touchCancel', 280);
     settle();
     expect(offset()).toBe(0); // taken away anyway: the row slides back like after a release
   });

@@ -143,21 +143,22 @@ export default function RightTouch({ style, children, buttons, containerStyle, .
   };
 
   const hasButtons = Array.isArray(buttons) && buttons.length > 0;
-  // The responder reaches touch, mouse and pen alike; a sideways move takes the gesture from a pressable child,
-  // and once the row moves sideways nothing takes it away.
+  // The responder reaches touch, mouse and pen alike. Every press in the row starts a gesture (capture phase,
+  // without taking it); a closed row leaves taps to what it holds and to what holds it, and takes the gesture
+  // once it moves sideways; an open or moving row takes every press, so that a tap closes it.
   const touch = hasButtons
     ? {
         onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          onTouchStart(event);
           origin.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
           return false;
         },
-        onStartShouldSetResponder: () => true,
+        onStartShouldSetResponder: () => offsetRef.current !== 0,
         onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
           const dx = Math.abs(event.nativeEvent.pageX - origin.current.x);
           return dx > SIDEWAYS && dx > Math.abs(event.nativeEvent.pageY - origin.current.y);
         },
         onResponderTerminationRequest: () => direction.current === Direction.Unknow,
-        onResponderGrant: onTouchStart,
         onResponderMove: onTouchMove,
         onResponderRelease: onTouchEnd,
         onResponderTerminate: onTouchEnd,
