@@ -5,9 +5,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { createBackend } = require('../dev/backend/server');
-const { LOCAL_PORTS } = require('../scripts/buildValues');
+const { LOCAL_PORTS, localDistFolder } = require('../scripts/buildValues');
 const { bundleSizes } = require('./bundle');
 const { coldStart } = require('./coldStart');
+const { findChromium } = require('../e2e/support/chromium');
 const { fmt, round } = require('./stats');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -36,11 +37,12 @@ function printTable(rows) {
 }
 
 async function main() {
+  findChromium(); // before the build and the backend: a missing browser stops the run at once
   fs.rmSync(PARTS, { recursive: true, force: true });
   fs.mkdirSync(PARTS, { recursive: true });
 
   // The smoke run reuses the build the browser tests made; a real run makes its own.
-  const dist = smoke ? 'dist' : 'dist-bench';
+  const dist = smoke ? localDistFolder() : 'dist-bench';
   if (!smoke || !fs.existsSync(path.join(ROOT, dist, 'index.html'))) {
     await run(process.execPath, ['scripts/build-web.js', '--out', dist]);
   }
