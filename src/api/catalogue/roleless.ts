@@ -1,10 +1,15 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import type { ConfigInfo } from '../../core/store/state';
+import type { ChinaAreaRecord, UploadImageData } from '../models';
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
-  GetApiChinaArea: get('/api/china-area', '中国省市区列表', '中国省市区列表，code 唯一标识每一项'),
+  GetApiChinaArea: get<Record<string, never>, Record<string, ChinaAreaRecord>>(
+    '/api/china-area',
+    '中国省市区列表',
+    '中国省市区列表，code 唯一标识每一项',
+  ),
   GetApiConfigInfo: get<Record<string, never>, ConfigInfo>(
     '/api/config-info',
     '用户获取后台配置基本信息',
@@ -16,7 +21,7 @@ export const RolelessEndpoints = {
   GetApiMaterialCateList: get('/api/material-cate/list', '添加/修改菜谱原材料时，获取原材料分类列表'),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
   PostApiRegisterSms: post('/api/register-sms', '注册发送短信验证码'),
-  PostApiUploadImage: post(
+  PostApiUploadImage: post<{ type?: string }, UploadImageData>(
     '/api/upload-image',
     '公共图片上传接口',
     '参数 type 取值：material（供应商原材料）、material-slice（原材料轮播图），各不超过 1024kb；supplier-user（供应商信息），不超过 2048kb',
