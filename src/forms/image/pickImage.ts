@@ -52,7 +52,7 @@ async function settle(
 }
 
 /** Opens the camera; resolves with the picture, rejects with "cancel" or "error" after telling the user. */
-export async function pickImgByCamera(options: CameraOptions = {} as CameraOptions): Promise<ImageAsset[]> {
+export async function pickImgByCamera(options: Partial<CameraOptions> = {}): Promise<ImageAsset[]> {
   const settings: CameraOptions = { ...defaultCameraOptions, ...options };
   if (!(await cameraAvailable())) {
     return settle(async () => ({ errorCode: 'camera_unavailable' }), settings);
