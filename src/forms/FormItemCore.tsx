@@ -36,6 +36,8 @@ export type FormItemCoreProps = {
   isTextInput?: boolean;
   textInputLeft?: React.ReactNode;
   textInputRight?: React.ReactNode;
+  /** Drawn at the left of a pressable row, outside its pressable part (a label). */
+  rowLeft?: React.ReactNode;
   textInputProps?: TextInputProps;
   placeholderText?: string;
   placeholderStyle?: TextStyle;
@@ -78,6 +80,13 @@ export type FormItemCoreHandle = {
   updateImage: (options?: UploadAllOptions) => Promise<string[]>;
 };
 
+const pressablePart = {
+  flex: 1,
+  alignSelf: 'stretch',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+} as const;
 const isRemote = (entry: unknown): entry is string => typeof entry === 'string' && entry.startsWith('http');
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -288,14 +297,28 @@ export const FormItemCore = React.forwardRef<FormItemCoreHandle, FormItemCorePro
         ) : null}
         {isImageType(type) ? <ImagePickerSheet {...props} ref={sheet} onChange={onSheetChange} /> : null}
         <View style={props.formItemContainerStyle as object}>
-          <TouchableOpacity
-            testID={props.testID ?? `form-item-${name}`}
-            activeOpacity={1}
-            style={sx(FormItemCoreStyles.formItem, props.style)}
-            onPress={press}
-          >
-            {render({})}
-          </TouchableOpacity>
+          {props.rowLeft ? (
+            <View style={sx(FormItemCoreStyles.formItem, props.style)}>
+              {props.rowLeft}
+              <TouchableOpacity
+                testID={props.testID ?? `form-item-${name}`}
+                activeOpacity={1}
+                style={pressablePart}
+                onPress={press}
+              >
+                {render({})}
+              </TouchableOpacity>
+            </View>
+          ) : (
+            <TouchableOpacity
+              testID={props.testID ?? `form-item-${name}`}
+              activeOpacity={1}
+              style={sx(FormItemCoreStyles.formItem, props.style)}
+              onPress={press}
+            >
+              {render({})}
+            </TouchableOpacity>
+          )}
           {isListType(type) ? <Values {...props} value={value} setValue={setValue} /> : null}
         </View>
       </>

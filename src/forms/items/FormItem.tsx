@@ -18,7 +18,6 @@ export type FormItemProps = FormItemCoreProps & {
 const labelText = { fontSize: FontSize.Default, color: Colors.defaultText };
 const valueText = { fontSize: FontSize.Default, color: Colors.primaryText };
 const placeholderText = { fontSize: FontSize.Default, color: Colors.descText };
-const swallow = () => true;
 
 /** The shown text of a value: formatted when a formatter is given, else the value; nothing when empty. */
 export function shownValue(value: unknown, valueFormat?: (value: any) => React.ReactNode): React.ReactNode {
@@ -36,11 +35,7 @@ export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(func
   ref,
 ) {
   const left = (
-    <RNView
-      style={{ flexDirection: 'row', alignItems: 'center' }}
-      onStartShouldSetResponder={swallow}
-      testID={`form-item-label-${core.name}`}
-    >
+    <RNView style={{ flexDirection: 'row', alignItems: 'center' }} testID={`form-item-label-${core.name}`}>
       {prefix}
       <Text style={labelText}>{label}</Text>
     </RNView>
@@ -49,13 +44,12 @@ export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(func
     return <FormItemCore {...core} ref={ref} textInputLeft={left} textInputRight={suffix} valueFormat={valueFormat} />;
   }
   return (
-    <FormItemCore {...core} ref={ref} valueFormat={valueFormat}>
+    <FormItemCore {...core} ref={ref} valueFormat={valueFormat} rowLeft={left}>
       {({ value }) => {
         const shown = shownValue(value, valueFormat);
         const empty = shown === null || shown === undefined || shown === '';
         return (
           <>
-            {left}
             <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
               <Text style={empty ? sx(placeholderText, core.placeholderStyle) : sx(valueText, core.valueStyle)}>
                 {empty ? core.placeholderText : shown}
