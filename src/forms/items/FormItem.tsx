@@ -3,6 +3,7 @@ import * as React from 'react';
 import { View as RNView } from 'react-native';
 import Text from '../../kit/primitives/Text';
 import View from '../../kit/primitives/View';
+import { px2dp } from '../../kit/style/CalcStyle';
 import { FontSize } from '../../kit/style/FontSize';
 import { Colors } from '../../kit/style/palette';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
@@ -15,6 +16,7 @@ export type FormItemProps = FormItemCoreProps & {
   valueFormat?: (value: any) => React.ReactNode;
 };
 
+const labelPart = { flexDirection: 'row', alignItems: 'center' } as const;
 const labelText = { fontSize: FontSize.Default, color: Colors.defaultText };
 const valueText = { fontSize: FontSize.Default, color: Colors.primaryText };
 const placeholderText = { fontSize: FontSize.Default, color: Colors.descText };
@@ -35,7 +37,7 @@ export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(func
   ref,
 ) {
   const left = (
-    <RNView style={{ flexDirection: 'row', alignItems: 'center' }} testID={`form-item-label-${core.name}`}>
+    <RNView style={[labelPart, { paddingRight: px2dp(20) }]} testID={`form-item-label-${core.name}`}>
       {prefix}
       <Text style={labelText}>{label}</Text>
     </RNView>

@@ -45,6 +45,7 @@ export const FormItemPassword = React.forwardRef<FormItemCoreHandle, FormItemPas
         textInputProps={{
           placeholder: placeholderText,
           textAlign: 'right',
+          style: { textAlign: 'right' }, // the browser's input takes the alignment from its style only
           secureTextEntry: !shown,
           returnKeyType: 'done',
         }}
