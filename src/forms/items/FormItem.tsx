@@ -32,7 +32,7 @@ export function shownValue(value: unknown, valueFormat?: (value: any) => React.R
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(function FormItemView(
+const FormItemBase = React.forwardRef<FormItemCoreHandle, FormItemProps>(function FormItemView(
   { label, prefix, suffix, valueFormat, ...core },
   ref,
 ) {
@@ -65,4 +65,5 @@ export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(func
   );
 });
 
+export const FormItem = React.memo(FormItemBase);
 export default FormItem;
