@@ -170,4 +170,42 @@ describe('form library', () => {
       [],
     );
   });
+
+  test('turns the option wheel by touch: it snaps once the finger is lifted and the scrolling has rested', async () => {
+    const { browser } = stack;
+    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${stack.url}/`);
+      await byTestId(page, 'field-kind').tap();
+      await byTestId(page, 'form-option-row-3').waitFor();
+      await page.waitForTimeout(400);
+      const box = await byTestId(page, 'form-option').boundingBox();
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, at) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+      await touch('touchStart', y);
+      for (let step = 1; step <= 12; step += 1) {
+        await touch('touchMove', y - step * 6); // 72 px up: one row and a half, less the browser's slop
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(600);
+      await page.screenshot({
+        path: require('node:path').join(require('./support/stack').ARTIFACTS, 'forms-touch.png'),
+      });
+      await byTestId(page, 'half-window-ok').tap();
+      await byTestId(page, 'half-window').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => JSON.parse(document.querySelector('[data-testid="record"]').textContent).kind !== undefined,
+      );
+      const kind = JSON.parse(await byTestId(page, 'record').textContent()).kind;
+      assert.ok(kind === 1 || kind === 2, `kind ${kind}`);
+      assert.equal(await byTestId(page, 'form-picker-text-kind').textContent(), kind === 1 ? '肉类' : '海鲜');
+    } finally {
+      await context.close();
+    }
+  });
 });
