@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { RnCascader } from '../src/services/cascader/RnCascader';
 import { RnLoading } from '../src/services/loading/RnLoading';
 import { fetchChinaList, getAllPathInfoByLeafCode, selectChinaList } from '../src/services/chinaArea';
-import { getChinaTable } from '../src/services/chinaArea/table';
+import { getChinaTable } from '../src/lib/chinaArea/table';
 import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 const mockBase = process.env.BENCH_BACKEND_URL ?? 'http://127.0.0.1:4010';

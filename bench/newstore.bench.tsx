@@ -9,6 +9,7 @@ import {
   NewStore,
   StoreContext,
   useStoreSelector,
+  type StoreAction,
   type StoreState,
 } from '../src/core/store';
 import { writeResult } from './results';
@@ -34,7 +35,7 @@ const SLOTS: ((s: StoreState) => unknown)[] = [
 ];
 const READERS = 50;
 
-const ACTIONS = [
+const ACTIONS: { name: string; action: StoreAction }[] = [
   { name: 'SetAppState', action: { type: 'SetAppState', payload: 'background' } },
   { name: 'SetDeviceInfo', action: { type: 'SetDeviceInfo', payload: { width: 400, height: 900 } } },
   { name: 'SetChefInfo (one slot)', action: { type: 'SetChefInfo', payload: { name: '王大厨' } } },

@@ -4,7 +4,7 @@
 import * as React from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GlobalComponents, MainContext, useGlobalComponentList } from '../../src/app/MainContext';
+import { GlobalComponents, MainContext, useGlobalComponentList } from '../../src/kit/MainContext';
 import { formatAreaText } from '../../src/lib/format';
 import Manager, {
   datetime,

@@ -19,7 +19,10 @@ export type EndpointSpec<P = RequestParams, D = unknown> = {
   readonly types?: { params: P; data: D };
 };
 
-export type EndpointTable = Record<string, EndpointSpec<any, any>>;
+/** The parameters of an endpoint that takes none from its caller. */
+export type NoParams = Record<string, never>;
+
+export type EndpointTable = Record<string, EndpointSpec<object, unknown>>;
 
 /** A wrapper: params go to the core as the same record (the core's additions land in it), extra unchanged. */
 export type EndpointWrapper<P = RequestParams, D = unknown> =

@@ -6,8 +6,8 @@ import NewStore, { createInitialState, createStore, type StoreHandle } from '../
 import { navigationRef } from '../navigation';
 import { initialChinaList } from '../services/chinaArea';
 import App, { Main } from './App';
-import { ColorContext, ColorTable, RootColorContext } from './ColorTable';
-import { MainContext, type GlobalComponentSpec, type MainContextValue } from './MainContext';
+import { ColorContext, ColorTable, RootColorContext } from '../kit/style/ColorTable';
+import { MainContext, type GlobalComponentSpec, type MainContextValue } from '../kit/MainContext';
 
 // The stack asks for the configuration when it mounts; here the server is unreachable.
 jest.mock('../api', () => ({
@@ -17,7 +17,7 @@ jest.mock('../api', () => ({
 const mockMain: { ops?: MainContextValue } = {};
 jest.mock('../bridge/FetchWebResouce', () => {
   const { useContext } = require('react');
-  const { MainContext: Context } = require('./MainContext');
+  const { MainContext: Context } = require('../kit/MainContext');
   return {
     FetchWebResouce: () => {
       mockMain.ops = useContext(Context);
@@ -163,8 +163,8 @@ describe('LAB button', () => {
     ready.mockRestore();
     navigate.mockRestore();
     await userEvent.press(screen.getByText('LAB'));
-    expect(await screen.findByText('Common/Lab')).toBeOnTheScreen();
-    expect(screen.getByText('实验室')).toBeOnTheScreen();
+    expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('实验室');
   });
 });
 
@@ -202,6 +202,6 @@ describe('App', () => {
   it('starts the area table load without waiting for it, ignores its failure and starts on the stack', async () => {
     render(<App />);
     expect(initialChinaList).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('LaunchScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('launch-screen')).toBeOnTheScreen();
   });
 });

@@ -17,12 +17,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBuildEnv } from '../core/env';
 import NewStore, { DispatchAction, useStoreDispatch } from '../core/store';
 import { Navigation, navigationRef } from '../navigation';
-import { RootColorContext } from './ColorTable';
+import { RootColorContext } from '../kit/style/ColorTable';
 import { FetchWebResouce } from '../bridge/FetchWebResouce';
-import { GlobalComponents, MainContext, useGlobalComponentList } from './MainContext';
+import { GlobalComponents, MainContext, useGlobalComponentList } from '../kit/MainContext';
 import { Manager, toast } from '../services';
 import { initialChinaList } from '../services/chinaArea';
-import { RoleClassifyProvider } from '../core/stores';
+import { RoleClassifyProvider } from '../data';
 
 /** Outside release builds: opens the developer lab once the stack is ready. */
 export function LabButton() {

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createWebviewURL } from '../lib/helpers/pageUtils';
-import type { ScreenUtils } from '../navigation/types';
+import type { ScreenUtils } from '../core/routeTypes';
 import { toast } from '../services/toast';
 import { JsBridgeWebview } from './JsBridgeWebview';
 import type { BridgeEvent } from './types';

@@ -3,7 +3,7 @@ import * as React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { MainContext, type MainContextValue } from '../app/MainContext';
+import { MainContext, type MainContextValue } from '../kit/MainContext';
 import NewStore, { createStore, type StoreHandle } from '../core/store';
 import Manager from '../services';
 import { JsBridgeWebview, type JsBridgeWebviewProps } from './JsBridgeWebview';

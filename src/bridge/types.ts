@@ -1,6 +1,6 @@
 // The bridge's wire forms and what a method handler receives.
-import type { MainContextValue } from '../app/MainContext';
-import type { RouteOptions, ScreenNavigation, ScreenUtils } from '../navigation/types';
+import type { MainContextValue } from '../kit/MainContext';
+import type { RouteOptions, ScreenNavigation, ScreenUtils } from '../core/routeTypes';
 
 /** A page's message to the app: the JSON text of this record. */
 export type BridgeRequest = {

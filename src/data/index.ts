@@ -1,5 +1,7 @@
-// How screens load and submit: the data hook and the submit hook.
+// How screens load and submit: the data hook and the submit hook; the role and category store.
 export { useEndpoint } from './useEndpoint';
 export type { EndpointCall, EndpointOptions, EndpointState } from './useEndpoint';
 export { useSubmit } from './useSubmit';
 export type { Submit, SubmitOptions } from './useSubmit';
+export * from './roleClassify';
+export * from './RoleClassifyProvider';

@@ -2,7 +2,7 @@
 // parameters, the wrapper's header and the tab container.
 import * as React from 'react';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { RootColorContext } from '../app/ColorTable';
+import { RootColorContext } from '../kit/style/ColorTable';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -12,7 +12,7 @@ const { createBackend } = require('../../dev/backend/server');
 
 let mockBaseUrl = '';
 jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 let backend: any;
 beforeAll(async () => {
@@ -42,7 +42,7 @@ async function mount() {
       </RootColorContext>
     </NewStore>,
   );
-  await screen.findByText('LaunchScreen');
+  await screen.findByTestId('launch-screen');
   // The configuration arrives once; wait until it was asked for and stored (or dropped).
   await waitFor(() => expect(backend.requests.some((r: any) => r.path === '/api/config-info')).toBe(true));
   await act(async () => {
@@ -103,9 +103,9 @@ describe('configuration and mapped routes', () => {
     backend.behaviours.push({ times: 1, path: '/api/config-info', delayMs: 300 });
     await mount();
     await go('Common/Lab');
-    expect(screen.getByText('Common/Lab')).toBeOnTheScreen();
+    expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('mapped-webview')).toBeOnTheScreen());
-    expect(screen.queryByText('Common/Lab')).toBeNull();
+    expect(screen.queryByTestId('lab-screen')).toBeNull();
     pageLoaded();
   });
 

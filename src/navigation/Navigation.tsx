@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { GetApiConfigInfo } from '../api';
-import { DispatchAction, useStoreDispatch } from '../core/store';
+import { DispatchAction, useStoreDispatch, type Dispatch } from '../core/store';
 import { AppRouterContext } from './AppRouterContext';
 import { parseAppRouterWebview, type AppRouterWebview } from './formatAppRouter';
 import { navigationRef } from './navigationRef';
@@ -37,7 +37,7 @@ function routeScreen(route: RouteConfig) {
 const stackScreens = AppRoutes.map(route => ({ name: route.name, component: routeScreen(route) }));
 
 /** Asks the server for its configuration once; returns the new map, or undefined when the map stays. */
-async function loadConfig(dispatch: (action: { type: string; payload?: unknown }) => void) {
+async function loadConfig(dispatch: Dispatch) {
   const result = await GetApiConfigInfo();
   if (result.code !== 0 || !result.data) {
     return undefined; // dropped: native screens only, configInfo stays {}

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { RootColorContext } from '../app/ColorTable';
+import { RootColorContext } from '../kit/style/ColorTable';
 import { resetEnv, setApiEnv } from '../core/env';
 import NewStore, { createInitialState, createStore } from '../core/store';
 import { Screen } from './Screen';

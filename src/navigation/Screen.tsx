@@ -1,7 +1,7 @@
 // The wrapper of every routed screen: its header, its properties, its popups, or the web page its route maps to.
 import * as React from 'react';
 import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useColorTable } from '../app/ColorTable';
+import { useColorTable } from '../kit/style/ColorTable';
 import { useStoreSelector } from '../core/store';
 import { AppRouterContext } from './AppRouterContext';
 import { DebugOverlay } from './DebugOverlay';

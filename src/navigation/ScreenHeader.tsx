@@ -2,8 +2,8 @@
 import * as React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useColorTable } from '../app/ColorTable';
-import { statusBarHeight } from './statusBarHeight';
+import { useColorTable } from '../kit/style/ColorTable';
+import { statusBarHeight } from '../lib/statusBar';
 
 /** The header's height without the status bar. */
 export const ScreenHeaderHeight = 40;

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useColorTable } from '../app/ColorTable';
+import { useColorTable } from '../kit/style/ColorTable';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenNavigation, ScreenRoute, ScreenUtils, TabRouters } from './types';
 

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useColorTable } from '../app/ColorTable';
+import { useColorTable } from '../kit/style/ColorTable';
 import { create } from '../kit/style/create';
 import type { ScreenProps } from './types';
 

@@ -67,7 +67,7 @@ it('passes on every service of the app, and not the bus', () => {
     'RnShare',
   ];
   expect(names.filter(name => services[name] === undefined)).toEqual([]);
-  expect(services.report).toBe(require('./report').report);
+  expect(services.report).toBe(require('../lib/report').report);
   expect(services.default).toBe(Manager);
   expect(services.rnApi).toBeUndefined();
   expect(services.JsEventName).toBeUndefined();

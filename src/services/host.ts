@@ -1,6 +1,6 @@
 // The host pattern: a host shows one request at a time; a newer request replaces the one on screen.
 import * as React from 'react';
-import { cancelResult, rnApi, type ServiceResult } from './bus';
+import { cancelResult, rnApi, type ServiceResult } from '../core/bus';
 
 export type HostItem<O> = { seq: number; callbackId?: number; options: O };
 

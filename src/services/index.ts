@@ -3,9 +3,9 @@
 //   toast, Toast, RnToast; startLoading, closeLoading, Loading, RnLoading; confirm, RnConfirm;
 //   the types ServiceResult, ConfirmOptions.
 // Each further service adds one export line below and its host to './hosts'. The bus itself (rnApi,
-// JsEventName, request, useServiceHost for hosts) is imported from './bus' and './host' by services only.
+// JsEventName, request, useServiceHost for hosts) is imported from 'src/core/bus' and './host' by services only.
 export { default, default as Manager } from './Manager';
-export type { ServiceResult } from './bus';
+export type { ServiceResult } from '../core/bus';
 export { toast, Toast, RnToast } from './toast';
 export { startLoading, closeLoading, Loading, RnLoading } from './loading';
 export { confirm, RnConfirm } from './confirm';
@@ -40,5 +40,5 @@ export { textInput, textInputView, RnTextInput, RnTextInputView } from './textIn
 export type { TextInputOptions, TextInputViewOptions } from './textInput';
 export { share, RnShare } from './share';
 export type { ShareRequest } from './share';
-export { report } from './report';
-export type { ReportEnvelope } from './report';
+export { report } from '../lib/report';
+export type { ReportEnvelope } from '../lib/report';

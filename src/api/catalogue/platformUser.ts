@@ -1,8 +1,9 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
-import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
+import type { PlatformUserInfo } from '../models';
 
 export const PlatformUserEndpoints = {
-  GetApiPlatformUser: get('/api/platform-user', '个人信息'),
+  GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
   PostApiPlatformUserAddressDelete: post('/api/platform-user/address-delete', '删除地址'),
   GetApiPlatformUserAddressList: get('/api/platform-user/address-list', '获取地址列表'),
   PostApiPlatformUserAddressSave: post('/api/platform-user/address-save', '添加/保存地址'),

@@ -1,27 +1,29 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
-import type { ConfigInfo } from '../../core/store/state';
-import type { ChinaAreaRecord, UploadImageData } from '../models';
-import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
+import type { AdvertItem, ChinaAreaTable, ConfigInfo, MaterialCategory, UploadedImage } from '../models';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
-  GetApiChinaArea: get<Record<string, never>, Record<string, ChinaAreaRecord>>(
+  GetApiChinaArea: get<NoParams, ChinaAreaTable>(
     '/api/china-area',
     '中国省市区列表',
     '中国省市区列表，code 唯一标识每一项',
   ),
-  GetApiConfigInfo: get<Record<string, never>, ConfigInfo>(
+  GetApiConfigInfo: get<NoParams, ConfigInfo>(
     '/api/config-info',
     '用户获取后台配置基本信息',
     '目前配置中只有管理员手机号；管理员名称为预留字段',
   ),
   PostApiForgotPasswordSms: post('/api/forgot-password-sms', '忘记密码发送短信验证码'),
-  GetApiIndexAdList: get('/api/index/ad-list', '首页轮播列表'),
+  GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
   PostApiLoginSms: post('/api/login-sms', '登录发送短信验证码'),
-  GetApiMaterialCateList: get('/api/material-cate/list', '添加/修改菜谱原材料时，获取原材料分类列表'),
+  GetApiMaterialCateList: get<NoParams, MaterialCategory[]>(
+    '/api/material-cate/list',
+    '添加/修改菜谱原材料时，获取原材料分类列表',
+  ),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
   PostApiRegisterSms: post('/api/register-sms', '注册发送短信验证码'),
-  PostApiUploadImage: post<{ type?: string }, UploadImageData>(
+  PostApiUploadImage: post<{ type: string }, UploadedImage>(
     '/api/upload-image',
     '公共图片上传接口',
     '参数 type 取值：material（供应商原材料）、material-slice（原材料轮播图），各不超过 1024kb；supplier-user（供应商信息），不超过 2048kb',

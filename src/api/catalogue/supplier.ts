@@ -1,8 +1,9 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
-import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
+import type { SupplierInfo } from '../models';
 
 export const SupplierEndpoints = {
-  GetApiSupplier: get('/api/supplier', '供应商信息'),
+  GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
   PostApiSupplierAddressDelete: post('/api/supplier/address-delete', '删除地址'),
   GetApiSupplierAddressList: get('/api/supplier/address-list', '获取地址列表'),
   PostApiSupplierAddressSave: post('/api/supplier/address-save', '添加/保存地址'),

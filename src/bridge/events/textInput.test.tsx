@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { GlobalComponents, MainContext, useGlobalComponentList } from '../../app/MainContext';
+import { GlobalComponents, MainContext, useGlobalComponentList } from '../../kit/MainContext';
 import { JsBridgeWebview } from '../JsBridgeWebview';
 import { BridgeFrame, createTestNavigation, init, loaded, replies, send, TrustedPage } from '../testing';
 

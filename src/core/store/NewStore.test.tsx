@@ -10,8 +10,12 @@ import {
   createInitialState,
   createStore,
   useStoreSelector,
+  type StoreAction,
   type StoreState,
 } from './index';
+
+// The store takes whatever a JavaScript caller sends; these cases go past the action types on purpose.
+const loose = (action: { type: string; payload?: unknown }) => action as StoreAction;
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 const snapshot = async () => JSON.parse((await AsyncStorage.getItem('@@@StoreSnapshot')) as string);
@@ -38,9 +42,9 @@ describe('actions', () => {
     ['SetConfigInfo', 'SetConfigInfo', s => s.configInfo],
   ])('%s stores the payload itself in its slot and nothing else changes', (_n, type, read) => {
     const payload = { marker: type };
-    const next = applyAction(initial, { type, payload }, initial);
+    const next = applyAction(initial, loose({ type, payload }), initial);
     expect(read(next)).toBe(payload);
-    expect(applyAction(next, { type, payload: read(initial) }, initial)).toEqual(initial);
+    expect(applyAction(next, loose({ type, payload: read(initial) }), initial)).toEqual(initial);
   });
 
   it('replaces the records on the path to a changed slot and keeps the others', () => {
@@ -58,14 +62,14 @@ describe('actions', () => {
   it('counts SetRefreshIndex whatever the payload', () => {
     let state = initial;
     for (const payload of [undefined, 10, 'x']) {
-      state = applyAction(state, { type: 'SetRefreshIndex', payload }, initial);
+      state = applyAction(state, loose({ type: 'SetRefreshIndex', payload }), initial);
     }
     expect(state.refreshIndex).toBe(3);
   });
 
   it('ResetStore brings back the initial values but the app state and the device size', () => {
     let state = initial;
-    const steps = [
+    const steps: StoreAction[] = [
       { type: 'SetDeviceInfo', payload: { width: 393, height: 852 } },
       { type: 'SetAppState', payload: 'background' },
       { type: 'SetMainRole', payload: 'supplier' },
@@ -81,7 +85,7 @@ describe('actions', () => {
   });
 
   it('an unknown action changes no field but gives a new record', () => {
-    const next = applyAction(initial, { type: 'Nope', payload: 1 }, initial);
+    const next = applyAction(initial, loose({ type: 'Nope', payload: 1 }), initial);
     expect(next).toEqual(initial);
     expect(next).not.toBe(initial);
   });
@@ -103,7 +107,7 @@ describe('snapshot', () => {
     });
 
     await AsyncStorage.removeItem('@@@StoreSnapshot');
-    store.dispatch({ type: 'Unknown' });
+    store.dispatch(loose({ type: 'Unknown' }));
     await flush();
     expect(await snapshot()).toEqual({
       mainRole: 'supplier',

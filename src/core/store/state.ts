@@ -1,28 +1,16 @@
 // NewStore's state, its 18 actions and the pure function that applies them.
 import { AppState, Dimensions } from 'react-native';
+import type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, ServerRecord, SupplierInfo } from '../../api/models';
 
 export type RoleKey = 'chef' | 'supplier' | 'user';
 
-/** The supplier role entry the user works under. */
-export type RoleMeta = {
-  role_id?: number;
-  role_name?: string;
-  role_type?: number | string;
-  role_type_text?: string;
-  suppliers?: unknown[];
-  [key: string]: unknown;
-};
+export type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, SupplierInfo };
 
-/** The server configuration, stored whole. */
-export type ConfigInfo = {
-  admin_phone?: string;
-  app_router_webview?: string;
-  now_time?: number;
-  [key: string]: unknown;
-};
+/** An entry of a list the store keeps for the screens (goods, recipes, baskets); the screens own its shape. */
+export type StoredEntry = ServerRecord;
 
 export type BasketActions = {
-  addMaterials: unknown[];
+  addMaterials: StoredEntry[];
   editMaterialsNum: Record<string, unknown>;
   editMaterialsUnit: Record<string, unknown>;
   [key: string]: unknown;
@@ -36,19 +24,19 @@ export type StoreState = {
   appstate: string;
   supplierModule: {
     roleMeta: RoleMeta;
-    userInfo: Record<string, any>;
-    materials: any[];
+    userInfo: SupplierInfo;
+    materials: StoredEntry[];
     roleColor: string;
   };
   chefModule: {
-    userInfo: Record<string, any>;
-    officialRecipeList: any[];
-    basket: { list: any[] };
-    defaultBasket: { list: any[]; materials: any[]; actions: BasketActions };
+    userInfo: ChefInfo;
+    officialRecipeList: StoredEntry[];
+    basket: { list: StoredEntry[] };
+    defaultBasket: { list: StoredEntry[]; materials: StoredEntry[]; actions: BasketActions };
   };
   platformUserModule: {
-    userInfo: Record<string, any>;
-    basket: { list: any[] };
+    userInfo: PlatformUserInfo;
+    basket: { list: StoredEntry[] };
   };
   configInfo: ConfigInfo;
   deviceInfo: DeviceInfo;
@@ -77,7 +65,34 @@ export const DispatchAction = {
 
 export type DispatchActionType = (typeof DispatchAction)[keyof typeof DispatchAction];
 
-export type StoreAction = { type: DispatchActionType | (string & {}); payload?: any };
+/** Each action's payload; undefined: the action ignores it. */
+export type StorePayloads = {
+  ResetStore: undefined;
+  SetRefreshIndex: undefined;
+  SetAppState: string;
+  SetDeviceInfo: DeviceInfo;
+  SetRoleMetaData: RoleMeta;
+  SetMainRole: RoleKey | null;
+  SetSupplierModuleInfo: SupplierInfo;
+  SetSupplierModuleMaterial: StoredEntry[];
+  SetSupplierRoleColor: string;
+  SetChefModuleOfficialRecipeList: StoredEntry[];
+  SetChefBasketList: StoredEntry[];
+  SetChefInfo: ChefInfo;
+  SetChefDefaultBasketList: StoredEntry[];
+  SetChefDefaultBasketMaterials: StoredEntry[];
+  SetChefDefaultBasketActions: BasketActions;
+  SetPlatformUserInfo: PlatformUserInfo;
+  SetPlatformUserBasketList: StoredEntry[];
+  SetConfigInfo: ConfigInfo;
+};
+
+/** One action: its type and the payload that type takes. */
+export type StoreAction = {
+  [Type in DispatchActionType]: StorePayloads[Type] extends undefined
+    ? { type: Type; payload?: undefined }
+    : { type: Type; payload: StorePayloads[Type] };
+}[DispatchActionType];
 
 export function createInitialState(
   appstate: string = AppState.currentState ?? 'active',
@@ -115,7 +130,6 @@ function windowSize(): DeviceInfo {
  * `initial` is the state the store was created with (ResetStore goes back to a copy of it).
  */
 export function applyAction(state: StoreState, action: StoreAction, initial: StoreState): StoreState {
-  const { payload } = action;
   const supplier = (patch: Partial<StoreState['supplierModule']>) => ({
     ...state,
     supplierModule: { ...state.supplierModule, ...patch },
@@ -137,37 +151,37 @@ export function applyAction(state: StoreState, action: StoreAction, initial: Sto
     case DispatchAction.SetRefreshIndex:
       return { ...state, refreshIndex: state.refreshIndex + 1 };
     case DispatchAction.SetAppState:
-      return { ...state, appstate: payload };
+      return { ...state, appstate: action.payload };
     case DispatchAction.SetDeviceInfo:
-      return { ...state, deviceInfo: payload };
+      return { ...state, deviceInfo: action.payload };
     case DispatchAction.SetRoleMetaData:
-      return supplier({ roleMeta: payload });
+      return supplier({ roleMeta: action.payload });
     case DispatchAction.SetMainRole:
-      return { ...state, mainRole: payload };
+      return { ...state, mainRole: action.payload };
     case DispatchAction.SetSupplierModuleInfo:
-      return supplier({ userInfo: payload });
+      return supplier({ userInfo: action.payload });
     case DispatchAction.SetSupplierModuleMaterial:
-      return supplier({ materials: payload });
+      return supplier({ materials: action.payload });
     case DispatchAction.SetSupplierRoleColor:
-      return supplier({ roleColor: payload });
+      return supplier({ roleColor: action.payload });
     case DispatchAction.SetChefModuleOfficialRecipeList:
-      return chef({ officialRecipeList: payload });
+      return chef({ officialRecipeList: action.payload });
     case DispatchAction.SetChefBasketList:
-      return chef({ basket: { ...state.chefModule.basket, list: payload } });
+      return chef({ basket: { ...state.chefModule.basket, list: action.payload } });
     case DispatchAction.SetChefInfo:
-      return chef({ userInfo: payload });
+      return chef({ userInfo: action.payload });
     case DispatchAction.SetChefDefaultBasketList:
-      return defaultBasket({ list: payload });
+      return defaultBasket({ list: action.payload });
     case DispatchAction.SetChefDefaultBasketMaterials:
-      return defaultBasket({ materials: payload });
+      return defaultBasket({ materials: action.payload });
     case DispatchAction.SetChefDefaultBasketActions:
-      return defaultBasket({ actions: payload });
+      return defaultBasket({ actions: action.payload });
     case DispatchAction.SetPlatformUserInfo:
-      return platformUser({ userInfo: payload });
+      return platformUser({ userInfo: action.payload });
     case DispatchAction.SetPlatformUserBasketList:
-      return platformUser({ basket: { ...state.platformUserModule.basket, list: payload } });
+      return platformUser({ basket: { ...state.platformUserModule.basket, list: action.payload } });
     case DispatchAction.SetConfigInfo:
-      return { ...state, configInfo: payload };
+      return { ...state, configInfo: action.payload };
     default:
       return { ...state };
   }

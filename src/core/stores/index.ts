@@ -1,6 +1,4 @@
-// The role and category store, and the keep-alive store.
-export * from './roleClassify';
-export * from './RoleClassifyProvider';
+// The keep-alive store (the role and category store, which fetches, is in src/data).
 export {
   keepAliveStore,
   keepAliveSlice,

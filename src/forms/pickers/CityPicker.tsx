@@ -1,7 +1,7 @@
 // Province, city and district wheels over the server's China area table.
 import * as React from 'react';
 import { GetApiChinaArea } from '../../api';
-import type { ChinaAreaRecord } from '../../api/models';
+import type { ChinaAreaNode } from '../../api/models';
 import Text from '../../kit/primitives/Text';
 import View from '../../kit/primitives/View';
 import { FontSize } from '../../kit/style/FontSize';
@@ -9,7 +9,7 @@ import HalfWindow from '../popups/HalfWindow';
 import ModalMask from '../popups/ModalMask';
 import { Picker, PickerColumn, type PickerRow } from './Picker';
 
-export type AreaEntry = ChinaAreaRecord;
+export type AreaEntry = ChinaAreaNode;
 export type CityChange = (names: string, entries: (AreaEntry | undefined)[]) => void;
 
 export type CityPickerProps = {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from '../index';
-import { RnToast } from '../../services';
+import { JsEventName, rnApi } from '../../core/bus';
 
 let mockScheme: 'light' | 'dark' | null = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -138,13 +138,22 @@ describe('looks', () => {
 });
 
 describe('presses and the disabled tip', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // What the button posts to the toast queue (the toast host draws it; see the toast service's tests).
+  let toasts: unknown[] = [];
+  const takeToast = (options?: { message?: unknown }) => toasts.push(options?.message);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts = [];
+    rnApi.on(JsEventName.Toast, takeToast);
+  });
+  afterEach(() => {
+    rnApi.off(JsEventName.Toast, takeToast);
+    jest.useRealTimers();
+  });
 
   function draw(disabled: boolean, onPress: jest.Mock) {
     return (
       <RNView>
-        <RnToast />
         <Button disabled={disabled} disabledTip="请先填写手机号" onPress={onPress}>
           提交
         </Button>
@@ -168,14 +177,14 @@ describe('presses and the disabled tip', () => {
     fireEvent.press(screen.getByText('提交'));
     touchEnd();
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByText('请先填写手机号')).toBeTruthy();
+    expect(toasts).toEqual(['请先填写手机号']);
     act(() => jest.advanceTimersByTime(3000));
 
     view.rerender(draw(false, onPress));
     fireEvent.press(screen.getByText('提交'), { id: 'e' });
     touchEnd();
     expect(onPress).toHaveBeenCalledWith({ id: 'e' });
-    expect(screen.queryByText('请先填写手机号')).toBeNull();
+    expect(toasts).toEqual(['请先填写手机号']);
   });
 
   it('every touch dismisses the keyboard and stops at the button, also while disabled', () => {
@@ -201,12 +210,11 @@ describe('presses and the disabled tip', () => {
   it('a disabled button without a tip gives no toast', () => {
     render(
       <RNView>
-        <RnToast />
         <Button disabled>提交</Button>
       </RNView>,
     );
     touchEnd();
-    expect(screen.queryByTestId('service-toast')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { toast } from '../../services/toast/toast';
+import { toast } from '../../core/toast';
 import { Flex } from '../style/Flex';
 import { FontSize } from '../style/FontSize';
 import { Colors } from '../style/palette';

@@ -1,7 +1,7 @@
 // An amount in yuan: the sign, the integer part, the two decimals, an optional suffix and unit.
 import * as React from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useColorTable } from '../../app/ColorTable';
+import { useColorTable } from '../style/ColorTable';
 import { formatSplitPrice } from '../../lib/helpers/pageUtils';
 import { create } from '../style/create';
 

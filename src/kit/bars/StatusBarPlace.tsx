@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { androidStatusBarHeight } from './statusBar';
+import { statusBarHeight } from '../../lib/statusBar';
 
 export function StatusBarPlace() {
   const insets = useSafeAreaInsets();
@@ -11,11 +11,7 @@ export function StatusBarPlace() {
   topRef.current = insets.top;
 
   React.useEffect(() => {
-    if (Platform.OS === 'ios') {
-      setHeight(topRef.current);
-    } else if (Platform.OS === 'android') {
-      setHeight(androidStatusBarHeight());
-    }
+    setHeight(statusBarHeight(topRef.current, { elsewhere: () => 0 }));
   }, []);
 
   return <View style={{ height: Platform.OS === 'android' ? height + 12 : height }} testID="status-bar-place" />;

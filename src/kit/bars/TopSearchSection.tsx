@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Pressable, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useColorTable } from '../../app/ColorTable';
+import { useColorTable } from '../style/ColorTable';
 import { create } from '../style/create';
 import { ChevronLeft } from './icons';
 import { DefaultThemeColor } from './Price';

@@ -11,14 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenNavigation } from '../../core/routeTypes';
 import { create } from '../style/create';
 import { ChevronLeft } from './icons';
-import { androidStatusBarHeight } from './statusBar';
+import { statusBarHeight } from '../../lib/statusBar';
 
 export type TopViewHeaderProps = {
   title?: string;
-  viewProps?: ScreenProps;
+  /** The routed screen's properties; the back arrow goes back in its navigation. */
+  viewProps?: { screen: { navigation: Pick<ScreenNavigation, 'goBack'> } };
   canBack?: boolean;
   gobackCallback?: () => void;
   withStatusBar?: boolean;
@@ -34,16 +35,7 @@ const arrowHitSlop = { top: 20, right: 20, bottom: 20, left: 20 };
 
 /** The status-bar part of the header's height. */
 function statusPart(withStatusBar: boolean, topInset: number): number {
-  if (!withStatusBar) {
-    return 0;
-  }
-  if (Platform.OS === 'android') {
-    return androidStatusBarHeight();
-  }
-  if (Platform.OS === 'ios') {
-    return topInset;
-  }
-  return topInset || 44;
+  return withStatusBar ? statusBarHeight(topInset, { elsewhere: inset => inset || 44 }) : 0;
 }
 
 function TopViewHeaderView({

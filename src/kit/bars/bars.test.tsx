@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen, userEvent } from '@testing-
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
-import { RootColorContext } from '../../app/ColorTable';
+import { RootColorContext } from '../style/ColorTable';
 import { transformPXInt } from '../style/create';
 import { Loading, Price, StatusBarPlace, TopSearchSection, TopViewHeader, useCommonHook } from './index';
 import { topSearchSectionStyleHeight } from './TopSearchSection';

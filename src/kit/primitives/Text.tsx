@@ -1,10 +1,9 @@
 // The kit Text: default font size, scaled and themed style, no system font scaling, skeleton placeholder.
 import * as React from 'react';
-import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { Text as RNText, View as RNView, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 import { FontSize } from '../style/FontSize';
 import { mergeStyle, type StyleInput, type StyleRecord } from '../style/CalcStyle';
 import { useKitStyle, type WithKitStyle } from './styleTreatment';
-import View from './View';
 
 export type TextProps = WithKitStyle<RNTextProps, TextStyle> & {
   /** Shows a grey box the size of skeletonText instead of the children. */
@@ -29,12 +28,14 @@ const skeletonBox = { borderRadius: 10, paddingHorizontal: 10, backgroundColor: 
 
 function Skeleton({ style, skeletonText, ...rest }: TextProps) {
   const textStyle = useTextStyle(style);
+  // the box is laid out as the kit View would lay it (View draws Text, so Text does not import it)
+  const boxStyle = useKitStyle(skeletonBox);
   return (
-    <View style={skeletonBox}>
+    <RNView style={boxStyle}>
       <RNText {...rest} allowFontScaling={false} style={[textStyle, { color: 'transparent' }]}>
         {skeletonText}
       </RNText>
-    </View>
+    </RNView>
   );
 }
 

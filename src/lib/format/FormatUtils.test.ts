@@ -1,7 +1,7 @@
 // Display formatters: price and number texts, package texts, area texts and page addresses.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StatusBar } from 'react-native';
-import { CHINA_AREA_EXPIRES_KEY, CHINA_AREA_KEY, initialChinaList } from '../../services/chinaArea/table';
+import { CHINA_AREA_EXPIRES_KEY, CHINA_AREA_KEY, initialChinaList } from '../chinaArea/table';
 import {
   formatAreaText,
   formatNumber,

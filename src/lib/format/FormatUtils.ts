@@ -1,9 +1,10 @@
 // Display functions shared by the order kit and the role screens. They hold no state.
-import { NativeModules, Platform, StatusBar, TurboModuleRegistry } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { BuildConfig } from '../../core/buildConfig';
 import { getWebviewEnv } from '../../core/env';
 import { toQueryString } from '../helpers/queryString';
-import { getAllPathInfoByLeafCode, type ChinaAreaNode, type ChinaAreaTable } from '../../services/chinaArea/table';
+import { androidStatusBarHeight } from '../statusBar';
+import { getAllPathInfoByLeafCode, type ChinaAreaNode, type ChinaAreaTable } from '../chinaArea/table';
 import { fixedText, floorTo } from './decimal';
 
 /** Any value as a price text with two decimals; "0.00" for what is no number, 0 or empty. */
@@ -80,7 +81,7 @@ type StatusBarManagerIOS = { getHeight(callback: (result: { height: number }) =>
 /** The status-bar height: Android's own (40 when it gives none), iOS's as its status-bar manager reports it. */
 export function getStatusBarHeight(): Promise<number> {
   if (Platform.OS !== 'ios') {
-    return Promise.resolve(StatusBar.currentHeight || 40);
+    return Promise.resolve(androidStatusBarHeight(40));
   }
   const manager =
     (TurboModuleRegistry.get('StatusBarManager') as unknown as StatusBarManagerIOS | null) ??

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { useNativeDriver } from '../nativeDriver';
 import { CHOSEN_COLOR } from './CascaderItem';
 import { CascaderView } from './CascaderView';

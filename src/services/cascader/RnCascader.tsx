@@ -1,6 +1,6 @@
 // The cascader's host: one sheet per "cascader" request, a newer request in place of the one on screen.
 import * as React from 'react';
-import { JsEventName } from '../bus';
+import { JsEventName } from '../../core/bus';
 import { useServiceHost } from '../host';
 import { Cascader } from './Cascader';
 import type { CascaderOptions } from './types';

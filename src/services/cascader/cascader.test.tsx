@@ -1,7 +1,7 @@
 // The cascader as screens use it: a request, the sheet's columns, defaults and the answer.
 import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { cascader } from './cascader';
 import { CascaderModel } from './model';
 import { RnCascader } from './RnCascader';

@@ -10,7 +10,7 @@ export {
   listByLevel,
   listByParent,
   isChinaListLoaded,
-} from './table';
-export type { ChinaAreaNode, ChinaAreaTable, AreaOption } from './table';
+} from '../../lib/chinaArea/table';
+export type { ChinaAreaNode, ChinaAreaTable, AreaOption } from '../../lib/chinaArea/table';
 export { selectChinaList, SELECT_CHINA_LOADING_KEY } from './select';
 export type { SelectChinaListOptions } from './select';

@@ -4,12 +4,12 @@ import * as React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { JsEventName, rnApi, type ServiceResult } from '../bus';
+import { JsEventName, rnApi, type ServiceResult } from '../../core/bus';
 import { RnCascader } from '../cascader/RnCascader';
 import { RnLoading } from '../loading/RnLoading';
 import { RnToast } from '../toast/RnToast';
 import { selectChinaList, type SelectChinaListOptions } from './select';
-import { CHINA_AREA_EXPIRES_KEY, CHINA_AREA_KEY } from './table';
+import { CHINA_AREA_EXPIRES_KEY, CHINA_AREA_KEY } from '../../lib/chinaArea/table';
 
 const TABLE = require('../../../dev/backend/data/china-area.json');
 

@@ -1,9 +1,9 @@
 // The three-level area chooser (province, city, district) over the area table, on the cascader.
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { cascader } from '../cascader/cascader';
 import type { OptionItem, SelectionEntry } from '../cascader/types';
 import { closeLoading, startLoading } from '../loading/loading';
-import { toast } from '../toast/toast';
+import { toast } from '../../core/toast';
 import {
   codeText,
   GUANGDONG_CODE,
@@ -13,7 +13,7 @@ import {
   listByLevel,
   listByParent,
   type ChinaAreaNode,
-} from './table';
+} from '../../lib/chinaArea/table';
 
 export type SelectChinaListOptions = {
   /** default codes of the three levels */

@@ -1,7 +1,7 @@
 // The confirm host and its dialog: title, message and at most two buttons; closes only through a button.
 import * as React from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { JsEventName, rnApi, type ServiceResult } from '../bus';
+import { JsEventName, rnApi, type ServiceResult } from '../../core/bus';
 import { useServiceHost } from '../host';
 import { useNativeDriver } from '../nativeDriver';
 import type { ConfirmOptions } from './confirm';

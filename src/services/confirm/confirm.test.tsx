@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RnConfirm, confirm } from './index';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 // Asks the user to choose one of two buttons; resolves {0, "success", {index}} with the pressed position.
 import type * as React from 'react';
-import { JsEventName, request, type ServiceResult } from '../bus';
+import { JsEventName, request, type ServiceResult } from '../../core/bus';
 
 export type ConfirmOptions = {
   title?: string;

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { RnPicker } from '../picker/RnPicker';
 import type { OptionItem, PickerGroupColumn } from '../picker/types';
 import { columnItems, type Bounds, type Fields } from './columns';

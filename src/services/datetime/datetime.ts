@@ -1,6 +1,6 @@
 // The date-time pickers on the wheel picker: `datetime` with a date and a time tab, `datetimeV2` with one tab.
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { picker } from '../picker/picker';
 import type { PickerGroup, SelectionEntry } from '../picker/types';
 import {

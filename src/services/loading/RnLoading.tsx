@@ -1,6 +1,6 @@
 // The loading host: the first opening owns the overlay; only a close with its key removes it.
 import * as React from 'react';
-import { JsEventName, rnApi } from '../bus';
+import { JsEventName, rnApi } from '../../core/bus';
 import { Loading } from './Loading';
 import { LoadingStatus, type LoadingEvent } from './loading';
 

@@ -1,5 +1,5 @@
 // Opens and closes the loading overlay; the overlay belongs to the key of the first caller that opens it.
-import { JsEventName, rnApi } from '../bus';
+import { JsEventName, rnApi } from '../../core/bus';
 
 export const LoadingStatus = { OPEN: 0, CLOSE: 1 } as const;
 export type LoadingStatusValue = (typeof LoadingStatus)[keyof typeof LoadingStatus];

@@ -2,7 +2,7 @@
 // and which callback each status leads to.
 import { Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
-import { report } from '../report';
+import { report } from '../../lib/report';
 import {
   checkCameraPermission,
   checkedPermission,
@@ -13,7 +13,7 @@ import {
   requestReadPhotoPermission,
 } from './permissions';
 
-jest.mock('../report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 const { PERMISSIONS, RESULTS } = Permissions;
 const check = Permissions.check as jest.Mock;

@@ -11,7 +11,7 @@ import {
   type Permission,
   type PermissionStatus,
 } from 'react-native-permissions';
-import { report } from '../report';
+import { report } from '../../lib/report';
 
 export type { PermissionStatus };
 

@@ -1,6 +1,6 @@
 // The picker's host: one sheet per "picker" request, a newer request in place of the one on screen.
 import * as React from 'react';
-import { JsEventName } from '../bus';
+import { JsEventName } from '../../core/bus';
 import { useServiceHost } from '../host';
 import { RnPickerItem } from './RnPickerItem';
 import type { PickerOptions } from './types';

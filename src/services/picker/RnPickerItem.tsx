@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { sheetHeight } from '../cascader/Cascader';
 import { useNativeDriver } from '../nativeDriver';
 import { Picker } from './Picker';

@@ -1,7 +1,7 @@
 // The wheel picker as its callers use it: linked columns, defaults, taps, drags and the answer.
 import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { picker } from './picker';
 import { RnPicker } from './RnPicker';
 import type { OptionItem, PickerOptions } from './types';

@@ -1,6 +1,6 @@
 // The share service's host: one poster at a time; a newer request replaces the one on screen.
 import * as React from 'react';
-import { JsEventName } from '../bus';
+import { JsEventName } from '../../core/bus';
 import { useServiceHost } from '../host';
 import type { ShareRequest } from './share';
 import { ShareItem } from './ShareItem';

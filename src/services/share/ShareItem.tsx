@@ -5,7 +5,7 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BuildConfig } from '../../core/buildConfig';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { closeLoading, startLoading } from '../loading';
 import { checkedPermission } from '../permissions';
 import { toast } from '../toast';

@@ -28,7 +28,7 @@ jest.mock('../../core/buildConfig', () => {
     }),
   };
 });
-jest.mock('../report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 const { RESULTS, PERMISSIONS } = Permissions;
 const check = Permissions.check as jest.Mock;

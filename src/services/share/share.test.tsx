@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 import { Platform } from 'react-native';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { RnLoading } from '../loading';
 import { RnToast } from '../toast';
 import { RnShare } from './RnShare';
@@ -31,7 +31,7 @@ jest.mock('../../core/buildConfig', () => {
     }),
   };
 });
-jest.mock('../report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 let backend: Backend;
 let stand: ReturnType<typeof platformStandIns>;

@@ -1,5 +1,5 @@
 // Opens the share poster: the poster server renders the template with the data, the user saves or shares it.
-import { JsEventName, request, type ServiceResult } from '../bus';
+import { JsEventName, request, type ServiceResult } from '../../core/bus';
 
 export type ShareRequest = {
   /** The poster template's id. */

@@ -1,7 +1,7 @@
 // The text-input bar above the keyboard: prefix, one or several fields, suffix and the confirm button.
 import * as React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { dismissKeyboard, useKeyboardBar } from './keyboard';
 import type { TextInputField, TextInputOptions } from './types';
 

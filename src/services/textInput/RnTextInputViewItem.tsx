@@ -1,7 +1,7 @@
 // The value overlay: a TextInputView centred over a dimmed window, answering with the confirmed text.
 import * as React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { useNativeDriver } from '../nativeDriver';
 import TextInputView from './TextInputView';
 import type { TextInputViewOptions } from './types';

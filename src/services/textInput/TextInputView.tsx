@@ -2,7 +2,7 @@
 // a one-column cascader) and hands the confirmed text to textInputProps.onChangeText. Keeps no state.
 import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp } from 'react-native';
-import { MainContext } from '../../app/MainContext';
+import { MainContext } from '../../kit/MainContext';
 import { create, transformStyle } from '../../kit/style/create';
 import { isEmptyText } from '../../lib/helpers/pageUtils';
 import { cascader } from '../cascader/cascader';

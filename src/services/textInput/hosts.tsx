@@ -1,6 +1,6 @@
 // Hosts of the text-input bar and the value overlay: one item per request, a newer one in place of the old.
 import * as React from 'react';
-import { JsEventName } from '../bus';
+import { JsEventName } from '../../core/bus';
 import { useServiceHost } from '../host';
 import { FloatTextInput } from './FloatTextInput';
 import { RnTextInputViewItem } from './RnTextInputViewItem';

@@ -1,5 +1,5 @@
 // Short texts without a form: the input bar above the keyboard, and the value row in an overlay.
-import { JsEventName, request, type ServiceResult } from '../bus';
+import { JsEventName, request, type ServiceResult } from '../../core/bus';
 import type { TextInputOptions, TextInputViewOptions } from './types';
 
 /** {0, "success", the text, or a record of name to text for several fields}; {1, "cancel", null} outside. */

@@ -1,6 +1,6 @@
 // The toast host: toasts queue and show one after another, each for its full time.
 import * as React from 'react';
-import { JsEventName, rnApi } from '../bus';
+import { JsEventName, rnApi } from '../../core/bus';
 import { Toast } from './Toast';
 
 type Shown = { seq: number; message?: string };

@@ -1,3 +1,3 @@
-export { toast } from './toast';
+export { toast } from '../../core/toast';
 export { Toast, TOAST_MS } from './Toast';
 export { RnToast } from './RnToast';

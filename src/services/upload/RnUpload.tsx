@@ -1,6 +1,6 @@
 // The upload sheet's host: one sheet at a time; a newer request replaces the sheet on screen.
 import * as React from 'react';
-import { JsEventName } from '../bus';
+import { JsEventName } from '../../core/bus';
 import { useServiceHost } from '../host';
 import type { UploadRequest } from './types';
 import { UploadItem } from './UploadItem';

@@ -5,7 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { openSettings, request, RESULTS } from 'react-native-permissions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { confirm } from '../confirm';
 import { useNativeDriver } from '../nativeDriver';
 import {

@@ -3,7 +3,7 @@ import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Picker from 'react-native-image-picker';
 import * as Permissions from 'react-native-permissions';
-import type { ServiceResult } from '../bus';
+import type { ServiceResult } from '../../core/bus';
 import { RnConfirm } from '../confirm';
 import { upload } from './upload';
 import { RnUpload } from './RnUpload';
@@ -11,7 +11,7 @@ import { albumOptions, cameraOptions, type PickerResponse, type UploadRequest } 
 import { UploadTexts } from './UploadItem';
 
 jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
-jest.mock('../report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 const { PERMISSIONS, RESULTS } = Permissions;
 const check = Permissions.check as jest.Mock;

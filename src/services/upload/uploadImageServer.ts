@@ -1,7 +1,7 @@
 // Sends local images to the upload endpoint with a few workers and retries, and collects the stored URLs.
 import { getApiBaseUrl } from '../../core/env';
 import { getToken } from '../../core/token';
-import { rnApi, type ServiceResult } from '../bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { appendImage, transportHeaders } from './imagePart';
 import {
   UPLOAD_PATH,

@@ -17,7 +17,8 @@ import { useStoreSelector } from '../../../core/store';
 import { create } from '../../style/create';
 import IndexListSideBar from './IndexListSideBar';
 import { buildRows, rowKey, titleRowIndexes, type IndexRow, type IndexSection } from './rows';
-import { useStatusBarHeight } from './statusBar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { statusBarHeight } from '../../../lib/statusBar';
 
 export type IndexListHeader = {
   withStatusBar?: boolean;
@@ -85,7 +86,8 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
   const scrollY = React.useRef(0);
   const viewHeight = React.useRef(0);
   const listRef = React.useRef<FlatList<IndexRow<T>>>(null);
-  const statusBar = useStatusBarHeight();
+  const insets = useSafeAreaInsets();
+  const statusBar = statusBarHeight(insets.top, { androidFallback: 40, elsewhere: () => 0 });
   const deviceHeight = useStoreSelector(state => state.deviceInfo.height);
 
   const rows = React.useMemo(() => buildRows(data, headerHeight), [data, headerHeight]);

@@ -2,7 +2,7 @@
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useColorTable } from '../../../app/ColorTable';
+import { useColorTable } from '../../style/ColorTable';
 import { create } from '../../style/create';
 import type { IndexSection } from './rows';
 

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useColorTable } from '../../../app/ColorTable';
+import { useColorTable } from '../../style/ColorTable';
 import View from '../../primitives/View';
 import {
   ListScrollStatus,

@@ -1,0 +1,84 @@
+// Type-level checks of the typed boundaries (`tsc --noEmit` in `npm test` reads this file; nothing runs it):
+// the store's actions, the endpoints' replies and the route names. Each @ts-expect-error line is a mistake that
+// must stay a type error; when a boundary loosens, the directive is unused and tsc fails.
+import * as Api from '../api';
+import type { ApiResult, ChefInfo, ChinaAreaTable, ConfigInfo, MaterialCategory } from '../api';
+import type { ChinaAreaNode } from '../api/models';
+import { DispatchAction, type Dispatch } from '../core/store';
+import { navigationRef } from '../navigation/navigationRef';
+import type { ScreenNavigation, ScreenProps } from '../navigation/types';
+
+declare const dispatch: Dispatch;
+declare const navigation: ScreenNavigation;
+
+export function storeActions() {
+  dispatch({ type: DispatchAction.SetMainRole, payload: 'chef' });
+  dispatch({ type: 'SetMainRole', payload: null });
+  dispatch({ type: DispatchAction.SetChefInfo, payload: { id: 101, name: '王大厨' } });
+  dispatch({ type: DispatchAction.SetDeviceInfo, payload: { width: 390, height: 844 } });
+  dispatch({ type: DispatchAction.ResetStore });
+
+  // @ts-expect-error an action type that does not exist
+  dispatch({ type: 'SetMianRole', payload: 42 });
+  // @ts-expect-error the main role is a role key or null
+  dispatch({ type: DispatchAction.SetMainRole, payload: 42 });
+  // @ts-expect-error the main role is a role key or null
+  dispatch({ type: DispatchAction.SetMainRole, payload: 'admin' });
+  // @ts-expect-error the device size has a width and a height
+  dispatch({ type: DispatchAction.SetDeviceInfo, payload: { width: 390 } });
+  // @ts-expect-error an action that stores a payload needs one
+  dispatch({ type: DispatchAction.SetChefInfo });
+  // @ts-expect-error the role colour is a text
+  dispatch({ type: DispatchAction.SetSupplierRoleColor, payload: 0xe02e24 });
+}
+
+export async function endpointReplies() {
+  const chef = await Api.GetApiChef();
+  const chefInfo: ChefInfo | undefined = chef.data;
+  const name: string | undefined = chef.data?.name;
+  const config: ConfigInfo | undefined = (await Api.GetApiConfigInfo()).data;
+  const categories: MaterialCategory[] | undefined = (await Api.GetApiMaterialCateList()).data;
+  const areas: ChinaAreaTable | undefined = (await Api.GetApiChinaArea()).data;
+  const url: string | undefined = (await Api.PostApiUploadImage({ type: 'user' })).data?.url;
+
+  const agreement = await Api.GetApiAgreementInfo();
+  // @ts-expect-error an endpoint without a data type answers unknown
+  agreement.data!.no.such.field;
+  // @ts-expect-error a typed reply has only its record's fields (the others are unknown)
+  chef.data!.no.such.field;
+  // @ts-expect-error the chef's name is a text
+  const wrong: number | undefined = chef.data?.name;
+  // @ts-expect-error the config endpoint takes no parameters
+  await Api.GetApiConfigInfo({ page: 1 });
+  // @ts-expect-error the upload names its type
+  await Api.PostApiUploadImage({});
+  return [chefInfo, name, config, categories, areas, url, wrong];
+}
+
+// No endpoint of the catalogue answers `any`: that would let every field through unchecked.
+type IsAny<T> = 0 extends 1 & T ? true : false;
+type DataOf<W> = W extends (...args: never[]) => Promise<ApiResult<infer D>> ? D : never;
+type Wrappers = { [K in keyof typeof Api as K extends `Get${string}` | `Post${string}` ? K : never]: (typeof Api)[K] };
+type AnyDataEntries = { [K in keyof Wrappers]: IsAny<DataOf<Wrappers[K]>> extends true ? K : never }[keyof Wrappers];
+export const noEntryAnswersAny: [AnyDataEntries] extends [never] ? true : AnyDataEntries = true;
+// the wrappers are found at all (an empty map would pass the line above)
+export const chefIsAWrapper: 'GetApiChef' extends keyof Wrappers ? true : false = true;
+// @ts-expect-error a wrapper whose data were any would be named here
+export const anyIsCaught: IsAny<DataOf<() => Promise<ApiResult<ChinaAreaNode>>>> = true;
+
+export function routes(props: ScreenProps<'Common/Webview'>) {
+  navigation.navigate('Common/Lab');
+  navigation.navigate('Common/Webview', { uri: 'https://h5.tablora.cn/prod/order.html', title: '详情' });
+  const uri: string | PromiseLike<string> | undefined = props.screen.route.params?.uri;
+
+  // @ts-expect-error a route that does not exist
+  navigation.navigate('Chef/NoSuchScreen');
+  navigationRef.navigate('Common/Lab');
+  // @ts-expect-error the container's reference knows the routes too
+  navigationRef.navigate('Chef/NoSuchScreen');
+  // @ts-expect-error the web-page route's title is a text
+  navigation.navigate('Common/Webview', { title: 42 });
+  // @ts-expect-error a screen's route has the parameters of its own route only
+  const other: number = props.screen.route.params?.uri;
+  return [uri, other];
+}
