@@ -1,3 +1,81 @@
 // The records the endpoints carry and the screens pass around, as the backend sends them (snake_case).
 // Each area adds the records it reads; an endpoint entry names them as its data.
-export {};
+
+// ---- Orders ----
+
+/** A decimal as the server sends it: a number or a numeric text. */
+export type OrderDecimal = number | string;
+
+/** Contact and address of an order (the address book's fields that order pages read). */
+export interface OrderContactInfo {
+  name?: string;
+  phone1?: string;
+  phone2?: string;
+  address_area_code?: string | number;
+  address_detail?: string;
+}
+
+/** One dish of a package line. */
+export interface OrderPackageMeal {
+  name?: string;
+}
+
+/** One dish line of a chef's sales order or a platform user's order. */
+export interface OrderMealLine {
+  meal_id?: number | string;
+  name?: string;
+  image?: string;
+  /** Copies ordered. */
+  num?: number | string;
+  /** Price of one copy. */
+  price?: OrderDecimal;
+  /** Empty means "份". */
+  unit_name?: string;
+  item_remark?: string;
+  /** 1 on sale. */
+  status?: number;
+  /** 2 is a package. */
+  meal_type?: number;
+  package_meal_list?: OrderPackageMeal[];
+}
+
+/** One sub-order of a chef's purchase order. */
+export interface OrderGroupEntry {
+  order_detail_sn?: string;
+  order_group_id?: number | string;
+  amount_price?: OrderDecimal;
+  [key: string]: unknown;
+}
+
+/** The fields common to every order as the list and detail endpoints return it. */
+export interface OrderRecord {
+  id?: number | string;
+  order_sn?: string;
+  order_name?: string;
+  /** `OrderStatusEnum`. */
+  status?: number;
+  /** The server's own text for the status. */
+  status_text?: string;
+  /** `OrderReturnStatus`; may be absent. */
+  return_status?: number;
+  total_price?: OrderDecimal;
+  discount_price?: OrderDecimal;
+  received_price?: OrderDecimal;
+  /** Amount received so far. */
+  total_pay?: OrderDecimal;
+  /** `DeliveryTypeEnum`. */
+  delivery_type?: number;
+  delivery_at?: string;
+  delivery_phone?: string;
+  contact_info?: OrderContactInfo;
+  user_contact?: OrderContactInfo;
+  remark?: string;
+  /** A number once the order has been rated. */
+  score?: number;
+  created_time?: string;
+  confirm_time?: string;
+  order_time?: string;
+  meal_list?: OrderMealLine[];
+  order_group?: OrderGroupEntry[];
+  [key: string]: unknown;
+}
