@@ -79,3 +79,40 @@ export interface OrderRecord {
   order_group?: OrderGroupEntry[];
   [key: string]: unknown;
 }
+
+// ---- Order lists ----
+
+/** The query of the four order list endpoints; an absent key is not sent, an empty text is. */
+export interface OrderListQuery {
+  status?: number | string;
+  /** 2: stat_date and end_date are days of the delivery (receipt) date. */
+  date_type?: number;
+  /** First day, "YYYY-MM-DD" (the server's key is written so). */
+  stat_date?: string;
+  /** Last day, "YYYY-MM-DD". */
+  end_date?: string;
+  /** Part of the customer label that orders carry. */
+  tag_info?: string;
+  truck_code?: string;
+  /** 1 order date, 2 delivery (receipt) date. */
+  sort_date_type?: number;
+  /** 1 ascending, 2 descending. */
+  sort?: number;
+  limit?: number;
+  page?: number;
+}
+
+/** The data of an order list reply; an absent list counts as empty. */
+export interface OrderListData {
+  list?: OrderRecord[];
+}
+
+/** One truck of a supplier. */
+export interface TruckRecord {
+  truck_code: string;
+  name?: string;
+}
+
+export interface TruckListData {
+  list?: TruckRecord[];
+}
