@@ -10,10 +10,14 @@ import { useEditSection } from './EditSection';
 
 export const EditFieldStyles = create({
   fullField: { marginRight: 8, marginBottom: 6 },
-  miniField: { flex: 1, height: 28, justifyContent: 'center' },
   text: { width: '100%', fontSize: 12, color: '#666', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, color: '#333', marginRight: 4 },
+});
+
+// Styles handed to the value row, which scales them from the 375-wide design itself.
+const rowStyles = {
+  fullRow: { paddingHorizontal: 8, paddingVertical: 4 },
+  miniField: { flex: 1, height: 28, justifyContent: 'center' },
+  label: { fontSize: 12, color: '#333', marginRight: 6, flexShrink: 0 },
   fullValue: {
     fontSize: 12,
     color: '#222',
@@ -24,7 +28,7 @@ export const EditFieldStyles = create({
     minWidth: 40,
   },
   miniValue: { fontSize: 12, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-});
+} as const;
 
 export type EditFieldProps = { field: EditFieldSpec; fieldIndex: number; maxFieldIndex: number };
 
@@ -51,9 +55,9 @@ export function EditField({ field, fieldIndex, maxFieldIndex }: EditFieldProps) 
       label={mini ? undefined : field.label}
       useInnerStyle={!mini}
       text={inputText(field.value)}
-      wrapperStyle={mini ? [EditFieldStyles.miniField, field.miniStyle] : field.style}
-      labelStyle={EditFieldStyles.label}
-      textStyle={mini ? EditFieldStyles.miniValue : [EditFieldStyles.fullValue, field.valueStyle]}
+      wrapperStyle={mini ? [rowStyles.miniField, field.miniStyle] : rowStyles.fullRow}
+      labelStyle={rowStyles.label}
+      textStyle={mini ? rowStyles.miniValue : [rowStyles.fullValue, field.valueStyle]}
       valueProps={{ numberOfLines: 1, ellipsizeMode: 'middle' }}
       textInputProps={{ ...field.textInputProps, onChangeText: text => onInputChange(fieldIndex, text) }}
       textValidate={field.textValidate ?? passes}
@@ -61,7 +65,8 @@ export function EditField({ field, fieldIndex, maxFieldIndex }: EditFieldProps) 
     />
   );
   if (!mini) {
-    return <View style={EditFieldStyles.fullField}>{input}</View>;
+    // the container's width sets the field's share of the line
+    return <View style={[EditFieldStyles.fullField, field.style]}>{input}</View>;
   }
   return (
     <>

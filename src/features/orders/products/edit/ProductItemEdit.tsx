@@ -15,8 +15,10 @@ import { EditSection } from './EditSection';
 export const ProductListEditStyles = create({
   list: { width: '100%' },
   item: { width: '100%', position: 'relative' },
-  remark: { width: '100%', marginTop: 8, backgroundColor: 'rgba(0, 0, 0, 0.04)' },
 });
+
+// Handed to the value row, which scales it from the 375-wide design itself.
+const remarkRowStyle = { width: '100%', marginTop: 8, backgroundColor: 'rgba(0, 0, 0, 0.04)' } as const;
 
 export type ProductItemEditProps = ProductRow & {
   index: number;
@@ -70,7 +72,7 @@ export function ProductItemEdit(props: ProductItemEditProps) {
             testID="product-remark-input"
             useInnerStyle
             text={remark ?? ''}
-            wrapperStyle={ProductListEditStyles.remark}
+            wrapperStyle={remarkRowStyle}
             textInputProps={{ placeholder: '请输入备注', onChangeText: text => onItemChange(index, fields, text) }}
           />
         ) : props.showRemark && remark ? (
