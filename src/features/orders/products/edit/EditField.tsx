@@ -39,7 +39,7 @@ export function EditField({ field, fieldIndex, maxFieldIndex }: EditFieldProps) 
   if (field.type === 'text') {
     const computed = field.textCompute?.(editData);
     return (
-      <View style={mini ? field.miniStyle : field.style} testID={`edit-field-${fieldIndex}`}>
+      <View style={field.style} testID={`edit-field-${fieldIndex}`}>
         <Text allowFontScaling={false} style={[EditFieldStyles.text, field.textStyle]}>
           {computed ? computed : field.text}
         </Text>

@@ -1,5 +1,6 @@
 // The editable list as a page uses it: what it reports for field, remark and option changes and removals.
 import * as React from 'react';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { swipe } from '../../../../kit/widgets/testing/touches';
 import { ServiceRoot, answerConfirm, press, settle } from '../testing/ServiceRoot';
@@ -199,5 +200,28 @@ describe('editRows', () => {
     const edit = [{ key: 'num', value: '2' }];
     const next = applyRowChange({ name: 'a', editMiddleTransform: () => undefined as never }, edit, 'r');
     expect(next).toMatchObject({ name: 'a', edit, remark: 'r' });
+  });
+});
+
+describe('ProductListEdit redraws', () => {
+  it('stays still when the page redraws with the same props, and redraws for a new list', () => {
+    const textCompute = jest.fn(() => '合计');
+    const data = [row({ edit: [{ type: 'text', text: '', textCompute }] })];
+    const onDataChange = jest.fn();
+    function Page({ tick, rows }: { tick: number; rows: ProductRow[] }) {
+      return (
+        <ServiceRoot>
+          <Text>{tick}</Text>
+          <ProductListEdit data={rows} onDataChange={onDataChange} />
+        </ServiceRoot>
+      );
+    }
+    const view = render(<Page tick={1} rows={data} />);
+    const first = textCompute.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    view.rerender(<Page tick={2} rows={data} />);
+    expect(textCompute).toHaveBeenCalledTimes(first);
+    view.rerender(<Page tick={3} rows={[...data]} />);
+    expect(textCompute.mock.calls.length).toBeGreaterThan(first);
   });
 });
