@@ -75,3 +75,39 @@ export type { CollectConfirmDialogProps } from './amounts/CollectConfirmDialog';
 export { useScore } from './amounts/useScore';
 export type { UseScoreOptions } from './amounts/useScore';
 // ---- end of status, product lines, detail pieces, amounts, editable lines ----
+
+// ---- Order page frame, query form and sorter, order list ----
+export { OrderListPageTab } from './frame/OrderListPageTab';
+export type { OrderListPageTabProps } from './frame/OrderListPageTab';
+export { OrderTabContext, DefaultQueryFormSupport, useOrderTabContext } from './frame/OrderTabContext';
+export type { OrderExportButton, OrderTabContextValue, QueryFormSupport } from './frame/OrderTabContext';
+export { OrderTopTabs } from './frame/OrderTopTabs';
+export type { OrderTabItem, OrderTabOptions, OrderTopTabsHandle, OrderTopTabsProps } from './frame/OrderTopTabs';
+export { CustomTabBar } from './frame/CustomTabBar';
+export { EventBus, EVENT_ENUM, eventBus } from './frame/EventBus';
+export { useTabRoute } from './frame/useTabRoute';
+export { useOrderQueryExtra } from './frame/useOrderQueryExtra';
+export {
+  ChefPurchaseOrderPage,
+  ChefSellOrderPage,
+  SupplierOrderPage,
+  UserOrderPage,
+  pageEditModeDisabled,
+  supplierEditModeDisabled,
+  tabListProps,
+} from './frame/orderPages';
+export type { OrderPageSettings, OrderPageTab } from './frame/orderPages';
+export { SearchParams } from './query/SearchParams';
+export type { SearchParamsProps } from './query/SearchParams';
+export { SortFilter } from './query/SortFilter';
+export type { SortFilterProps } from './query/SortFilter';
+export type { SearchParamsValue, SortValue } from './query/queryRules';
+export { OrderListPage } from './list/OrderListPage';
+export type { OrderListPageProps, OrderListRenderItem } from './list/OrderListPage';
+export { OrderListPageContext, useOrderListPageContext } from './list/OrderListPageContext';
+export type { OrderListPageContextValue } from './list/OrderListPageContext';
+export { OrderListApis } from './list/orderListApis';
+export type { OrderListApiName } from './list/orderListApis';
+export { ORDER_LIST_LIMIT, purchaseSubItems } from './list/listRules';
+export type { GetSubItems, OrderSubItem } from './list/listRules';
+// ---- end of order page frame, query form and sorter, order list ----
