@@ -38,19 +38,21 @@ export type OrderListPageTabProps = {
 
 const NoSorterOptions: string[] = [];
 
-/** True while the stack screen is the focused one. */
-function usePageFocus(navigation: ScreenProps['screen']['navigation']): boolean {
-  const [focused, setFocused] = React.useState(() => navigation.isFocused());
+/** True while the stack screen is the focused one, and how many times it came back into focus. */
+function usePageFocus(navigation: ScreenProps['screen']['navigation']): [boolean, number] {
+  const [focus, setFocus] = React.useState(() => ({ focused: navigation.isFocused(), round: 0 }));
   React.useEffect(() => {
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    setFocus(now => (now.focused === navigation.isFocused() ? now : { ...now, focused: navigation.isFocused() }));
+    const offFocus = navigation.addListener('focus', () =>
+      setFocus(now => (now.focused ? now : { focused: true, round: now.round + 1 })),
+    );
+    const offBlur = navigation.addListener('blur', () => setFocus(now => ({ ...now, focused: false })));
     return () => {
       offFocus();
       offBlur();
     };
   }, [navigation]);
-  return focused;
+  return [focus.focused, focus.round];
 }
 
 export function OrderListPageTab({
@@ -69,7 +71,7 @@ export function OrderListPageTab({
 }: OrderListPageTabProps) {
   const navigation = viewProps.screen.navigation;
   const mainRole = useStoreSelector(state => state.mainRole);
-  const pageIsFocused = usePageFocus(navigation);
+  const [pageIsFocused, focusRound] = usePageFocus(navigation);
   const [isInPick, setIsInPick] = React.useState(false);
   const [visibleSearchParams, setVisibleSearchParams] = React.useState(false);
   const [, filterModalVisible, setFilterModalVisible] = useOrderQueryExtra({ enableQueryForm });
@@ -99,6 +101,7 @@ export function OrderListPageTab({
       isInPick,
       visibleSearchParams,
       pageIsFocused,
+      focusRound,
       enableQueryForm,
       enableSorter,
       sorterOptions,
@@ -115,6 +118,7 @@ export function OrderListPageTab({
       isInPick,
       visibleSearchParams,
       pageIsFocused,
+      focusRound,
       enableQueryForm,
       enableSorter,
       sorterOptions,
@@ -147,7 +151,7 @@ export function OrderListPageTab({
 
 // 750-wide design units, scaled by the kit when drawn.
 const styles = {
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   body: { flex: 1, width: '100%' },
   action: { fontSize: 28, color: '#E02E24', marginLeft: 24 },
   actionOff: { color: '#ccc' },

@@ -23,6 +23,8 @@ export type OrderTabContextValue = {
   isInPick?: boolean;
   visibleSearchParams?: boolean;
   pageIsFocused?: boolean;
+  /** counts the returns to the page, so that a list that missed the moment out of focus still reloads */
+  focusRound?: number;
   enableQueryForm?: boolean;
   enableSorter?: boolean;
   sorterOptions?: string[];

@@ -111,7 +111,7 @@ describe('failures', () => {
     await waitFor(() => expect(screen.getByTestId('kit-view-error')).toBeTruthy());
     expect(screen.queryByTestId('kit-view-empty')).toBeNull();
     expect(screen.queryByTestId('service-toast')).toBeNull();
-    fireEvent(screen.getByTestId('kit-view-error'), 'touchStart');
+    fireEvent.press(screen.getByTestId('order-list-retry'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('kit-view-error')).toBeNull();
   });

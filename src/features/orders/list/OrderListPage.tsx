@@ -63,6 +63,7 @@ function Tick({ on, onPress, testID, label }: { on: boolean; onPress: () => void
       style={styles.tickArea}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -97,6 +98,7 @@ export function OrderListPage({
     listStatus,
     getSubItems,
     pageIsFocused: tab.pageIsFocused,
+    focusRound: tab.focusRound,
     isInPick,
     visibleSearchParams,
   });
@@ -146,7 +148,10 @@ export function OrderListPage({
   const buttons = tab.enableExport ? (tab.enableExportShowButtons ?? []) : [];
   const sorterOptions = tab.sorterOptions ?? [];
   const empty = list.failedEmpty ? (
-    <View.Error errorText="访问异常, 点击刷新~" errorCallback={list.refresh} />
+    // a press, so that a mouse click retries as well as a touch
+    <RNTouchable onPress={list.refresh} accessibilityRole="button" testID="order-list-retry">
+      <View.Error errorText="访问异常, 点击刷新~" />
+    </RNTouchable>
   ) : list.refreshing || !list.loaded ? null : (
     <View.Empty />
   );

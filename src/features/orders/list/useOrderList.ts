@@ -16,6 +16,7 @@ export type OrderListOptions = {
   listStatus?: number | string;
   getSubItems?: GetSubItems;
   pageIsFocused?: boolean;
+  focusRound?: number;
   isInPick?: boolean;
   visibleSearchParams?: boolean;
 };
@@ -28,6 +29,7 @@ export function useOrderList({
   listStatus = 0,
   getSubItems,
   pageIsFocused,
+  focusRound,
   isInPick,
   visibleSearchParams,
 }: OrderListOptions) {
@@ -76,7 +78,7 @@ export function useOrderList({
     const first = !loadedKeys.current.has(key);
     loadedKeys.current.add(key);
     start({ spinner: first, silent: true });
-  }, [pageIsFocused, listStatus, start]);
+  }, [pageIsFocused, focusRound, listStatus, start]);
 
   // Closing the search panel drops the query (the sort stays) and loads.
   const panelWas = React.useRef(visibleSearchParams);

@@ -190,7 +190,7 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
                 onPress={chooseTruck}
                 onClear={() => setQuery(now => withText(now, 'truck_code', undefined))}
                 testID="order-query-truck"
-                style={[styles.grow, support.tagInfo ? styles.second : null]}
+                style={support.tagInfo ? styles.growSecond : styles.grow}
               />
             ) : null}
           </View>
@@ -214,7 +214,7 @@ const styles = {
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   grow: { flex: 1 },
-  second: { marginLeft: 45 },
+  growSecond: { flex: 1, marginLeft: 45 },
   to: { marginLeft: 10, marginRight: 10, fontSize: FontSize.Default, color: '#555' },
   box: { height: 60, borderRadius: 15, backgroundColor: '#eeeeee4b', justifyContent: 'center' },
   boxTouch: { height: 60, justifyContent: 'center', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
