@@ -142,9 +142,9 @@ describe('order list', () => {
       ['1', 1],
       ['2', -1],
     ]) {
-      const before = requests(SALES).length;
+      const asked = requests(SALES).length;
       await inAll('order-sort-order').click();
-      await settle(SALES, before);
+      await settle(SALES, asked);
       assert.equal(requests(SALES).at(-1).query.sort, sort);
       assert.equal(requests(SALES).at(-1).query.tag_info, '陈先生');
       const times = (await rowIds(all)).map(sn => orderOf(sn).created_time);
