@@ -39,7 +39,12 @@ function Box({
   const shown = text !== undefined && text !== '';
   return (
     <View style={[styles.box, style]}>
-      <TouchableOpacity style={styles.boxTouch} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <TouchableOpacity
+        style={[styles.boxTouch, shown && onClear ? styles.boxTouchClear : null]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <Text style={[styles.boxText, shown ? styles.value : styles.placeholder]} numberOfLines={1}>
           {shown ? text : placeholder}
         </Text>
@@ -218,6 +223,7 @@ const styles = {
   to: { marginLeft: 10, marginRight: 10, fontSize: FontSize.Default, color: '#555' },
   box: { height: 60, borderRadius: 15, backgroundColor: '#eeeeee4b', justifyContent: 'center' },
   boxTouch: { height: 60, justifyContent: 'center', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
+  boxTouchClear: { paddingRight: 50 },
   boxText: { fontSize: FontSize.Default, textAlign: 'center' },
   value: { color: '#111' },
   placeholder: { color: '#ccc' },
