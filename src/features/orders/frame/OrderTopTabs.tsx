@@ -8,6 +8,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { useWindowDimensions } from 'react-native';
 import { CustomTabBar } from './CustomTabBar';
 import { eventBus, type EventBus } from './EventBus';
 
@@ -46,6 +47,9 @@ export const OrderTopTabs = React.forwardRef<OrderTopTabsHandle, OrderTopTabsPro
   ref,
 ) {
   React.useImperativeHandle(ref, () => ({ eventModel: eventBus }), []);
+  // the pager's width until it is measured: the tabs already visited stay drawn from the start
+  const { width } = useWindowDimensions();
+  const initialLayout = React.useMemo(() => ({ width }), [width]);
   const options = React.useMemo(() => ({ lazy: true, ...screenOptions }), [screenOptions]);
   const tabBar = React.useCallback(
     (props: MaterialTopTabBarProps) => <CustomTabBar {...props} extra={extra} />,
@@ -57,7 +61,12 @@ export const OrderTopTabs = React.forwardRef<OrderTopTabsHandle, OrderTopTabsPro
   return (
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={noTitle}>
-        <Tab.Navigator initialRouteName={tabs[0].name} screenOptions={options} tabBar={tabBar}>
+        <Tab.Navigator
+          initialRouteName={tabs[0].name}
+          initialLayout={initialLayout}
+          screenOptions={options}
+          tabBar={tabBar}
+        >
           {tabs.map(tab => (
             <Tab.Screen
               key={tab.name}
