@@ -2,7 +2,7 @@
 // bridge method "closeModal" of module "ui".
 (function () {
   var list = document.getElementById('query');
-  new URLSearchParams(location.search).forEach(function (value, key) {
+  new URLSearchParams(window.location.search).forEach(function (value, key) {
     var term = document.createElement('dt');
     term.textContent = key;
     var detail = document.createElement('dd');
@@ -11,8 +11,8 @@
     list.appendChild(term);
     list.appendChild(detail);
   });
-  TabloraBridge.init();
+  window.TabloraBridge.init();
   document.getElementById('close').addEventListener('click', function () {
-    TabloraBridge.send({ module: 'ui', method: 'closeModal', params: { closed: true } });
+    window.TabloraBridge.send({ module: 'ui', method: 'closeModal', params: { closed: true } });
   });
 })();
