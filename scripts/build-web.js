@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Production web build with the local build values (everything points at dev/backend).
-// Usage: node scripts/build-web.js [--release] [--out dir]; TABLORA_* variables already set win.
+// Usage: node scripts/build-web.js [--release] [--out dir] [--maps]; TABLORA_* variables already set win.
+// --maps writes source maps beside the scripts (not linked from them).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { localBuildEnv } = require('./buildValues');
@@ -12,7 +13,11 @@ const out = outIndex > 0 ? process.argv[outIndex + 1] : release ? 'dist-release'
 const env = { ...process.env, ...localBuildEnv(release ? { TABLORA_ENV: 'release' } : {}) };
 
 const webpack = path.join(path.dirname(require.resolve('webpack-cli/package.json')), 'bin', 'cli.js');
-const result = spawnSync(process.execPath, [webpack, '--mode', 'production', '--env', `out=${out}`], {
+const args = [webpack, '--mode', 'production', '--env', `out=${out}`];
+if (process.argv.includes('--maps')) {
+  args.push('--env', 'maps');
+}
+const result = spawnSync(process.execPath, args, {
   stdio: 'inherit',
   env,
 });

@@ -241,9 +241,11 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
       }
       if (distDir) {
-        // The web app, with the single-page fallback.
-        const file = fileUnder(distDir, url.pathname) || path.join(distDir, 'index.html');
-        if (fs.existsSync(file)) {
+        // The web app, with the single-page fallback for addresses that are not files: a missing script
+        // (a chunk of an older build) is a 404 that its loader reports, never the app's page.
+        const asFile = fileUnder(distDir, url.pathname);
+        const file = asFile || (path.posix.extname(url.pathname) ? null : path.join(distDir, 'index.html'));
+        if (file && fs.existsSync(file)) {
           return sendFile(res, file);
         }
       }

@@ -72,4 +72,29 @@ describe('local backend', () => {
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
   });
+
+  it('serves the built app with its chunks, the page for app addresses and 404 for a missing file', async () => {
+    const fs = require('node:fs');
+    const os = require('node:os');
+    const path = require('node:path');
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'chunk.1.abc.js'), 'chunk()');
+    const app = createBackend({ distDir: dist });
+    await app.listen({ port: 0 });
+    try {
+      const get = async p => {
+        const res = await fetch(`${app.url}${p}`);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      };
+      expect(await get('/chunk.1.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'chunk()']);
+      expect(await get('/')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
+      expect(await get('/Chef/MyPoints')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
+      expect((await get('/chunk.1.old.js'))[0]).toBe(404);
+      expect((await get('/missing.png'))[0]).toBe(404);
+    } finally {
+      await app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
+  });
 });
