@@ -1,6 +1,6 @@
 // One Babel config for Metro (native), Jest and webpack (web).
 // Build values are inlined from the environment (process.env.X becomes a literal). Their values also go into
-// the plugin options so that babel-loader's and Jest's caches change with them (Metro needs --reset-cache).
+// the plugin options so that babel-loader's and Jest's caches change with them.
 const { BUILD_VALUES } = require('./scripts/buildValues');
 
 module.exports = api => {
