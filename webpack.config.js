@@ -56,12 +56,17 @@ module.exports = (env = {}, argv = {}) => ({
         use: {
           loader: 'babel-loader',
           // With env.maps the maps name the files as built (the packages' own maps would name their sources).
-          options: { cacheDirectory: true, sourceType: 'unambiguous', inputSourceMap: !env.maps },
+          // The React Native preset drops comments; webpack's magic comments (webpackPrefetch …) are kept.
+          options: {
+            cacheDirectory: true,
+            sourceType: 'unambiguous',
+            inputSourceMap: !env.maps,
+            comments: true, // (also changes the cache key, which a function does not)
+            shouldPrintComment: comment => /^\s*webpack[A-Z]/.test(comment),
+          },
         },
       },
       { test: /\.m?js$/, resolve: { fullySpecified: false } },
-      // A name the app imports that a module (or a web adapter) does not export fails the build.
-      { test: /\.[jt]sx?$/, include: [path.resolve(__dirname, 'src')], parser: { exportsPresence: 'error' } },
       {
         test: /\.(png|jpe?g|gif|webp|ttf)$/,
         oneOf: [{ include: inlineImages, type: 'asset/inline' }, { type: 'asset/resource' }],

@@ -236,8 +236,10 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       ) {
         return done(handleApi(req, res, url));
       }
-      if (url.pathname.startsWith('/pages/')) {
-        const file = fileUnder(PAGES_DIR, url.pathname.slice('/pages'.length));
+      // The web pages, also under the beta (/test) and release (/prod) page prefixes of the web-page server.
+      const pagePrefix = /^\/(pages|test|prod)\//.exec(url.pathname);
+      if (pagePrefix) {
+        const file = fileUnder(PAGES_DIR, url.pathname.slice(pagePrefix[0].length - 1));
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
       }
       if (distDir) {

@@ -68,6 +68,10 @@ describe('local backend', () => {
     expect((await call('/pages/index.html')).status).toBe(200);
     expect((await call('/pages/../seed.json')).status).toBe(404);
     expect((await call('/pages/%2e%2e/seed.json')).status).toBe(404);
+    expect((await call('/test/prefetch.html')).status).toBe(200);
+    expect((await call('/prod/prefetch.html?t=1')).status).toBe(200);
+    expect((await call('/prod/../seed.json')).status).toBe(404);
+    expect((await call('/prod/nothing.html')).status).toBe(404);
     const page = await fetch(`${backend.pagesUrl}/index.html`);
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);

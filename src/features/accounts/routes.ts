@@ -1,5 +1,5 @@
 // The common and login routes: this area's one public entry.
-import { WebView } from '../../bridge/WebViewScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -46,7 +46,11 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: screen('OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
-  { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
+  {
+    name: 'Common/Webview',
+    component: lazyScreen(() => import('../../bridge/WebViewScreen'), 'WebView'),
+    options: { title: '', headerShown: true },
+  },
   { name: 'Common/Lab', component: screen('Lab'), options: { title: '实验室' } },
 ];
 
