@@ -20,7 +20,7 @@ function bundleSizes(distDir) {
     .sort((a, b) => Number(b.entry) - Number(a.entry) || b.rawBytes - a.rawBytes);
 }
 
-/** "react-native-web", "@react-navigation/elements", or "app" for the app's own code. */
+/** "react-native-web", "@react-navigation/elements", or "app" for the app's own code (src, web, entries). */
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) {
@@ -54,7 +54,7 @@ function packageSizes(distDir, file) {
   };
   eachMapping(map, m => {
     close(m.generatedLine - 1, m.generatedColumn);
-    last = { line: m.generatedLine - 1, column: m.generatedColumn, pkg: m.source ? packageOf(m.source) : 'unmapped' };
+    last = { line: m.generatedLine - 1, column: m.generatedColumn, pkg: m.source ? packageOf(m.source) : 'module glue (no source)' };
   });
   close(-1, 0);
   return [...parts.entries()]
