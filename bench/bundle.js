@@ -54,7 +54,11 @@ function packageSizes(distDir, file) {
   };
   eachMapping(map, m => {
     close(m.generatedLine - 1, m.generatedColumn);
-    last = { line: m.generatedLine - 1, column: m.generatedColumn, pkg: m.source ? packageOf(m.source) : 'module glue (no source)' };
+    last = {
+      line: m.generatedLine - 1,
+      column: m.generatedColumn,
+      pkg: m.source ? packageOf(m.source) : 'module glue (no source)',
+    };
   });
   close(-1, 0);
   return [...parts.entries()]
