@@ -67,6 +67,9 @@ module.exports = (env = {}, argv = {}) => ({
         },
       },
       { test: /\.m?js$/, resolve: { fullySpecified: false } },
+      // The app's barrels (index.ts) only re-export, and must stay so: a barrel whose names nobody uses is left
+      // out, and with it what it alone pulls in.
+      { test: /[\\/]src[\\/].*[\\/]index\.tsx?$/, sideEffects: false },
       {
         test: /\.(png|jpe?g|gif|webp|ttf)$/,
         oneOf: [{ include: inlineImages, type: 'asset/inline' }, { type: 'asset/resource' }],
