@@ -52,7 +52,7 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('screen c')).toBeNull();
 
     await act(async () => {
-      fireEvent(screen.getByTestId('kit-view-error'), 'touchStart');
+      fireEvent(screen.getByTestId('kit-view-error'), 'responderGrant');
     });
     expect(await screen.findByText('screen c')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);

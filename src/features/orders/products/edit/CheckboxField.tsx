@@ -5,7 +5,7 @@ import { create } from '../../../../kit/style';
 import { cascader } from '../../../../services';
 import type { EditFieldSpec } from '../types';
 import { chosenOption } from './editRows';
-import { useEditSection } from './EditSection';
+import { useEditSection } from './editSectionContext';
 
 export const CheckboxFieldStyles = create({
   full: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginRight: 8, marginBottom: 6 },

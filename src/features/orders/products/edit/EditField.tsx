@@ -6,7 +6,7 @@ import { TextInputView } from '../../../../services/textInput';
 import type { EditFieldSpec } from '../types';
 import { CheckboxField, FieldDivider } from './CheckboxField';
 import { inputText } from './editRows';
-import { useEditSection } from './EditSection';
+import { useEditSection } from './editSectionContext';
 
 export const EditFieldStyles = create({
   fullField: { marginRight: 8, marginBottom: 6 },

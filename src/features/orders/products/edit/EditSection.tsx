@@ -4,26 +4,10 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { create } from '../../../../kit/style';
 import type { EditFieldSpec } from '../types';
 import { EditField } from './EditField';
+import { EditSectionContext, type EditSectionContextValue } from './editSectionContext';
 
-export type EditSectionContextValue = {
-  mini: boolean;
-  editData: EditFieldSpec[];
-  onInputChange: (fieldIndex: number, value: string) => void;
-  onCheckboxToggle: (fieldIndex: number, value: string | number) => void;
-};
-
-const none = () => {};
-
-export const EditSectionContext = React.createContext<EditSectionContextValue>({
-  mini: false,
-  editData: [],
-  onInputChange: none,
-  onCheckboxToggle: none,
-});
-
-export function useEditSection(): EditSectionContextValue {
-  return React.useContext(EditSectionContext);
-}
+export { EditSectionContext, useEditSection } from './editSectionContext';
+export type { EditSectionContextValue } from './editSectionContext';
 
 export const EditSectionStyles = create({
   full: {
