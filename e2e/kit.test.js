@@ -114,7 +114,7 @@ describe('kit overlays at width 360', () => {
     }
     assert.deepEqual(await byTestId(page, 'lab-button').boundingBox(), lab);
     assert.equal(await atLab(), 'lab-button');
-    assert.equal(await page.getByText('Common/Lab', { exact: true }).count(), 0);
+    assert.equal(await byTestId(page, 'lab-screen').count(), 0);
     assert.deepEqual(stack.errors, []);
   });
 });

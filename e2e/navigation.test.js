@@ -21,7 +21,7 @@ async function appInstances(page) {
 /** After a few seconds: one app, its prefetch frame showing the web-page server's page, one configuration request. */
 async function assertOneApp(stack, prefetchPath) {
   const { page } = stack;
-  await page.getByText('LaunchScreen', { exact: true }).waitFor();
+  await byTestId(page, 'launch-screen').waitFor();
   await page.waitForTimeout(3000);
   assert.equal(await appInstances(page), 1);
   assert.equal(page.frames().length, 2); // the app and its prefetch frame
@@ -67,19 +67,19 @@ describe('a development build', () => {
     await page.goto(`${stack.url}/`);
     await page.getByText('路径：LaunchScreen').waitFor();
     await byTestId(page, 'lab-button').click();
-    await page.getByText('Common/Lab', { exact: true }).waitFor();
+    await byTestId(page, 'lab-screen').waitFor();
     await page.goBack();
     await page.getByText('路径：LaunchScreen').waitFor();
-    await page.getByText('Common/Lab', { exact: true }).waitFor({ state: 'detached' });
+    await byTestId(page, 'lab-screen').waitFor({ state: 'detached' });
     assert.equal(page.url(), `${stack.url}/`);
     assert.equal(await byTestId(page, 'lab-button').count(), 1); // still in the app
     // back through the app's own arrow, its history entry goes too, so that the next Back leaves at once
     const guard = () => page.evaluate(() => (history.state && history.state.tabloraBack) === true);
     await byTestId(page, 'lab-button').click();
-    await page.getByText('Common/Lab', { exact: true }).waitFor();
+    await byTestId(page, 'lab-screen').waitFor();
     await page.waitForFunction(() => history.state && history.state.tabloraBack === true);
     await byTestId(page, 'screen-header-back').last().click();
-    await page.getByText('Common/Lab', { exact: true }).waitFor({ state: 'detached' });
+    await byTestId(page, 'lab-screen').waitFor({ state: 'detached' });
     await page.waitForFunction(() => !(history.state && history.state.tabloraBack));
     assert.equal(await guard(), false);
     assert.deepEqual(stack.errors, []);
@@ -131,7 +131,7 @@ describe('a development build', () => {
     backend.reset();
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${stack.url}/` });
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     await byTestId(page, 'lab-button').click();
     await page.getByText('页面加载失败（请联系管理员解决）').waitFor();
     await page.waitForTimeout(2000);

@@ -30,7 +30,7 @@ describe('a development build without its server', () => {
     const pageUrl = `${backend.pagesUrl}/nav_mapped.html?showAppHeader=1&pageTitle=${encodeURIComponent('映射页面')}`;
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': pageUrl });
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     await configAsked(stack);
 
     await backend.close();
@@ -70,12 +70,14 @@ describe('a development build without its server', () => {
     await page.route(/\/chunk\.[^/]*\.js$/, route => route.abort('connectionrefused'));
     try {
       await page.goto(`${stack.url}/`);
-      await page.getByText('LaunchScreen', { exact: true }).waitFor();
+      // the first screen's own code is a chunk too: it fails the same way
+      await byTestId(page, 'kit-view-error').first().waitFor();
       await configAsked(stack);
       await byTestId(page, 'lab-button').click();
-      await page.getByText('页面加载失败，点击重试').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="kit-view-error"]').length >= 2);
+      assert.equal(await page.getByText('页面加载失败，点击重试').count(), 2);
       assert.equal(await byTestId(page, 'mapped-webview').count(), 0);
-      const errorImage = await imageOf(byTestId(page, 'kit-view-error'));
+      const errorImage = await imageOf(byTestId(page, 'kit-view-error').last());
       assert.match(errorImage.src, /^data:image\/png;base64,/);
       assert.ok(errorImage.width > 0);
       assert.match((await imageOf(byTestId(page, 'screen-header-back').last())).src, /^data:image\/png;base64,/);
@@ -102,7 +104,7 @@ describe('a release build', () => {
       }
     });
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     // The web-page chunks are fetched early, in the browser's idle time.
     /* global performance */
     await page.waitForFunction(() =>

@@ -39,7 +39,13 @@ async function startStack({
   }
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));
-  page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+  // a failed resource names itself only in its location
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      const where = m.text().startsWith('Failed to load resource') && m.location().url;
+      errors.push(where ? `${m.text()}: ${where}` : m.text());
+    }
+  });
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   return {
     backend,
