@@ -1,0 +1,114 @@
+// The form: one record of values keyed by field name, the fields' rule registry and the change reports.
+import * as React from 'react';
+import Schema, { type RuleItem, type Rules, type ValidateError, type ValidateFieldsError } from 'async-validator';
+import { isMissing } from './inputType';
+
+// The validator's own console warnings would repeat every failure the form reports.
+Schema.warning = () => {};
+
+export type FormRecord = Record<string, any>;
+export type FieldRules = RuleItem | RuleItem[];
+export type ValidateFailure = { errors: ValidateError[] | null; fields: ValidateFieldsError | Record<string, never> };
+export type ValidateReport = (valid: boolean, failure?: ValidateFailure) => void;
+
+export type FormContextValue = {
+  formdata: FormRecord;
+  onFieldValueChange: (name: string, value: unknown) => void;
+  registerValidate: (name: string, rules: FieldRules) => void;
+};
+
+/** Empty outside any Form: a field there keeps its value to itself. */
+export const FormContext = React.createContext<FormContextValue | null>(null);
+
+export type FormProps = {
+  formdata: FormRecord;
+  onChange?: (formdata: FormRecord) => void;
+  onValidateChange?: ValidateReport;
+  rules?: Rules;
+  children?: React.ReactNode;
+};
+
+export type FormHandle = {
+  /** Resolves when every rule holds; rejects with {errors, fields} otherwise. */
+  validate: () => Promise<void>;
+};
+
+const failureOf = (error: any): ValidateFailure => ({ errors: error?.errors ?? null, fields: error?.fields ?? {} });
+
+export const Form = React.forwardRef<FormHandle, FormProps>(function FormView(
+  { formdata, onChange, onValidateChange, rules, children },
+  ref,
+) {
+  const record = React.useRef(formdata);
+  record.current = formdata;
+  const fieldRules = React.useRef<Record<string, FieldRules>>({});
+  const formRules = React.useRef<Rules>(rules ?? {});
+  formRules.current = rules ?? {};
+  const handlers = React.useRef({ onChange, onValidateChange });
+  handlers.current = { onChange, onValidateChange };
+  const latestCheck = React.useRef(0);
+
+  const validate = React.useCallback(() => {
+    const registry: Rules = { ...formRules.current, ...fieldRules.current };
+    return new Schema(registry).validate({ ...record.current }).then(() => undefined);
+  }, []);
+
+  const onFieldValueChange = React.useCallback(
+    (name: string, value: unknown) => {
+      record.current[name] = value;
+      handlers.current.onChange?.(record.current);
+      if (handlers.current.onValidateChange) {
+        const check = ++latestCheck.current;
+        validate().then(
+          () => check === latestCheck.current && handlers.current.onValidateChange?.(true),
+          error => check === latestCheck.current && handlers.current.onValidateChange?.(false, failureOf(error)),
+        );
+      }
+    },
+    [validate],
+  );
+
+  const registerValidate = React.useCallback((name: string, fieldRule: FieldRules) => {
+    fieldRules.current[name] = fieldRule;
+  }, []);
+
+  React.useImperativeHandle(ref, () => ({ validate }), [validate]);
+
+  const copy = React.useMemo(() => ({ ...formdata }), [formdata]);
+  const value = React.useMemo(
+    () => ({ formdata: copy, onFieldValueChange, registerValidate }),
+    [copy, onFieldValueChange, registerValidate],
+  );
+  return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
+});
+
+export type UseFormContextOptions = { name: string; rules?: FieldRules; defaultValue?: unknown };
+
+/** Binds one field to one key of the surrounding form's record. */
+export function useFormContext({ name, rules, defaultValue }: UseFormContextOptions) {
+  const context = React.useContext(FormContext);
+  const recordValue = context?.formdata?.[name];
+  const bound = isMissing(recordValue) ? defaultValue : recordValue;
+  const [value, setValue] = React.useState<any>(bound);
+
+  React.useEffect(() => {
+    setValue(bound);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordValue]);
+
+  React.useEffect(() => {
+    if (context && name && rules) {
+      context.registerValidate(name, rules);
+    }
+  }, [context, name, rules]);
+
+  const report = context?.onFieldValueChange;
+  React.useEffect(() => {
+    report?.(name, value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  return { value, setValue, formdata: context?.formdata ?? {} };
+}
+
+export default Form;

@@ -1,0 +1,49 @@
+// The picture record the image items hold, the size budgets per upload type and the picker defaults.
+import type { CameraOptions, ImageLibraryOptions } from 'react-native-image-picker';
+import { UploadBusinessType } from '../../services';
+
+/** A picked or cropped picture as a form holds it until it uploads it; a stored picture is {uri: its URL}. */
+export type ImageAsset = { uri: string; type?: string; fileName?: string; [extra: string]: unknown };
+
+export type UploadBusinessTypeValue = UploadBusinessType | `${UploadBusinessType}`;
+
+export const DEFAULT_SIZE_BUDGET = 1048576;
+
+export const UploadBusinessTypeSize: Record<UploadBusinessTypeValue, number> = {
+  [UploadBusinessType.SupplierUser]: 1048576,
+  [UploadBusinessType.MaterialSlice]: 1048576,
+  [UploadBusinessType.Material]: 2097152,
+  [UploadBusinessType.Meal]: 2097152,
+  [UploadBusinessType.MealSlice]: 2097152,
+  [UploadBusinessType.AdPics]: 2097152,
+  [UploadBusinessType.User]: 2097152,
+};
+
+/** The budget of a sheet: a non-zero size, else its type's, else 1 MB. */
+export const sizeBudget = (size?: number, type?: string) =>
+  size || UploadBusinessTypeSize[type as UploadBusinessTypeValue] || DEFAULT_SIZE_BUDGET;
+
+/** The limit on both sides of a picture with that budget. */
+export const sideLimit = (budget: number) => Math.floor(Math.sqrt(budget));
+
+export const defaultOptionsCommon = {
+  mediaType: 'photo',
+  maxWidth: 1080,
+  maxHeight: 1080,
+  quality: 0.8,
+  includeBase64: false,
+  includeExtra: false,
+  presentationStyle: 'currentContext',
+  videoQuality: 'low',
+  formatAsMp4: false,
+  assetRepresentationMode: 'auto',
+} satisfies ImageLibraryOptions;
+
+export const defaultCameraOptions = {
+  ...defaultOptionsCommon,
+  durationLimit: 60,
+  saveToPhotos: true,
+  cameraType: 'back',
+} satisfies CameraOptions;
+
+export const defaultImageLibraryOptions = { ...defaultOptionsCommon, selectionLimit: 1 } satisfies ImageLibraryOptions;

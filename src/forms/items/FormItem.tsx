@@ -1,0 +1,66 @@
+// The library's labelled row: prefix and label at the left, the formatted value or placeholder at the right.
+import * as React from 'react';
+import { View as RNView } from 'react-native';
+import Text from '../../kit/primitives/Text';
+import View from '../../kit/primitives/View';
+import { FontSize } from '../../kit/style/FontSize';
+import { Colors } from '../../kit/style/palette';
+import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
+import { sx } from '../styles';
+
+export type FormItemProps = FormItemCoreProps & {
+  label?: React.ReactNode;
+  prefix?: React.ReactNode;
+  suffix?: React.ReactNode;
+  valueFormat?: (value: any) => React.ReactNode;
+};
+
+const labelText = { fontSize: FontSize.Default, color: Colors.defaultText };
+const valueText = { fontSize: FontSize.Default, color: Colors.primaryText };
+const placeholderText = { fontSize: FontSize.Default, color: Colors.descText };
+
+/** The shown text of a value: formatted when a formatter is given, else the value; nothing when empty. */
+export function shownValue(value: unknown, valueFormat?: (value: any) => React.ReactNode): React.ReactNode {
+  if (valueFormat) {
+    return valueFormat(value);
+  }
+  if (value === undefined || value === null || value === '') {
+    return null;
+  }
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(function FormItemView(
+  { label, prefix, suffix, valueFormat, ...core },
+  ref,
+) {
+  const left = (
+    <RNView style={{ flexDirection: 'row', alignItems: 'center' }} testID={`form-item-label-${core.name}`}>
+      {prefix}
+      <Text style={labelText}>{label}</Text>
+    </RNView>
+  );
+  if (core.isTextInput) {
+    return <FormItemCore {...core} ref={ref} textInputLeft={left} textInputRight={suffix} valueFormat={valueFormat} />;
+  }
+  return (
+    <FormItemCore {...core} ref={ref} valueFormat={valueFormat} rowLeft={left}>
+      {({ value }) => {
+        const shown = shownValue(value, valueFormat);
+        const empty = shown === null || shown === undefined || shown === '';
+        return (
+          <>
+            <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
+              <Text style={empty ? sx(placeholderText, core.placeholderStyle) : sx(valueText, core.valueStyle)}>
+                {empty ? core.placeholderText : shown}
+              </Text>
+              {suffix}
+            </View>
+          </>
+        );
+      }}
+    </FormItemCore>
+  );
+});
+
+export default FormItem;

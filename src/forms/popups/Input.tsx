@@ -1,0 +1,127 @@
+// A one-line text editor in a low sheet above the keyboard.
+import * as React from 'react';
+import { TextInput as RNTextInput, View as RNView, type TextInputProps, type TextStyle } from 'react-native';
+import Text from '../../kit/primitives/Text';
+import TextInput from '../../kit/primitives/TextInput';
+import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
+import View from '../../kit/primitives/View';
+import { FontSize } from '../../kit/style/FontSize';
+import { sx } from '../styles';
+import HalfWindow, { type HalfWindowProps } from './HalfWindow';
+import ModalMask from './ModalMask';
+import { FOCUS_DELAY_MS, useKeyboardHeight } from './useKeyboardHeight';
+
+export type InputProps = {
+  visible?: boolean;
+  defaultValue?: unknown;
+  textInputProps?: TextInputProps;
+  placeholderText?: string;
+  placeholderStyle?: TextStyle;
+  halfWindowProps?: HalfWindowProps;
+  /** Asked with the typed text before answering; a false result keeps the editor open. */
+  onConfirmChecked?: (text: string) => unknown;
+  onClose?: () => void;
+  callback?: (text: string) => void;
+};
+
+/** The text an editor starts from: a text or a number as text, anything else empty. */
+export const startText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const noop = () => {};
+const content = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 } as const;
+const box = { flex: 1, height: 75, backgroundColor: '#eee', borderRadius: 8, justifyContent: 'center' } as const;
+const input = { paddingLeft: 20, fontSize: FontSize.Default, height: 75 } as const;
+const button = {
+  width: 160,
+  height: 75,
+  marginLeft: 20,
+  backgroundColor: 'red',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const buttonText = { color: '#fff', fontSize: FontSize.Default };
+
+function InputBase({
+  visible,
+  defaultValue,
+  textInputProps,
+  placeholderText,
+  placeholderStyle,
+  halfWindowProps,
+  onConfirmChecked,
+  onClose,
+  callback,
+}: InputProps) {
+  const working = React.useRef(startText(defaultValue));
+  const field = React.useRef<RNTextInput>(null);
+  const keyboard = useKeyboardHeight();
+
+  React.useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  React.useEffect(
+    () => () => {
+      working.current = '';
+    },
+    [],
+  );
+
+  const confirm = () => {
+    const text = working.current;
+    if (onConfirmChecked && !onConfirmChecked(text)) {
+      return;
+    }
+    callback?.(text);
+  };
+
+  const { style: callerStyle, ...restInput } = textInputProps ?? {};
+  return (
+    <ModalMask visible={visible} onRequestClose={onClose}>
+      <RNView style={{ flex: 1, marginBottom: keyboard }}>
+        <HalfWindow
+          visible={visible}
+          showCancel={false}
+          showConfirm={false}
+          heightRatio={0}
+          viewHeight={50}
+          onMaskClose={onClose}
+          onCancel={noop}
+          onOk={noop}
+          {...halfWindowProps}
+        >
+          <View style={content}>
+            <View style={box}>
+              <TextInput
+                testID="form-input-field"
+                ref={field}
+                autoFocus
+                numberOfLines={1}
+                cursorColor="red"
+                selectionColor="red"
+                defaultValue={working.current}
+                placeholder={placeholderText}
+                placeholderTextColor={(placeholderStyle?.color as string) ?? '#999'}
+                onChangeText={text => {
+                  working.current = text;
+                }}
+                {...restInput}
+                style={sx(input, callerStyle)}
+              />
+            </View>
+            <TouchableOpacity testID="form-input-confirm" style={button} onPress={confirm}>
+              <Text style={buttonText}>确定</Text>
+            </TouchableOpacity>
+          </View>
+        </HalfWindow>
+      </RNView>
+    </ModalMask>
+  );
+}
+
+export const Input = React.memo(InputBase);
+export default Input;

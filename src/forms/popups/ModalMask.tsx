@@ -1,0 +1,25 @@
+// The transparent full-screen modal layer every popup of the library stands in.
+import * as React from 'react';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ModalMaskProps = {
+  visible?: boolean;
+  backgroundColor?: string;
+  onRequestClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+const noop = () => {};
+
+export function ModalMask({ visible, backgroundColor, onRequestClose, style, children }: ModalMaskProps) {
+  return (
+    <Modal transparent visible={!!visible} animationType="none" onRequestClose={onRequestClose ?? noop}>
+      <View testID="modal-mask" style={[{ flex: 1, backgroundColor: backgroundColor ?? 'rgba(0, 0, 0, 0.5)' }, style]}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+export default ModalMask;
