@@ -128,6 +128,33 @@ describe('the web-page bridge', () => {
     assert.deepEqual(stack.errors, []);
   });
 
+  test('drops an answer meant for a page that the frame has left', async () => {
+    const { page } = stack;
+    const own = `${stack.url}/pages/bridge/methods.html`; // the app's own origin, a development host
+    const frame = await openMapped(
+      `${own}?steps=${steps([
+        { init: true },
+        call('asked', 'ui', 'confirm', { title: '提示', message: '离开前请求的确认', buttons: ['取消', '确定'] }),
+      ])}`,
+    );
+    await page.getByText('离开前请求的确认').waitFor();
+    const next = `${own}?title=${encodeURIComponent('下一页')}&steps=${steps([{ init: true }, call('later', 'router', 'canBack')])}`;
+    await frame.evaluate(address => {
+      window.location.href = address;
+    }, next);
+    await frame.waitForURL(/title=/);
+    await frame.waitForFunction(() => window.TabloraBridge !== undefined);
+    assert.deepEqual(await replyTo(frame, 'later'), { code: 0, message: '', data: false });
+
+    await byTestId(page, 'service-confirm-button-1').click();
+    await byTestId(page, 'service-confirm').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await stack.screenshot('bridge-left-page');
+    const ids = (await bridgeLog(frame)).filter(e => e.kind === 'reply').map(e => e.id);
+    assert.deepEqual(ids, ['later']);
+    assert.deepEqual(stack.errors, []);
+  });
+
   test('shows the failure view for a page that fails to load, and its text goes back', async () => {
     const { page, backend } = stack;
     const first = await openMapped(

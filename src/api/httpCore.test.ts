@@ -1,5 +1,6 @@
 // The HTTP core against the local backend on 127.0.0.1: the wire form, the supplier context, the failure
 // table, retries, the 401 steps and the log.
+import * as http from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { md5 } from 'js-md5';
 import { BuildConfig } from '../core/buildConfig';
@@ -113,9 +114,20 @@ describe('request form on the wire', () => {
     expect(received[0].body).toEqual({ ...params, parent_supplier_id: '' });
   });
 
-  it('sends the secrets of a request without a body in its query string', async () => {
-    await send({ verify_code: '123456' }, 'get');
-    expect(received[0].query).toEqual({ verify_code: '123456', parent_supplier_id: '' });
+  it.each<[string, RequestParams]>([
+    ['password', { phone: '139', password: 'sec-1' }],
+    ['old_pwd', { old_pwd: 'sec-1' }],
+    ['new_pwd', { new_pwd: 'sec-1' }],
+    ['confirm_pwd', { confirm_pwd: 'sec-1' }],
+    ['verify_code', { verify_code: 'sec-1' }],
+    ['a secret in a nested record', { form: { user: { password: 'sec-1' } } }],
+    ['a secret in a list of records', { list: [{ a: 1 }, { verify_code: 'sec-1' }] }],
+  ])('a GET carrying %s fails at once: nothing sent, nothing of it logged', async (_name, params) => {
+    const result = await send(params, 'get', { retryCount: 2, retryDelay: 10 });
+    expect(result).toEqual({ code: FetchStatus.Exception, msg: '密码和验证码不能放在网址中发送，请求未发出' });
+    expect(backend.requests).toHaveLength(0);
+    expect(logs.join('\n')).not.toContain('sec-1');
+    expect(reported.mock.calls).toEqual([[result]]);
   });
 
   it('sends the app version, JSON content type, a trace id and the bearer token on every method', async () => {
@@ -534,7 +546,7 @@ describe('request log', () => {
     },
   );
 
-  it('masks every secret of a GET in the request line and the parameter line', async () => {
+  it('masks every secret of a POST at any depth in the parameter line', async () => {
     await setToken('stored-bearer-token');
     const params = {
       password: 's1',
@@ -542,15 +554,35 @@ describe('request log', () => {
       new_pwd: 's3',
       confirm_pwd: 's4',
       verify_code: 's5',
-      nested: { password: 's6' },
+      nested: { password: 's6', list: [{ verify_code: 's7' }] },
     };
-    await send(params);
-    expect(received[0].query).toMatchObject({ password: 's1', verify_code: 's5', nested: { password: 's6' } });
+    await send(params, 'post');
+    expect(received[0].body).toMatchObject({ password: 's1', nested: { password: 's6' } });
     const text = logs.join('\n');
-    for (const secret of ['s1', 's2', 's3', 's4', 's5', 's6', 'stored-bearer-token']) {
+    for (const secret of ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 'stored-bearer-token']) {
       expect(text).not.toMatch(new RegExp(`\\b${secret}\\b`));
     }
-    expect(text).toContain('password=%2A%2A%2A');
+    expect(text).toContain('"nested":{"password":"***","list":[{"verify_code":"***"}]}');
+  });
+
+  it('masks the secrets a failure reply echoes, in the data line and the report; the caller gets the reply', async () => {
+    const echoed = { phone: '139', password: 'echo-pass', rows: [{ form: { confirm_pwd: 'echo-confirm' } }] };
+    behave({ result: { code: 10, msg: '密码错误', data: echoed } });
+    const result = await send({ phone: '139', password: 'echo-pass' }, 'post');
+    expect(result.data).toEqual(echoed);
+    const text = logs.join('\n');
+    expect(text).not.toContain('echo-pass');
+    expect(text).not.toContain('echo-confirm');
+    expect(text).toContain('"password":"***"');
+    expect(reported.mock.calls).toEqual([
+      [
+        {
+          code: 10,
+          msg: '密码错误',
+          data: { phone: '139', password: '***', rows: [{ form: { confirm_pwd: '***' } }] },
+        },
+      ],
+    ]);
   });
 
   it('writes parallel blocks whole', async () => {
@@ -560,5 +592,99 @@ describe('request log', () => {
       expect(block.startsWith('\n/*****测试接口 开始*****/\n')).toBe(true);
       expect(block.endsWith('/*****测试接口 结束*****/\n')).toBe(true);
     }
+  });
+});
+
+describe('hostile replies', () => {
+  let other: any;
+  beforeAll(async () => {
+    other = createBackend();
+    other.post('/api/t/catch', (ctx: any) => other.ok({ caught: ctx.body }));
+    other.get('/api/t/catch', () => other.ok({ caught: true }));
+    await other.listen({ port: 0 });
+  });
+  afterAll(() => other.close());
+  beforeEach(() => other.reset());
+
+  /** A route of the local backend that answers a redirect to location. */
+  const redirect = (status: number, location: () => string) => {
+    backend.post('/api/t/moved', () => {
+      throw new backend.HttpReply(status, '', { location: location() });
+    });
+    backend.get('/api/t/moved', () => {
+      throw new backend.HttpReply(status, '', { location: location() });
+    });
+  };
+  const refused = { code: FetchStatus.HttpError, msg: '服务器把请求转到了其他地址，已拒绝' };
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i redirect of a login POST to another origin is a failure; the password never goes there',
+    async status => {
+      redirect(status, () => `${other.url}/api/t/catch`);
+      const result = await send({ phone: '139', password: 'pass-x' }, 'post', undefined, '/api/t/moved');
+      expect(result).toEqual(refused);
+      expect(other.requests).toHaveLength(0);
+      expect(reported.mock.calls).toEqual([[refused]]);
+    },
+  );
+
+  it('a redirect to the same host under another name is another origin too', async () => {
+    redirect(307, () => `${backend.url.replace('127.0.0.1', 'localhost')}/api/t/echo`);
+    expect(await send({ password: 'pass-x' }, 'post', undefined, '/api/t/moved')).toEqual(refused);
+    expect(received).toHaveLength(0);
+  });
+
+  it.each<[number, string, unknown]>([
+    [307, 'POST', { password: 'pass-x', parent_supplier_id: '' }],
+    [308, 'POST', { password: 'pass-x', parent_supplier_id: '' }],
+    [303, 'GET', {}],
+  ])('a %i redirect within the origin is followed as a %s', async (status, method, body) => {
+    redirect(status, () => '/api/t/echo');
+    const result = await send({ password: 'pass-x' }, 'post', undefined, '/api/t/moved');
+    expect(result).toEqual({ code: 0, msg: 'success', data: { echo: true } });
+    expect(received.map(r => [r.method, r.body])).toEqual([[method, body]]);
+  });
+
+  describe('an oversized reply', () => {
+    let endless: http.Server;
+    let streamed = 0;
+    let closed: Promise<void>;
+    beforeAll(async () => {
+      endless = http.createServer((req, res) => {
+        streamed = 0;
+        closed = new Promise(resolve => res.on('close', () => resolve()));
+        if (req.url?.startsWith('/api/t/declared')) {
+          res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(9 * 1024 * 1024) });
+          res.write('{"code":0,"msg":"","data":"');
+          return;
+        }
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const chunk = Buffer.alloc(256 * 1024, 0x20);
+        const pump = () => {
+          while (!res.destroyed && res.write(chunk)) {
+            streamed += chunk.length;
+          }
+        };
+        res.on('drain', pump);
+        res.write('{"code":0,"msg":"","data":"');
+        pump();
+      });
+      await new Promise<void>(resolve => endless.listen(0, '127.0.0.1', () => resolve()));
+    });
+    afterAll(() => new Promise<void>(resolve => endless.close(() => resolve())));
+
+    const tooLarge = { code: FetchStatus.Exception, msg: '服务器出小差啦，请稍后再试(响应内容超过8MB)' };
+
+    it.each([
+      ['a reply without end', '/api/t/endless'],
+      ['a reply that declares more than the limit', '/api/t/declared'],
+    ])('%s fails with Exception long before the timeout, and the transfer stops', async (_name, path) => {
+      mockBaseUrl = `http://127.0.0.1:${(endless.address() as { port: number }).port}`;
+      const result = await send(undefined, 'get', { timeout: 4000 }, path);
+      expect(result).toEqual(tooLarge);
+      await closed;
+      expect(streamed).toBeLessThan(64 * 1024 * 1024);
+      expect(reported.mock.calls).toEqual([[tooLarge]]);
+    });
   });
 });

@@ -8,7 +8,15 @@ import { getApiBaseUrl } from '../core/env';
 import { StoreSnapshot } from '../core/storageKeys';
 import { getToken, removeToken } from '../core/token';
 import { readCachedSupplierId } from '../lib/helpers/pageUtils';
+import {
+  fetchWithinOrigin,
+  readTextLimited,
+  RedirectRefused,
+  ReplyTooLarge,
+  TEXT_REDIRECT_REFUSED,
+} from '../lib/helpers/httpGuards';
 import { toQueryString } from '../lib/helpers/queryString';
+import { hasSecret, maskSecrets, SECRET_MASK, SECRET_PARAMS, withSecrets } from '../lib/helpers/secrets';
 import { report } from '../lib/report/report';
 import {
   FetchStatus,
@@ -29,13 +37,15 @@ export const TEXT_TOKEN_EXPIRED = '登录已过期，请重新登录';
 export const TEXT_TIMEOUT = '服务器出小差啦，请稍后再试(请求超时)';
 /** A 200-299 reply whose JSON is not a result record. */
 export const TEXT_NOT_A_RESULT = '响应格式错误';
+/** A request without a body whose parameters hold a secret: it would have to carry it in its URL. */
+export const TEXT_SECRET_IN_URL = '密码和验证码不能放在网址中发送，请求未发出';
 const exceptionText = (message: string) => `服务器出小差啦，请稍后再试(${message})`;
 
-/** Parameters whose values never appear in a log line and travel only in the body of a request that has one. */
-export const SECRET_PARAMS: readonly string[] = ['password', 'old_pwd', 'new_pwd', 'confirm_pwd', 'verify_code'];
+/** Parameters whose values never appear in a log line or a report and travel only in a request's body. */
+export { SECRET_PARAMS };
 /** Endpoints whose successful data is the new bearer token. */
 export const LOGIN_PATHS: readonly string[] = ['/api/chef/login', '/api/supplier/login', '/api/platform-user/login'];
-const MASK = '***';
+const MASK = SECRET_MASK;
 
 const cancelled = (): ApiResult => ({ code: FetchStatus.Cancelled, msg: TEXT_CANCELLED });
 
@@ -119,29 +129,6 @@ function addSupplierContext(params: RequestParams, parentSupplierId: string, sna
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 
-/** A copy with every secret member (at any depth) replaced by replace(), or left out when that gives undefined. */
-function withSecrets(value: unknown, replace: () => unknown): unknown {
-  if (Array.isArray(value)) {
-    return value.map(item => withSecrets(item, replace));
-  }
-  if (!isRecord(value)) {
-    return value;
-  }
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (SECRET_PARAMS.includes(key)) {
-      const replaced = replace();
-      if (replaced !== undefined) {
-        copy[key] = replaced;
-      }
-    } else {
-      copy[key] = withSecrets(member, replace);
-    }
-  }
-  return copy;
-}
-
-const maskSecrets = (params: RequestParams) => withSecrets(params, () => MASK) as RequestParams;
 const dropSecrets = (params: RequestParams) => withSecrets(params, () => undefined) as RequestParams;
 
 const hasBody = (method: string) => {
@@ -202,18 +189,17 @@ export async function executeFetch(
     addSupplierContext(target, parentSupplierId, snapshot);
 
     const withBody = hasBody(options.method);
-    // Secrets go in the body alone when there is one; a request without a body needs them in the query.
-    const query = toQueryString(withBody ? dropSecrets(target) : target);
+    // Secrets go in the body alone; a request without a body never gets this far with one.
+    const query = toQueryString(dropSecrets(target));
     const url = `${getApiBaseUrl()}${options.url}?${query}`;
     const token = await getToken();
     if (controller.signal.aborted) {
       throw new Error('aborted');
     }
-    const logQuery = withBody ? query : toQueryString(maskSecrets(target));
-    log(`请求(${options.method})：${getApiBaseUrl()}${options.url}?${logQuery}`);
+    log(`请求(${options.method})：${getApiBaseUrl()}${options.url}?${query}`);
     log(`请求参数： ${jsonText(maskSecrets(target))}`);
 
-    const response = await fetch(url, {
+    const response = await fetchWithinOrigin(url, {
       method: options.method.toUpperCase(),
       headers: {
         appVersion: BuildConfig.appVersion,
@@ -225,12 +211,13 @@ export async function executeFetch(
       signal: controller.signal,
     });
     if (response.status >= 200 && response.status <= 299) {
-      const result: unknown = await response.json();
+      const result: unknown = JSON.parse(await readTextLimited(response));
       if (!isRecord(result)) {
         return { code: FetchStatus.Exception, msg: exceptionText(TEXT_NOT_A_RESULT) };
       }
       return result as ApiResult;
     }
+    response.body?.cancel().catch(() => {});
     if (response.status === 401) {
       notifyTokenExpired();
       return { code: FetchStatus.HttpError, msg: TEXT_TOKEN_EXPIRED };
@@ -244,7 +231,10 @@ export async function executeFetch(
   try {
     return await Promise.race([running, aborted]);
   } catch (error) {
-    if (!controller.signal.aborted) {
+    if (error instanceof RedirectRefused) {
+      return { code: FetchStatus.HttpError, msg: TEXT_REDIRECT_REFUSED };
+    }
+    if (!controller.signal.aborted || error instanceof ReplyTooLarge) {
       return { code: FetchStatus.Exception, msg: exceptionText(errorMessage(error)) };
     }
     return timedOut ? { code: FetchStatus.Timeout, msg: TEXT_TIMEOUT } : cancelled();
@@ -259,7 +249,8 @@ export async function executeFetch(
 
 function logBlock(options: RequestOptions, lines: string[], result: ApiResult): void {
   const { summary } = options.comments;
-  const data = LOGIN_PATHS.includes(options.url) && result.data !== undefined ? MASK : jsonText(result.data);
+  const data =
+    LOGIN_PATHS.includes(options.url) && result.data !== undefined ? MASK : jsonText(maskSecrets(result.data));
   console.log(
     [
       '',
@@ -296,7 +287,12 @@ export async function httpCore(params: RequestParams | undefined, options: Reque
   const signal = extra.signal ?? undefined;
 
   let result: ApiResult = cancelled();
-  for (let n = 0; n <= retryCount; n++) {
+  const secretInUrl = !hasBody(options.method) && hasSecret(params);
+  if (secretInUrl) {
+    console.warn(`请求(${options.url})：${TEXT_SECRET_IN_URL}`);
+    result = { code: FetchStatus.Exception, msg: TEXT_SECRET_IN_URL };
+  }
+  for (let n = 0; !secretInUrl && n <= retryCount; n++) {
     if (signal?.aborted) {
       return cancelled();
     }
@@ -314,7 +310,7 @@ export async function httpCore(params: RequestParams | undefined, options: Reque
 
   result = intercept(result, options);
   if (result.code !== 0 && result.code !== FetchStatus.Cancelled) {
-    report(result).catch(() => {});
+    report(maskSecrets(result)).catch(() => {});
   }
   return result;
 }

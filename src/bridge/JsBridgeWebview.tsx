@@ -1,20 +1,22 @@
 // The bridge host: a web view whose page calls the app's methods. Requests wait until the page announces
-// itself with webview.init; unknown methods are answered at once; replies go back in the order methods finish.
+// itself with webview.init; unknown methods are answered at once; replies go back in the order methods finish,
+// and only to the page that asked: once the web view has left that page, its answers are dropped.
 import * as React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
+  WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { useColorTable } from '../kit/style/ColorTable';
 import { MainContext } from '../kit/MainContext';
 import { Loading } from '../kit/bars';
 import { useStoreSelector } from '../core/store';
 import { defaultBridgeEvents } from './events';
-import { isBridgePage, pageSourceUri } from './pageAddress';
+import { isBridgeSender, leavesDocument, pageSourceUri } from './pageAddress';
 import {
   defaultWebViewSettings,
   fileAccessSettings,
@@ -45,7 +47,11 @@ export type JsBridgeWebviewProps = {
   testID?: string;
 };
 
-type QueueEntry = { message: ParsedMessage; event: BridgeEvent };
+/** A request and the page that made it. */
+type QueueEntry = { message: ParsedMessage; event: BridgeEvent; page: number };
+
+/** The page the web view shows: a number that changes with every document, and its address as last reported. */
+type ShownPage = { id: number; address: string; source: string; reloadKey: number };
 
 const zeroInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const noop = () => {};
@@ -66,6 +72,12 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
   const ready = React.useRef(false);
   const lastActive = React.useRef(0);
   const queue = React.useRef<QueueEntry[]>([]);
+  const source = React.useMemo(() => ({ uri: pageSourceUri(uri) }), [uri]);
+  const shown = React.useRef<ShownPage>({ id: 0, address: source.uri, source: source.uri, reloadKey });
+  if (shown.current.source !== source.uri || shown.current.reloadKey !== reloadKey) {
+    // Another address or a reload: a new page, whatever the old one asked.
+    shown.current = { id: shown.current.id + 1, address: source.uri, source: source.uri, reloadKey };
+  }
   // What a method's context is built from, as it is when the method runs.
   const latest = React.useRef({ props, navigation, insets, mainContext });
   latest.current = { props, navigation, insets, mainContext };
@@ -83,14 +95,22 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
     }
   }, [appstate]);
 
-  const post = React.useCallback((message: ParsedMessage, result: unknown) => {
+  const post = React.useCallback((message: ParsedMessage, result: unknown, page: number) => {
+    if (page !== shown.current.id) {
+      console.warn('jsbridge丢弃了已离开页面的回调', message.request.callbackId);
+      return;
+    }
     webviewRef.current?.postMessage(replyText(message, result));
     console.log('jsbridge回调', message.request.callbackId);
   }, []);
 
   const runQueue = React.useCallback(() => {
     while (queue.current.length > 0) {
-      const { message, event } = queue.current.shift() as QueueEntry;
+      const { message, event, page } = queue.current.shift() as QueueEntry;
+      if (page !== shown.current.id) {
+        console.warn('jsbridge丢弃了已离开页面的请求', `${event.module}.${event.method}`);
+        continue;
+      }
       console.log('执行jsbridge', `${event.module}.${event.method}`);
       const current = latest.current;
       const context: BridgeContext = {
@@ -103,7 +123,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
       let replied = false;
       const reply = (result?: unknown) => {
         replied = true;
-        post(message, result);
+        post(message, result, page);
       };
       const fail = (error: unknown) => {
         console.warn('jsbridge方法执行失败', `${event.module}.${event.method}`, error);
@@ -128,9 +148,10 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
       if (!message) {
         return;
       }
-      if (!isBridgePage(event.nativeEvent.url)) {
+      const page = shown.current.id;
+      if (!isBridgeSender(event.nativeEvent.url, shown.current.address)) {
         console.warn('jsbridge拒绝了白名单外的页面', event.nativeEvent.url);
-        post(message, Refused);
+        post(message, Refused, page);
         return;
       }
       const { module, method } = message.request;
@@ -147,16 +168,25 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
       const events = [...defaultBridgeEvents, ...(latest.current.props.events ?? [])];
       const found = events.find(entry => entry.module === module && entry.method === method);
       if (!found) {
-        post(message, NotSupported);
+        post(message, NotSupported, page);
         return;
       }
-      queue.current.push({ message, event: found });
+      queue.current.push({ message, event: found, page });
       if (ready.current) {
         runQueue();
       }
     },
     [post, runQueue],
   );
+
+  const onLoadStart = React.useCallback((event: WebViewNavigationEvent) => {
+    const { url } = event.nativeEvent;
+    if (leavesDocument(shown.current.address, url, Platform.OS === 'android')) {
+      shown.current = { ...shown.current, id: shown.current.id + 1 };
+    }
+    shown.current.address = typeof url === 'string' ? url : '';
+    latest.current.props.webview?.onLoadStart?.(event);
+  }, []);
 
   const onFailure = React.useCallback((event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
     setLoading(false);
@@ -165,8 +195,6 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
   }, []);
 
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor ?? 'rgba(0, 0, 0, 0)';
-  const source = React.useMemo(() => ({ uri: pageSourceUri(uri) }), [uri]);
-
   return (
     <View
       style={[styles.container, { backgroundColor: table?.common?.webview?.bgColor ?? '#ffffff' }, style]}
@@ -193,6 +221,7 @@ export function JsBridgeWebview(props: JsBridgeWebviewProps) {
           source={source}
           style={[styles.fill, { backgroundColor }]}
           onMessage={onMessage}
+          onLoadStart={onLoadStart}
           {...fileAccessSettings(uri)}
           javaScriptEnabled
           domStorageEnabled

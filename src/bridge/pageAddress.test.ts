@@ -18,6 +18,19 @@ describe('the address a host loads', () => {
     expect(pageSourceUri(uri)).toBe(expected);
   });
 
+  it.each([
+    ['a climb out of the package', '../../x.html', ''],
+    ['a percent-encoded climb', '%2e%2e/x.html', ''],
+    ['a mixed-case encoded climb below a folder', 'a/%2E%2E/.%2e/x.html', ''],
+    ['a climb with backslashes', '..\\x.html', ''],
+    ['a climb from the package root itself', './../x.html', ''],
+    ['a folder left and re-entered', 'a/../b/./c.html?next=../../x', 'file:///android_asset/b/c.html?next=../../x'],
+    ['dots that are file names', 'a/..b/c..html#../..', 'file:///android_asset/a/..b/c..html#../..'],
+  ])('on Android resolves %s against the package root', (_name, uri, expected) => {
+    asPlatform('android');
+    expect(pageSourceUri(uri)).toBe(expected);
+  });
+
   it('is empty for a package path where the platform has no package pages', () => {
     expect(Platform.OS).toBe('ios'); // the test platform; no main bundle path in the file-system stand-in
     expect(pageSourceUri('local/index.html')).toBe('');
@@ -52,9 +65,17 @@ describe('parseAddress', () => {
 });
 
 describe('the whitelist', () => {
-  it('of a release build holds the web-page server under both schemes, and no development host', () => {
-    expect(originWhitelist()).toEqual(['https://h5.tablora.cn', 'http://h5.tablora.cn']);
+  it('of a release build holds the web-page server over HTTPS only, and no development host', () => {
+    expect(originWhitelist()).toEqual(['https://h5.tablora.cn']);
     expect(isBridgePage('http://127.0.0.1:8000/a.html')).toBe(false);
+  });
+
+  it.each(['release', 'beta'] as const)('of a %s build refuses the web-page server over plain HTTP', name => {
+    jest.spyOn(env, 'getBuildEnv').mockReturnValue(name);
+    expect(isBridgePage('https://h5.tablora.cn/prod/a.html')).toBe(true);
+    expect(isBridgePage('http://h5.tablora.cn/prod/a.html')).toBe(false);
+    expect(isBridgePage('http://h5.tablora.cn:443/prod/a.html')).toBe(false);
+    expect(originWhitelist().some(origin => origin.startsWith('http:'))).toBe(false);
   });
 
   it('of a development build puts every port of the development host first', () => {

@@ -25,13 +25,41 @@ export function packagePageRoot(): string {
   return '';
 }
 
-/** The address a bridge host loads for uri. */
+/**
+ * A path inside the app package with its "." and ".." segments resolved the way a web view reads them
+ * ("\\" separates like "/", "%2e" is a dot), or null when it climbs out of the package.
+ */
+export function resolvePackagePath(path: string): string | null {
+  const end = path.search(/[?#]/);
+  const pathPart = end < 0 ? path : path.slice(0, end);
+  const rest = end < 0 ? '' : path.slice(end);
+  const kept: string[] = [];
+  let outside = false;
+  const segments = pathPart.split(/[/\\]/);
+  segments.forEach((segment, i) => {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots !== '.' && dots !== '..') {
+      kept.push(segment);
+      return;
+    }
+    if (dots === '..' && kept.pop() === undefined) {
+      outside = true;
+    }
+    if (i === segments.length - 1) {
+      kept.push(''); // "a/.." names the folder: its trailing "/" stays
+    }
+  });
+  return outside ? null : kept.join('/') + rest;
+}
+
+/** The address a bridge host loads for uri; "" for a package path outside the package. */
 export function pageSourceUri(uri: string): string {
   if (isWebAddress(uri)) {
     return uri;
   }
   const root = packagePageRoot();
-  return root ? `${root}${uri}` : '';
+  const path = resolvePackagePath(uri);
+  return root && path !== null ? `${root}${path}` : '';
 }
 
 export type ParsedAddress = { scheme: string; host: string; port: number | null; rest: string };
@@ -68,7 +96,10 @@ export function parseAddress(address: unknown): ParsedAddress | null {
 
 type WhitelistEntry = { scheme: string; host: string; port: number | null; anyPort: boolean };
 
-/** The web-page server of the build environment (not the one the lab chose) and the development host. */
+/**
+ * The web-page server of the build environment (not the one the lab chose) over HTTPS, and in development builds
+ * also over HTTP and the development host.
+ */
 function whitelistEntries(): WhitelistEntry[] {
   const entries: WhitelistEntry[] = [];
   if (getBuildEnv() === 'development') {
@@ -81,7 +112,10 @@ function whitelistEntries(): WhitelistEntry[] {
   if (server && server.host) {
     const given = /^[^:]+:\/\/[^/?#]*:\d+/.test(EnvConfig[getBuildEnv()].webviewBaseUrl) ? server.port : null;
     entries.push({ scheme: 'https', host: server.host, port: given ?? 443, anyPort: false });
-    entries.push({ scheme: 'http', host: server.host, port: given ?? 80, anyPort: false });
+    // Plain HTTP would hand the bearer token to anyone on the way: development builds only.
+    if (getBuildEnv() === 'development') {
+      entries.push({ scheme: 'http', host: server.host, port: given ?? 80, anyPort: false });
+    }
   }
   return entries;
 }
@@ -130,4 +164,37 @@ export function isBridgePage(address: unknown): boolean {
     entry =>
       entry.scheme === parsed.scheme && entry.host === parsed.host && (entry.anyPort || entry.port === parsed.port),
   );
+}
+
+/**
+ * Whether a message's sender may use the bridge. Web views report senders in three shapes: the sending
+ * frame's full address (iOS), the main frame's full address (older Android web views), or only the
+ * sender's origin (current Android web views: "https://host", and "file://" for every file page). An origin
+ * of a web server is judged by itself; "file://" only while the main frame shows a page of the app package.
+ */
+export function isBridgeSender(reported: unknown, mainFrameAddress: string): boolean {
+  if (reported === 'file://') {
+    const root = packagePageRoot();
+    return root !== '' && mainFrameAddress.startsWith(root) && isBridgePage(mainFrameAddress);
+  }
+  return isBridgePage(reported);
+}
+
+/**
+ * Whether a navigation to `next` leaves the page at `current`. A change of the fragment alone keeps it; the
+ * same address loaded again is a reload. With `historyLike` (Android, which reports a page's own history
+ * changes like navigations, and cannot be told apart from them), a new address keeps the page as long as it
+ * stays on the origin and on a page the bridge admits. An unknown address is always another page.
+ */
+export function leavesDocument(current: string, next: unknown, historyLike = false): boolean {
+  if (typeof next !== 'string' || next === '' || current === '') {
+    return true;
+  }
+  if (historyLike) {
+    const a = parseAddress(current);
+    const b = parseAddress(next);
+    const sameOrigin = a && b && a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+    return !sameOrigin || !isBridgePage(next);
+  }
+  return next === current || next.split('#')[0] !== current.split('#')[0];
 }

@@ -2,6 +2,9 @@
 // window.parent, carrying the same texts as window.ReactNativeWebView.postMessage); the host's postMessage
 // reaches the page as a "message" event, as on the phone. Only messages whose source is this iframe's window
 // are taken, and nativeEvent.url carries the sender's real origin (its full address when it is same-origin).
+// A page of the host's own origin that the frame leaves gives onLoadStart with an empty address (the next
+// page is not known yet), so the host drops the answers meant for it; pages of another origin are reached
+// only at the origin of the source.
 // The browser hides a framed page's HTTP status, so when the host listens for load failures the address is
 // also fetched once: a status of 400 or more gives onHttpError, an address that cannot be reached onError.
 import * as React from 'react';
@@ -96,6 +99,26 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
   const latest = React.useRef(props);
   latest.current = props;
   const [frameKey, setFrameKey] = React.useState(0);
+  const watched = React.useRef(new WeakSet<object>());
+
+  /** Reports the moment the framed page is left, for a page whose document the host may read. */
+  const watchLeave = React.useCallback(() => {
+    const frameWindow = frameRef.current?.contentWindow;
+    try {
+      const doc = frameWindow?.document; // throws for a page of another origin
+      if (!frameWindow || !doc || watched.current.has(doc)) {
+        return;
+      }
+      watched.current.add(doc);
+      frameWindow.addEventListener(
+        'pagehide',
+        () => latest.current.onLoadStart?.({ nativeEvent: nativeEvent('', {}, true) }),
+        { once: true },
+      );
+    } catch {
+      // another origin: not observable
+    }
+  }, []);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const address = uri ?? 'about:srcdoc';
@@ -158,12 +181,13 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
       } catch {
         // another origin: its address stays hidden, its origin is what the browser reported
       }
+      watchLeave();
       const data = typeof event.data === 'string' ? event.data : String(event.data);
       latest.current.onMessage?.({ nativeEvent: nativeEvent(url, { data }) });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [watchLeave]);
 
   React.useEffect(() => {
     if (uri === undefined) {
@@ -190,6 +214,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
   }, [uri, frameKey]);
 
   const onFrameLoad = () => {
+    watchLeave();
     const current = latest.current;
     current.onLoadProgress?.({ nativeEvent: nativeEvent(address, { progress: 1 }) });
     current.onLoad?.({ nativeEvent: nativeEvent(address, {}) });

@@ -114,6 +114,47 @@ describe('data.asyncStorage', () => {
     expect(await call('data', 'asyncStorage', { funName, funArgs: [] })).toEqual({ code: -1, message: '不支持该方法' });
   });
 
+  describe("the lab's environment keys", () => {
+    const lab = { '@lab_api_env': 'release', '@lab_webview_env': 'release' };
+    beforeEach(() => AsyncStorage.setMany(lab));
+
+    it.each<[string, unknown[]]>([
+      ['setItem', ['@lab_api_env', 'beta']],
+      ['setItem', ['@lab_other', 'x']],
+      ['removeItem', ['@lab_webview_env']],
+      ['setMany', [{ k: 'v', '@lab_api_env': 'development' }]],
+      ['removeMany', [['k', '@lab_api_env']]],
+    ])('a page cannot %s them: refused, nothing changed', async (funName, funArgs) => {
+      await openBridge();
+      expect(await call('data', 'asyncStorage', { funName, funArgs })).toEqual({
+        code: -2,
+        message: '页面不能修改应用的环境设置',
+      });
+      expect(await AsyncStorage.getMany(['@lab_api_env', '@lab_webview_env', 'k', '@lab_other'])).toEqual({
+        ...lab,
+        k: null,
+        '@lab_other': null,
+      });
+    });
+
+    it('a page may read them, and clear keeps them', async () => {
+      await AsyncStorage.setItem('k', 'v');
+      await setToken('t-1');
+      await openBridge();
+      expect(await call('data', 'asyncStorage', { funName: 'getItem', funArgs: ['@lab_api_env'] }, 1)).toEqual({
+        code: 0,
+        data: 'release',
+        message: '操作成功',
+      });
+      expect(await call('data', 'asyncStorage', { funName: 'clear', funArgs: [] }, 2)).toEqual({
+        code: 0,
+        message: '操作成功',
+      });
+      expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@lab_api_env', '@lab_webview_env']);
+      expect(await getToken()).toBeNull();
+    });
+  });
+
   it('answers -2 with the failure of the store', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
     await openBridge();
@@ -198,6 +239,12 @@ describe('data.rnfs', () => {
     ['an encoded climb', 'unlink', ['file://@@@dir/%2e%2e/x']],
     ['a neighbour with the same prefix', 'readFile', [`${DOCS}-other/x`]],
     ['the directory itself for removal', 'unlink', ['file://@@@dir']],
+    ['the directory as "." for removal', 'unlink', ['file://@@@dir/.']],
+    ['the directory with an empty segment for removal', 'unlink', ['file://@@@dir//']],
+    ['the directory without scheme, encoded "."', 'unlink', [`${DOCS}/%2e`]],
+    ['a file behind an empty segment', 'readFile', ['file://@@@dir//a.txt']],
+    ['a file behind a "." segment', 'readFile', ['file://@@@dir/./a.txt']],
+    ['a look at the directory through "."', 'exists', ['file://@@@dir/.']],
     ['a move out of it', 'moveFile', ['file://@@@dir/a.txt', '/tmp/a.txt']],
     ['a download into another place', 'downloadFile', [{ fromUrl: 'https://cdn.example.com/a', toFile: '/tmp/a' }]],
     ['a download from a local file', 'downloadFile', [{ fromUrl: 'file:///etc/hosts', toFile: 'file://@@@dir/h' }]],
@@ -237,14 +284,21 @@ describe('data.saveFile', () => {
     expect(fs.writeFile).toHaveBeenCalledWith(`file://${DOCS}/order.csv`, 'a,b', undefined);
   });
 
-  it.each([['../order.csv'], ['sub/order.csv'], ['/etc/passwd'], ['..'], [''], [undefined]])(
-    'refuses the file name %s',
-    async fileName => {
-      await openBridge();
-      expect(await call('data', 'saveFile', { content: 'x', fileName })).toEqual({ code: -1, message: '文件名不合法' });
-      expect(fs.writeFile).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['../order.csv'],
+    ['sub/order.csv'],
+    ['/etc/passwd'],
+    ['..'],
+    [''],
+    [undefined],
+    ['..%2Forder.csv'],
+    ['order.csv#x'],
+    ['order.csv?x=1'],
+  ])('refuses the file name %s', async fileName => {
+    await openBridge();
+    expect(await call('data', 'saveFile', { content: 'x', fileName })).toEqual({ code: -1, message: '文件名不合法' });
+    expect(fs.writeFile).not.toHaveBeenCalled();
+  });
 
   it('answers -1 with the failure of the write', async () => {
     fs.writeFile.mockRejectedValueOnce(new Error('read-only file system'));
@@ -298,6 +352,9 @@ describe('data.saveImageToAlbum', () => {
 
   it.each([
     [{ uri: 'https://cdn.example.com/p.png', filename: '../p.png' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: '..%2Foutside%2Fsecret.txt' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: 'p.png#x' }, '文件名不合法'],
+    [{ uri: 'https://cdn.example.com/p.png', filename: 'p.png?x=1' }, '文件名不合法'],
     [{ uri: 'file:///data/data/app/secret.db', filename: 'p.png' }, '图片地址不合法'],
   ])('refuses %j before downloading', async (given, message) => {
     download(() => Promise.resolve({ statusCode: 200 }));

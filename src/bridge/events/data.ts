@@ -4,10 +4,14 @@ import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../../core/buildConfig';
+import { LAB_API_ENV_KEY, LAB_WEBVIEW_ENV_KEY } from '../../core/env';
 import { StoreSnapshot, TokenKey } from '../../core/storageKeys';
 import { getToken, removeToken, setToken } from '../../core/token';
 import { paramsRecord, result } from '../protocol';
 import type { BridgeEvent } from '../types';
+
+// The lab's keys ("@lab_api_env", "@lab_webview_env" and any later one).
+const LAB_KEY_PREFIX = '@lab_';
 
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -22,32 +26,43 @@ const documentsDir = () => fileSystem.DocumentDirectoryPath;
 export const OutsideDocumentsText = '只能访问应用文档目录内的文件';
 export const BadFileNameText = '文件名不合法';
 
-/** A plain file name: no path separator, not "." or "..". */
+/**
+ * A plain file name: no path separator, not "." or "..", and none of "%", "#", "?", which a file address
+ * would read as an escape, a fragment or a query.
+ */
 export function isPlainFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0%#?]/.test(name);
 }
 
 /**
  * Whether path (with or without "file://") names the documents directory's content, or with `allowRoot`
- * also the directory itself. No ".." segment is accepted, also not percent-encoded.
+ * also the directory itself. Below the directory, no segment may be empty, "." or "..", also not
+ * percent-encoded.
  */
 export function isInsideDocuments(path: unknown, allowRoot = false): boolean {
   if (typeof path !== 'string' || path.includes('\0')) {
     return false;
   }
   const plain = path.startsWith('file://') ? path.slice('file://'.length) : path;
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(plain);
-  } catch {
-    return false;
-  }
-  if (decoded.split(/[/\\]/).some(segment => segment === '..')) {
-    return false;
-  }
   const root = documentsDir().replace(/\/+$/, '');
-  const below = plain.startsWith(`${root}/`) && plain.length > root.length + 1;
-  return below || (allowRoot && (plain === root || plain === `${root}/`));
+  if (plain === root || plain === `${root}/`) {
+    return allowRoot;
+  }
+  if (!plain.startsWith(`${root}/`)) {
+    return false;
+  }
+  return plain
+    .slice(root.length + 1)
+    .split(/[/\\]/)
+    .every(segment => {
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        return false;
+      }
+      return decoded !== '' && decoded !== '.' && decoded !== '..' && !/[/\\\0]/.test(decoded);
+    });
 }
 
 const isWebUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
@@ -241,10 +256,32 @@ const STORAGE_OPERATIONS: Record<string, (...args: any[]) => Promise<unknown>> =
     return (await getToken()) === null ? keys : [...keys, TokenKey];
   },
   async clear() {
-    await AsyncStorage.clear();
+    const keys = await AsyncStorage.getAllKeys();
+    await AsyncStorage.removeMany(keys.filter(key => !key.startsWith(LAB_KEY_PREFIX)));
     await removeToken();
   },
 };
+
+export const LabKeysText = '页面不能修改应用的环境设置';
+
+// The lab's keys choose the API and web-page servers of the next start: pages may read them, never change them.
+const isLabKey = (key: unknown) =>
+  key === LAB_API_ENV_KEY || key === LAB_WEBVIEW_ENV_KEY || (typeof key === 'string' && key.startsWith(LAB_KEY_PREFIX));
+
+/** The keys a store operation would write or remove, as far as they can be told from its arguments. */
+function changedKeys(funName: string, args: unknown[]): unknown[] {
+  switch (funName) {
+    case 'setItem':
+    case 'removeItem':
+      return [args[0]];
+    case 'setMany':
+      return args[0] && typeof args[0] === 'object' ? Object.keys(args[0]) : [];
+    case 'removeMany':
+      return Array.isArray(args[0]) ? args[0] : [];
+    default:
+      return [];
+  }
+}
 
 export const asyncStorage: BridgeEvent = {
   module: 'data',
@@ -255,8 +292,13 @@ export const asyncStorage: BridgeEvent = {
       reply(result(-1, '不支持该方法'));
       return;
     }
+    const args: unknown[] = Array.isArray(funArgs) ? funArgs : [];
+    if (changedKeys(funName, args).some(isLabKey)) {
+      reply(result(-2, LabKeysText));
+      return;
+    }
     try {
-      const value = await STORAGE_OPERATIONS[funName](...(Array.isArray(funArgs) ? funArgs : []));
+      const value = await STORAGE_OPERATIONS[funName](...args);
       reply(result(0, '操作成功', value));
     } catch (error) {
       reply(result(-2, errorText(error, '操作失败')));

@@ -111,6 +111,62 @@ describe('router.goToH5', () => {
   });
 });
 
+describe('pages of the app package', () => {
+  const outside = [
+    ['a climb out of the package', '../../x.html'],
+    ['a percent-encoded climb', '%2e%2e/x.html'],
+    ['a climb with backslashes', '..\\x.html'],
+    ['a climb below a folder', 'local/../../../x.html?a=1'],
+  ];
+
+  it.each(outside)('goToH5 refuses %s and opens nothing', async (_name, uri) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const navigation = await openBridge();
+    expect(await call('router', 'goToH5', { uri })).toEqual({ code: -1, message: '页面地址不在应用包内' });
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(outside)('goTo refuses a web-page screen with %s', async (_name, uri) => {
+    const navigation = await openBridge();
+    expect(await call('router', 'goTo', { routeName: 'Common/Webview', params: { uri } })).toEqual({
+      code: -1,
+      message: '页面地址不在应用包内',
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('goTo opens a web-page screen with a foreign address in the system browser, as goToH5 does', async () => {
+    const navigation = await openBridge();
+    const uri = 'https://example.com/a.html';
+    expect(await call('router', 'goTo', { routeName: 'Common/Webview', params: { uri } })).toEqual({
+      code: 0,
+      message: '',
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith(uri);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page of the web-page server', { uri: `${H5}/a.html`, title: 'x' }],
+    ['a path inside the app package', { uri: 'local/a/../index.html' }],
+    ['no uri (the screen tells the user)', {}],
+  ])('goTo opens a web-page screen with %s unchanged', async (_name, params) => {
+    const navigation = await openBridge();
+    expect(await call('router', 'goTo', { routeName: 'Common/Webview', params })).toEqual({ code: 0, message: '' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Common/Webview', params);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('goTo refuses a plain-HTTP page of the web-page server in a release build', async () => {
+    const navigation = await openBridge();
+    const uri = 'http://h5.tablora.cn/prod/a.html';
+    await call('router', 'goTo', { routeName: 'Common/Webview', params: { uri } });
+    expect(Linking.openURL).toHaveBeenCalledWith(uri);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('router.goBack, router.canBack, router.goTo', () => {
   it.each([
     [true, true],

@@ -7,11 +7,12 @@ import { getBuildEnv } from '../../core/env';
 import { MainSupplierParentId, SupplierParentId } from '../../core/storageKeys';
 import { getCacheSupplierIdValue } from '../../lib/helpers/pageUtils';
 import { toQueryString } from '../../lib/helpers/queryString';
-import { isBridgePage, isWebAddress } from '../pageAddress';
+import { isBridgePage, isWebAddress, resolvePackagePath } from '../pageAddress';
 import { paramsRecord, result } from '../protocol';
-import type { BridgeEvent } from '../types';
+import type { BridgeEvent, BridgeReplyFn } from '../types';
 
 export const WebviewRouteName = 'Common/Webview';
+export const OutsidePackageText = '页面地址不在应用包内';
 
 /** The first non-empty of the two cached supplier ids, else "". */
 async function parentSupplierId(): Promise<string> {
@@ -33,28 +34,49 @@ export async function completePageAddress(uri: string): Promise<string> {
   return `${path}?${toQueryString(merged)}`;
 }
 
+/**
+ * Whether a web-page screen may be opened with uri; when not, the page has been answered: a path that climbs
+ * out of the app package is refused, a web address outside the whitelist goes to the system browser.
+ */
+async function mayOpenPage(uri: unknown, reply: BridgeReplyFn): Promise<boolean> {
+  if (typeof uri !== 'string' || uri === '') {
+    return true;
+  }
+  if (!isWebAddress(uri)) {
+    if (resolvePackagePath(uri) === null) {
+      reply(result(-1, OutsidePackageText));
+      return false;
+    }
+    return true;
+  }
+  if (isBridgePage(uri)) {
+    return true;
+  }
+  // A page outside the whitelist never gets a bridge host: the system browser shows it.
+  try {
+    await Linking.openURL(uri);
+    reply(result(0, ''));
+  } catch (error) {
+    reply(result(-1, error instanceof Error ? error.message : '无法打开该地址'));
+  }
+  return false;
+}
+
 export const goToH5: BridgeEvent = {
   module: 'router',
   method: 'goToH5',
   async handle(context, params, reply) {
     const record = { ...paramsRecord(params) };
     const uri = record.uri;
+    if (!(await mayOpenPage(uri, reply))) {
+      return;
+    }
     if (typeof uri === 'string' && uri !== '' && !isWebAddress(uri)) {
       // A page of the app package: completed in development builds only.
       if (getBuildEnv() === 'development') {
         record.uri = await completePageAddress(uri);
       }
     } else if (typeof uri === 'string' && uri !== '') {
-      if (!isBridgePage(uri)) {
-        // A page outside the whitelist never gets a bridge host: the system browser shows it.
-        try {
-          await Linking.openURL(uri);
-          reply(result(0, ''));
-        } catch (error) {
-          reply(result(-1, error instanceof Error ? error.message : '无法打开该地址'));
-        }
-        return;
-      }
       record.uri = await completePageAddress(uri);
     }
     context.navigation?.push(WebviewRouteName, record);
@@ -82,8 +104,11 @@ export const canBack: BridgeEvent = {
 export const goTo: BridgeEvent = {
   module: 'router',
   method: 'goTo',
-  handle(context, params, reply) {
+  async handle(context, params, reply) {
     const { routeName, params: routeParams } = paramsRecord(params);
+    if (routeName === WebviewRouteName && !(await mayOpenPage(paramsRecord(routeParams).uri, reply))) {
+      return;
+    }
     context.navigation?.navigate(routeName, routeParams ?? {});
     reply(result(0, ''));
   },

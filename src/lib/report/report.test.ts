@@ -5,7 +5,7 @@ import { md5 } from 'js-md5';
 import { Platform } from 'react-native';
 import { BuildConfig } from '../../core/buildConfig';
 import { setToken } from '../../core/token';
-import { REPORT_KEEP_DAYS, report, reportKey } from './index';
+import { REPORT_KEEP_DAYS, REPORT_RECORD_LIMIT, report, reportKey } from './index';
 
 const { createBackend } = require('../../../dev/backend/server');
 
@@ -177,5 +177,76 @@ describe('the fallback record', () => {
     await report('today');
     await until(async () => (await AsyncStorage.getItem(old[1])) === null);
     expect((await AsyncStorage.getAllKeys()).sort()).toEqual([...kept, ...others, 'report20261228'].sort());
+  });
+});
+
+describe('hostile values and servers', () => {
+  const storedRecord = async () => {
+    await until(async () => (await AsyncStorage.getItem(reportKey())) !== null);
+    return AsyncStorage.getItem(reportKey());
+  };
+  const echoed = {
+    code: 10,
+    msg: '密码错误',
+    data: { phone: '139', password: 'p-secret', rows: [{ new_pwd: 'n-secret' }] },
+  };
+
+  it.each<[string, boolean]>([
+    ['the report', true],
+    ['the fallback record', false],
+  ])('%s shows the secrets of the value masked, at any depth', async (_name, reachable) => {
+    if (!reachable) {
+      config.reportOrigin = 'http://127.0.0.1:1';
+    }
+    await report(echoed);
+    const text = reachable ? (await intake()).body.msg : await storedRecord();
+    expect(text).not.toContain('p-secret');
+    expect(text).not.toContain('n-secret');
+    const masked = { ...echoed, data: { phone: '139', password: '***', rows: [{ new_pwd: '***' }] } };
+    expect(JSON.parse(text as string).msg).toEqual(masked);
+  });
+
+  describe('a report server that redirects', () => {
+    let redirector: any;
+    let elsewhere: any;
+    beforeAll(async () => {
+      elsewhere = createBackend();
+      await elsewhere.listen({ port: 0 });
+      redirector = createBackend();
+      redirector.post('/report/report-step', () => {
+        throw new redirector.HttpReply(307, '', { location: `${elsewhere.url}/report/report-step` });
+      });
+      await redirector.listen({ port: 0 });
+    });
+    afterAll(() => Promise.all([redirector.close(), elsewhere.close()]));
+
+    it('to another origin: nothing goes there, and the report is kept as a failed one', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      config.reportOrigin = redirector.url;
+      await report({ code: 5, msg: '失败' });
+      expect(await storedRecord()).toBe('{"msg":{"code":5,"msg":"失败"}}');
+      expect(redirector.requests).toHaveLength(1);
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+  });
+
+  it('a failed report of a 2 MB reply stores a bounded record: the reply text cut, the rest kept', async () => {
+    config.reportOrigin = 'http://127.0.0.1:1';
+    const big = { code: 7, msg: '导出失败', data: { rows: 'x'.repeat(2 * 1024 * 1024) }, trace: 'abc' };
+    await report(big);
+    const text = (await storedRecord()) as string;
+    expect(text.length).toBeLessThanOrEqual(REPORT_RECORD_LIMIT);
+    const { msg } = JSON.parse(text);
+    expect(msg).toMatchObject({ code: 7, msg: '导出失败', trace: 'abc' });
+    expect(msg.data).toMatch(/^\{"rows":"x{100,}/);
+    expect(msg.data).toContain('已截断');
+  });
+
+  it('a failed report of a 2 MB text stores the text cut', async () => {
+    config.reportOrigin = 'http://127.0.0.1:1';
+    await report('y'.repeat(2 * 1024 * 1024));
+    const text = (await storedRecord()) as string;
+    expect(text.length).toBeLessThanOrEqual(REPORT_RECORD_LIMIT);
+    expect(JSON.parse(text).msg).toMatch(/^y{100,}.*已截断/);
   });
 });
