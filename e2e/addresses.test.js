@@ -150,6 +150,7 @@ describe('address books opened by a web page', () => {
     const deletes = () => requestsTo(stack, '/api/chef/address-delete').length;
     await byTestId(page, `address-delete-${added.id}`).click();
     await page.getByText('确认删除该地址吗?').waitFor();
+    await page.getByText('更新地址成功').waitFor({ state: 'detached' });
     await stack.screenshot('addresses-delete-confirm');
     await byTestId(page, 'service-confirm-button-0').click();
     await byTestId(page, 'service-confirm').waitFor({ state: 'detached' });
