@@ -28,11 +28,24 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.rowsRendered} rows rendered; ScrollView ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
     ]);
   }
+  for (const list of results.orderList?.cases ?? []) {
+    rows.push([
+      `OrderListPage load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.rowsRendered} rows mounted; ScrollView of every row ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
+    ]);
+  }
   const china = results.china;
   if (china) {
     rows.push([`China area load and cache (${china.entries} entries)`, fmt(china.load)]);
     rows.push([`getAllPathInfoByLeafCode per call (${china.calls} calls)`, fmt(china.pathLookup, 'µs', 3)]);
     rows.push(['open the three-level chooser', fmt(china.openChooser)]);
+  }
+  const forms = results.forms;
+  if (forms) {
+    rows.push([
+      `form of ${forms.fields} fields: fields drawn again per keystroke`,
+      `${forms.fieldsDrawnPerKeystroke}, against ${forms.wholeForm} for the whole form`,
+    ]);
   }
   return rows;
 }

@@ -1,6 +1,14 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, PlatformUserInfo } from '../models';
+import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
+  OrderListData,
+  OrderListQuery,
+  PlatformUserInfo,
+} from '../models';
 
 export const PlatformUserEndpoints = {
   GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
@@ -39,7 +47,10 @@ export const PlatformUserEndpoints = {
   PostApiPlatformUserUserOrderDelay: post('/api/platform-user/user-order/delay', '用户订单延迟收货'),
   PostApiPlatformUserUserOrderDelete: post('/api/platform-user/user-order/delete', '用户删除订单'),
   GetApiPlatformUserUserOrderDetail: get('/api/platform-user/user-order/detail', '用户查看订单详情'),
-  GetApiPlatformUserUserOrderList: get('/api/platform-user/user-order/list', '获取用户订单列表'),
+  GetApiPlatformUserUserOrderList: get<OrderListQuery, OrderListData>(
+    '/api/platform-user/user-order/list',
+    '获取用户订单列表',
+  ),
   PostApiPlatformUserUserOrderReplyReturn: post('/api/platform-user/user-order/reply-return', '用户订单申请退货'),
   PostApiPlatformUserUserOrderScore: post('/api/platform-user/user-order/score', '用户评分'),
   PostApiPlatformUserUserOrderSubmit: post('/api/platform-user/user-order/submit', '用户提交菜篮订单'),

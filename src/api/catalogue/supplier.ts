@@ -1,6 +1,15 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, SupplierInfo } from '../models';
+import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
+  OrderListData,
+  OrderListQuery,
+  SupplierInfo,
+  TruckListData,
+} from '../models';
 
 export const SupplierEndpoints = {
   GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
@@ -28,7 +37,7 @@ export const SupplierEndpoints = {
   PostApiSupplierOrderDealReplyReturn: post('/api/supplier/order/deal-reply-return', '修改订单状态-退款确认处理'),
   GetApiSupplierOrderDetail: get('/api/supplier/order/detail', '获取订单详情'),
   PostApiSupplierOrderDriverUpdate: post('/api/supplier/order/driver-update', '修改订单信息'),
-  GetApiSupplierOrderList: get('/api/supplier/order/list', '获取订单列表'),
+  GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
   PostApiSupplierOrderUpdate: post('/api/supplier/order/update', '修改订单信息'),
   PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
   GetApiSupplierPermissionList: get(
@@ -59,7 +68,7 @@ export const SupplierEndpoints = {
   ),
   PostApiSupplierRegister: post('/api/supplier/register', '供应商注册'),
   GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
-  GetApiSupplierTruckList: get('/api/supplier/truck/list', '获取运输车列表'),
+  GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
   PostApiSupplierUpBasicInfo: post('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post('/api/supplier/up-password', '密码修改'),
 } as const satisfies EndpointTable;

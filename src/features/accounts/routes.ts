@@ -1,5 +1,6 @@
 // The common and login routes: this area's one public entry.
-import { WebView, type WebViewParams } from './webview/WebViewScreen';
+import type { WebViewParams } from './webview/WebViewScreen';
+import type { RoleKey } from '../../core/store/state';
 import type { CreateAddressParams } from './addresses/useCreateAddress';
 import type { ManageAddressParams } from './addresses/useManageAddress';
 import type { AddAddressParams } from './addresses/old/AddAddressScreen';
@@ -9,19 +10,20 @@ import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
 export type AccountsParamList = {
-  LaunchScreen: UnbuiltParams;
+  LaunchScreen: undefined;
   'Address/ManageAddress': OldManageAddressParams;
   'Com/ManageAddress': ManageAddressParams;
   'Com/CreateAddress': CreateAddressParams;
   'Address/AddAddress': AddAddressParams;
-  'Common/Search': UnbuiltParams;
-  'Com/Search': UnbuiltParams;
+  /** the search reads no parameters; openers may tag where they came from */
+  'Common/Search': { from?: string } | undefined;
+  'Com/Search': { from?: string } | undefined;
   'Common/Setting': UnbuiltParams;
   'Common/WriteOffAccount': UnbuiltParams;
   'Common/Webview': WebViewParams;
-  'Common/Lab': UnbuiltParams;
-  Login: UnbuiltParams;
-  LoginForm: UnbuiltParams;
+  'Common/Lab': undefined;
+  Login: undefined;
+  LoginForm: { mode: RoleKey };
   RegisterForm: UnbuiltParams;
   RegisterSuccessFeedback: UnbuiltParams;
   ResetPassword: UnbuiltParams;
@@ -29,11 +31,15 @@ export type AccountsParamList = {
 };
 
 const screen = createPlaceholderScreen;
-const SearchScreen = screen('Search');
+const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
 export const CommonRoutes: RouteGroup<AccountsParamList> = [
-  { name: 'LaunchScreen', component: screen('LaunchScreen'), options: { headerShown: true } },
+  {
+    name: 'LaunchScreen',
+    component: lazyScreen(() => import('./launch/LaunchScreen'), 'LaunchScreen'),
+    options: { headerShown: true },
+  },
   {
     name: 'Address/ManageAddress',
     component: lazyScreen(() => import('./addresses/old/OldManageAddressScreen'), 'ManageAddress'),
@@ -63,13 +69,21 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: screen('OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
-  { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
-  { name: 'Common/Lab', component: screen('Lab'), options: { title: '实验室' } },
+  {
+    name: 'Common/Webview',
+    component: lazyScreen(() => import('./webview/WebViewScreen'), 'WebView'),
+    options: { title: '', headerShown: true },
+  },
+  { name: 'Common/Lab', component: lazyScreen(() => import('./lab/LabScreen'), 'Lab'), options: { title: '实验室' } },
 ];
 
 /** The login routes. */
 export const LoginRoutes: RouteGroup<AccountsParamList> = [
-  { name: 'Login', component: screen('LoginScreen'), options: { headerShown: true } },
+  {
+    name: 'Login',
+    component: lazyScreen(() => import('./login/LoginScreen'), 'LoginScreen'),
+    options: { headerShown: true },
+  },
   {
     name: 'LoginForm',
     component: screen('LoginForm'),

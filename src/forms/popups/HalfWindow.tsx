@@ -1,14 +1,24 @@
 // A bottom sheet that slides up over a dimmed mask, with an optional header of "取消", title and "确定".
 import * as React from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Text from '../../kit/primitives/Text';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
+import { useColorTable } from '../../kit/style/ColorTable';
 import { FontSize } from '../../kit/style/FontSize';
-import { useNativeDriver } from '../../services/nativeDriver';
 import { FormColors } from '../styles';
 
 export const SLIDE_MS = 300;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 export type HalfWindowProps = {
   visible?: boolean;
@@ -57,7 +67,7 @@ const header = {
 } as const;
 const slot = { minWidth: 80 } as const;
 const cancelText = { color: '#999', fontSize: FontSize.Default };
-const okText = { color: FormColors.theme, fontSize: FontSize.Default, textAlign: 'right' } as const;
+const okText = { fontSize: FontSize.Default, textAlign: 'right' } as const;
 const titleText = { color: '#222', fontSize: FontSize.H6, fontWeight: '900' } as const;
 const content = { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' } as const;
 
@@ -75,6 +85,7 @@ function HalfWindowBase({
   children,
 }: HalfWindowProps) {
   const window = useWindowDimensions();
+  const theme = useColorTable()?.common.theme ?? FormColors.theme;
   const height = sheetHeight(window.height, viewHeight, heightRatio);
   const offset = React.useRef(new Animated.Value(height)).current;
   const opacity = React.useRef(new Animated.Value(0)).current;
@@ -125,7 +136,7 @@ function HalfWindowBase({
             <View style={slot}>
               {showConfirm ? (
                 <TouchableOpacity testID="half-window-ok" onPress={() => closeThen(onOk)}>
-                  <Text style={okText}>确定</Text>
+                  <Text style={[okText, { color: theme }]}>确定</Text>
                 </TouchableOpacity>
               ) : null}
             </View>
