@@ -247,9 +247,8 @@ describe('address books opened by a web page', () => {
     await byTestId(page, 'old-address-add').click();
     await byTestId(page, 'old-address-form').waitFor();
     const save = byTestId(page, 'old-address-save');
-    // the disabled button tips on a touch only
     const tipAfter = async text => {
-      await save.tap();
+      await save.click();
       await toastShows(page, text);
       await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
     };

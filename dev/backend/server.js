@@ -223,6 +223,11 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
             reply(res, 500, fail(500, String(error && error.message)));
           }
         });
+      // A page without an icon of its own (the control answers, test pages) makes the browser ask for one.
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204);
+        return res.end();
+      }
       if (servePagesAtRoot) {
         const file = fileUnder(PAGES_DIR, url.pathname === '/' ? '/index.html' : url.pathname);
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
@@ -242,12 +247,6 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       if (prefix) {
         const file = fileUnder(PAGES_DIR, url.pathname.slice(prefix.length));
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
-      }
-      // The beta and release web-page servers keep their pages under /test and /prod.
-      const prefixed = /^\/(?:test|prod)(\/.+)$/.exec(url.pathname);
-      const prefixedFile = prefixed && fileUnder(PAGES_DIR, prefixed[1]);
-      if (prefixedFile) {
-        return sendFile(res, prefixedFile);
       }
       if (distDir) {
         // The web app: its entry page at "/" only, never in place of a missing page or file.

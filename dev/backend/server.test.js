@@ -121,6 +121,7 @@ describe('local backend', () => {
       ['/missing.html', 404, false],
       ['/Common/Lab', 404, false],
       ['/main.missing.js', 404, false],
+      ['/favicon.ico', 204, false],
     ])('the app server answers %s with %i (the app: %p)', async (urlPath, status, isApp) => {
       expect(await get(() => app.url, urlPath)).toEqual([status, isApp]);
     });
