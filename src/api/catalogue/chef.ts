@@ -1,13 +1,20 @@
 // Endpoints of the chef family: "/api/chef" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ChefInfo, SupplierRecord } from '../models';
+import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
+  ChefInfo,
+  SupplierRecord,
+} from '../models';
 
 export const ChefEndpoints = {
   GetApiChef: get<NoParams, ChefInfo>('/api/chef', '厨师个人信息'),
-  PostApiChefAddressDelete: post('/api/chef/address-delete', '删除地址'),
-  GetApiChefAddressList: get('/api/chef/address-list', '获取地址列表'),
-  PostApiChefAddressSave: post('/api/chef/address-save', '添加/保存地址'),
-  PostApiChefAddressSetDefault: post('/api/chef/address-set-default', '设置默认地址'),
+  PostApiChefAddressDelete: post<AddressIdParams, null>('/api/chef/address-delete', '删除地址'),
+  GetApiChefAddressList: get<AddressListParams, AddressRecord[]>('/api/chef/address-list', '获取地址列表'),
+  PostApiChefAddressSave: post<AddressRecord, AddressSaveData>('/api/chef/address-save', '添加/保存地址'),
+  PostApiChefAddressSetDefault: post<AddressIdParams, null>('/api/chef/address-set-default', '设置默认地址'),
   PostApiChefBasketClear: post('/api/chef/basket-clear', '清空菜篮'),
   GetApiChefBasketDetail: get(
     '/api/chef/basket-detail',

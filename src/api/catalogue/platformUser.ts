@@ -1,13 +1,22 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { PlatformUserInfo } from '../models';
+import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, PlatformUserInfo } from '../models';
 
 export const PlatformUserEndpoints = {
   GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
-  PostApiPlatformUserAddressDelete: post('/api/platform-user/address-delete', '删除地址'),
-  GetApiPlatformUserAddressList: get('/api/platform-user/address-list', '获取地址列表'),
-  PostApiPlatformUserAddressSave: post('/api/platform-user/address-save', '添加/保存地址'),
-  PostApiPlatformUserAddressSetDefault: post('/api/platform-user/address-set-default', '设置默认地址'),
+  PostApiPlatformUserAddressDelete: post<AddressIdParams, null>('/api/platform-user/address-delete', '删除地址'),
+  GetApiPlatformUserAddressList: get<AddressListParams, AddressRecord[]>(
+    '/api/platform-user/address-list',
+    '获取地址列表',
+  ),
+  PostApiPlatformUserAddressSave: post<AddressRecord, AddressSaveData>(
+    '/api/platform-user/address-save',
+    '添加/保存地址',
+  ),
+  PostApiPlatformUserAddressSetDefault: post<AddressIdParams, null>(
+    '/api/platform-user/address-set-default',
+    '设置默认地址',
+  ),
   PostApiPlatformUserBasketClear: post('/api/platform-user/basket-clear', '清空菜篮'),
   GetApiPlatformUserBasketDetail: get('/api/platform-user/basket-detail', '菜篮详情接口'),
   PostApiPlatformUserBasketDetailSaveBatch: post(

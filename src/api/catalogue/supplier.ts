@@ -1,13 +1,13 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { SupplierInfo } from '../models';
+import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, SupplierInfo } from '../models';
 
 export const SupplierEndpoints = {
   GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
-  PostApiSupplierAddressDelete: post('/api/supplier/address-delete', '删除地址'),
-  GetApiSupplierAddressList: get('/api/supplier/address-list', '获取地址列表'),
-  PostApiSupplierAddressSave: post('/api/supplier/address-save', '添加/保存地址'),
-  PostApiSupplierAddressSetDefault: post('/api/supplier/address-set-default', '设置默认地址'),
+  PostApiSupplierAddressDelete: post<AddressIdParams, null>('/api/supplier/address-delete', '删除地址'),
+  GetApiSupplierAddressList: get<AddressListParams, AddressRecord[]>('/api/supplier/address-list', '获取地址列表'),
+  PostApiSupplierAddressSave: post<AddressRecord, AddressSaveData>('/api/supplier/address-save', '添加/保存地址'),
+  PostApiSupplierAddressSetDefault: post<AddressIdParams, null>('/api/supplier/address-set-default', '设置默认地址'),
   GetApiSupplierFansList: get('/api/supplier/fans-list', '获取粉丝列表接口'),
   PostApiSupplierForgotPassword: post('/api/supplier/forgot-password', '忘记密码修改密码'),
   GetApiSupplierGetColor: get('/api/supplier/getColor', '获取当前角色配置的颜色'),

@@ -1,16 +1,20 @@
 // The common and login routes: this area's one public entry.
 import { WebView, type WebViewParams } from './webview/WebViewScreen';
 import type { RoleKey } from '../../core/store/state';
+import type { CreateAddressParams } from './addresses/useCreateAddress';
+import type { ManageAddressParams } from './addresses/useManageAddress';
+import type { AddAddressParams } from './addresses/old/AddAddressScreen';
+import type { OldManageAddressParams } from './addresses/old/OldManageAddressScreen';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
 export type AccountsParamList = {
   LaunchScreen: undefined;
-  'Address/ManageAddress': UnbuiltParams;
-  'Com/ManageAddress': UnbuiltParams;
-  'Com/CreateAddress': UnbuiltParams;
-  'Address/AddAddress': UnbuiltParams;
+  'Address/ManageAddress': OldManageAddressParams;
+  'Com/ManageAddress': ManageAddressParams;
+  'Com/CreateAddress': CreateAddressParams;
+  'Address/AddAddress': AddAddressParams;
   /** the search reads no parameters; openers may tag where they came from */
   'Common/Search': { from?: string } | undefined;
   'Com/Search': { from?: string } | undefined;
@@ -36,12 +40,24 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: lazyScreen(() => import('./launch/LaunchScreen'), 'LaunchScreen'),
     options: { headerShown: true },
   },
-  { name: 'Address/ManageAddress', component: screen('ManageAddress'), options: { title: '管理地址' } },
-  { name: 'Com/ManageAddress', component: screen('ComManageAddress'), options: { title: '管理地址' } },
-  { name: 'Com/CreateAddress', component: screen('CreateAddress'), options: { title: '创建地址', headerShown: true } },
+  {
+    name: 'Address/ManageAddress',
+    component: lazyScreen(() => import('./addresses/old/OldManageAddressScreen'), 'ManageAddress'),
+    options: { title: '管理地址' },
+  },
+  {
+    name: 'Com/ManageAddress',
+    component: lazyScreen(() => import('./addresses/ManageAddressScreen'), 'ComManageAddress'),
+    options: { title: '管理地址' },
+  },
+  {
+    name: 'Com/CreateAddress',
+    component: lazyScreen(() => import('./addresses/CreateAddressScreen'), 'CreateAddress'),
+    options: { title: '创建地址', headerShown: true },
+  },
   {
     name: 'Address/AddAddress',
-    component: screen('AddAddress'),
+    component: lazyScreen(() => import('./addresses/old/AddAddressScreen'), 'AddAddress'),
     options: { title: '添加地址', headerShown: true },
     initialParams: { mode: 'add' },
   },
