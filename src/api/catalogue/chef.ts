@@ -6,6 +6,7 @@ import type {
   AddressRecord,
   AddressSaveData,
   ChefInfo,
+  ChefProfile,
   SupplierRecord,
 } from '../models';
 
@@ -73,7 +74,7 @@ export const ChefEndpoints = {
   GetApiChefMealOffShelf: get('/api/chef/meal/off-shelf', '上/下架菜谱'),
   PostApiChefMealUpdate: post('/api/chef/meal/update', '修改菜谱信息'),
   GetApiChefPointExchangeList: get('/api/chef/point/exchange-list', '获取积分兑换记录列表'),
-  PostApiChefRegister: post('/api/chef/register', '厨师注册'),
+  PostApiChefRegister: post<ChefProfile, unknown>('/api/chef/register', '厨师注册'),
   GetApiChefSupplierDetail: get<{ supplier_id: string }, SupplierRecord | null>(
     '/api/chef/supplier-detail',
     '厨师查看供应商详情',
@@ -81,7 +82,7 @@ export const ChefEndpoints = {
   GetApiChefSupplierList: get('/api/chef/supplier-list', '供应商列表'),
   GetApiChefSupplierMaterialDetail: get('/api/chef/supplier-material/detail', '点击供应商-获取原材料详情'),
   GetApiChefSupplierMaterialList: get('/api/chef/supplier-material/list', '点击供应商-获取原材料列表'),
-  PostApiChefUpBasicInfo: post('/api/chef/up-basic-info', '更新厨师基本信息'),
+  PostApiChefUpBasicInfo: post<ChefProfile, unknown>('/api/chef/up-basic-info', '更新厨师基本信息'),
   PostApiChefUpPassword: post('/api/chef/up-password', '密码修改'),
   PostApiChefUserOrderDealReplyReturn: post('/api/chef/user-order/deal-reply-return', '厨师修改订单状态-退款确认处理'),
   PostApiChefUserOrderDelete: post('/api/chef/user-order/delete', '用户删除订单'),

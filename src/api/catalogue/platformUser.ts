@@ -1,6 +1,13 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, PlatformUserInfo } from '../models';
+import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
+  PlatformUserInfo,
+  PlatformUserProfile,
+} from '../models';
 
 export const PlatformUserEndpoints = {
   GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
@@ -34,7 +41,10 @@ export const PlatformUserEndpoints = {
   PostApiPlatformUserLogoff: post('/api/platform-user/logoff', '注销用户'),
   PostApiPlatformUserLogoffVerify: post('/api/platform-user/logoff-verify', '注销登录前置验证'),
   GetApiPlatformUserMealList: get('/api/platform-user/meal/list', '获取指定厨师的菜谱列表'),
-  PostApiPlatformUserUpBasicInfo: post('/api/platform-user/up-basic-info', '更新用户基本信息'),
+  PostApiPlatformUserUpBasicInfo: post<PlatformUserProfile, unknown>(
+    '/api/platform-user/up-basic-info',
+    '更新用户基本信息',
+  ),
   PostApiPlatformUserUpPassword: post('/api/platform-user/up-password', '密码修改'),
   PostApiPlatformUserUserOrderDelay: post('/api/platform-user/user-order/delay', '用户订单延迟收货'),
   PostApiPlatformUserUserOrderDelete: post('/api/platform-user/user-order/delete', '用户删除订单'),

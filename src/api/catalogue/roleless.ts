@@ -1,6 +1,13 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AdvertItem, ChinaAreaTable, ConfigInfo, MaterialCategory, UploadedImage } from '../models';
+import type {
+  AdvertItem,
+  ChinaAreaTable,
+  ConfigInfo,
+  MaterialCategory,
+  RegisterSmsParams,
+  UploadedImage,
+} from '../models';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
@@ -22,7 +29,7 @@ export const RolelessEndpoints = {
     '添加/修改菜谱原材料时，获取原材料分类列表',
   ),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
-  PostApiRegisterSms: post('/api/register-sms', '注册发送短信验证码'),
+  PostApiRegisterSms: post<RegisterSmsParams, unknown>('/api/register-sms', '注册发送短信验证码'),
   PostApiUploadImage: post<{ type: string }, UploadedImage>(
     '/api/upload-image',
     '公共图片上传接口',

@@ -1,6 +1,14 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AddressIdParams, AddressListParams, AddressRecord, AddressSaveData, SupplierInfo } from '../models';
+import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
+  ServerRecord,
+  SupplierBasicInfo,
+  SupplierInfo,
+} from '../models';
 
 export const SupplierEndpoints = {
   GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
@@ -57,10 +65,10 @@ export const SupplierEndpoints = {
     '编辑职位',
     '编辑供应商职位；只有老板和店长可以编辑职位；主账号（老板角色）不可编辑；所有字段均可选，只传需要修改的字段',
   ),
-  PostApiSupplierRegister: post('/api/supplier/register', '供应商注册'),
+  PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
   GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
   GetApiSupplierTruckList: get('/api/supplier/truck/list', '获取运输车列表'),
-  PostApiSupplierUpBasicInfo: post('/api/supplier/up-basic-info', '更新供应商基本信息'),
+  PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post('/api/supplier/up-password', '密码修改'),
 } as const satisfies EndpointTable;
 

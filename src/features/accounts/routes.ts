@@ -24,8 +24,8 @@ export type AccountsParamList = {
   'Common/Lab': undefined;
   Login: undefined;
   LoginForm: { mode: RoleKey };
-  RegisterForm: UnbuiltParams;
-  RegisterSuccessFeedback: UnbuiltParams;
+  RegisterForm: { mode: RoleKey | string };
+  RegisterSuccessFeedback: { mode: RoleKey };
   ResetPassword: UnbuiltParams;
   Agreement: UnbuiltParams;
 };
@@ -88,13 +88,13 @@ export const LoginRoutes: RouteGroup<AccountsParamList> = [
   },
   {
     name: 'RegisterForm',
-    component: screen('RegisterForm'),
+    component: lazyScreen(() => import('./register/RegisterFormScreen'), 'RegisterForm'),
     options: { headerShown: true },
     initialParams: { mode: 'supplier' },
   },
   {
     name: 'RegisterSuccessFeedback',
-    component: screen('RegisterSuccessFeedback'),
+    component: lazyScreen(() => import('./register/RegisterSuccessFeedbackScreen'), 'RegisterSuccessFeedback'),
     options: {},
     initialParams: { mode: 'supplier' },
   },

@@ -1,4 +1,5 @@
 // The supplier, driver and supplier admin routes: this area's one public entry.
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -16,7 +17,7 @@ export type SupplierParamList = {
   FollowMe: UnbuiltParams;
   RemovedGoods: UnbuiltParams;
   MyPoints: UnbuiltParams;
-  'Supplier/UserInfo': UnbuiltParams;
+  'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
   'Supplier/InitPassword': UnbuiltParams;
@@ -61,7 +62,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
   { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
-  { name: 'Supplier/UserInfo', component: screen('SupplierUserInfo'), options: { title: '个人资料' } },
+  {
+    name: 'Supplier/UserInfo',
+    component: lazyScreen(() => import('../accounts/info/SupplierUserInfoScreen'), 'SupplierUserInfo'),
+    options: { title: '个人资料' },
+  },
   {
     name: 'Supplier/MaterialTemplate',
     component: screen('MaterialTemplate'),
