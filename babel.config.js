@@ -5,14 +5,17 @@ const { BUILD_VALUES } = require('./scripts/buildValues');
 
 module.exports = api => {
   const isWeb = api.caller(c => !!c && c.name === 'babel-loader');
+  const isJest = api.caller(c => !!c && c.name === 'babel-jest');
   const values = Object.fromEntries(BUILD_VALUES.map(k => [k, process.env[k] ?? null]));
-  api.cache.using(() => `${isWeb}:${JSON.stringify(values)}`);
+  api.cache.using(() => `${isWeb}:${isJest}:${JSON.stringify(values)}`);
   return {
     presets: [
       // webpack keeps ES modules; Metro and Jest get CommonJS.
       ['module:@react-native/babel-preset', isWeb ? { disableImportExportTransform: true } : {}],
     ],
     plugins: [
+      // Jest runs without ES module support: lazily loaded screens become a require in a promise.
+      ...(isJest ? ['@babel/plugin-transform-dynamic-import'] : []),
       ['transform-inline-environment-variables', { include: BUILD_VALUES, cacheBust: values }],
       'react-native-worklets/plugin', // must stay last
     ],

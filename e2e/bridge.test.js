@@ -123,7 +123,7 @@ describe('the web-page bridge', () => {
     assert.deepEqual(await replyTo(frame, 'token'), refusal);
     assert.deepEqual(await replyTo(frame, 'goto'), refusal);
     await stack.screenshot('bridge-foreign');
-    assert.equal(await page.getByText('Common/Lab', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('实验室', { exact: true }).count(), 0);
     assert.equal(await page.getByText('不该出现的提示').count(), 0);
     assert.deepEqual(stack.errors, []);
   });

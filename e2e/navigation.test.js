@@ -15,19 +15,21 @@ describe('a development build', () => {
     const { page } = stack;
     stack.backend.reset();
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     await byTestId(page, 'lab-button').waitFor();
     assert.equal(await byTestId(page, 'lab-button').textContent(), 'LAB');
     assert.equal(await page.getByText('路径：LaunchScreen').count(), 1);
     await stack.screenshot('navigation-launch');
 
     await byTestId(page, 'lab-button').click();
-    await page.getByText('Common/Lab', { exact: true }).waitFor();
+    await byTestId(page, 'lab-screen').waitFor();
     assert.equal(await byTestId(page, 'screen-header-title').last().textContent(), '实验室');
     await stack.screenshot('navigation-lab');
 
     await byTestId(page, 'screen-header-back').last().click();
-    await page.getByText('路径：LaunchScreen').waitFor();
+    // Back on the first route, or on the login screen that replaced it once its 3000 ms had passed.
+    await page.getByText(/^路径：(LaunchScreen|Login)$/).waitFor();
+    assert.equal(await byTestId(page, 'lab-screen').count(), 0);
     assert.deepEqual(stack.errors, []);
   });
 
@@ -37,7 +39,7 @@ describe('a development build', () => {
     const pageUrl = `${backend.pagesUrl}/nav_mapped.html?showAppHeader=1&pageTitle=${encodeURIComponent('映射页面')}`;
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${pageUrl}&from=config` });
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     // The configuration is asked for once, when the stack mounts.
     await page.waitForFunction(
       async url => (await (await fetch(url)).json()).data.some(r => r.path === '/api/config-info'),
@@ -53,7 +55,7 @@ describe('a development build', () => {
     assert.match(src, /&from=config&_routerName=Common%2FLab&_routerKey=Common%2FLab-[^&]+$/);
     assert.equal(await frame.locator('li[data-key="_routerName"]').textContent(), '_routerName = Common/Lab');
     assert.equal(await frame.locator('li[data-key="from"]').textContent(), 'from = config');
-    assert.equal(await page.getByText('Common/Lab', { exact: true }).count(), 0); // no native screen
+    assert.equal(await byTestId(page, 'lab-screen').count(), 0); // no native screen
     await stack.screenshot('navigation-mapped');
     assert.deepEqual(stack.errors, []);
   });
@@ -69,7 +71,7 @@ describe('a release build', () => {
   test('starts on LaunchScreen without the LAB button or the debug overlay', async () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
-    await page.getByText('LaunchScreen', { exact: true }).waitFor();
+    await byTestId(page, 'launch-screen').waitFor();
     assert.equal(await byTestId(page, 'lab-button').count(), 0);
     assert.equal(await byTestId(page, 'debug-overlay').count(), 0);
     await stack.screenshot('navigation-release');

@@ -240,6 +240,12 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
         const file = fileUnder(PAGES_DIR, url.pathname.slice('/pages'.length));
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
       }
+      // The beta and release web-page servers keep their pages under /test and /prod.
+      const prefixed = /^\/(?:test|prod)(\/.+)$/.exec(url.pathname);
+      const prefixedFile = prefixed && fileUnder(PAGES_DIR, prefixed[1]);
+      if (prefixedFile) {
+        return sendFile(res, prefixedFile);
+      }
       if (distDir) {
         // The web app, with the single-page fallback.
         const file = fileUnder(distDir, url.pathname) || path.join(distDir, 'index.html');

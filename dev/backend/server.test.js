@@ -72,4 +72,14 @@ describe('local backend', () => {
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
   });
+
+  it.each([
+    ['/test/common_agreement.html', 200],
+    ['/prod/prefetch.html', 200],
+    ['/prod/../seed.json', 404],
+    ['/prod/%2e%2e/seed.json', 404],
+    ['/prod/', 404],
+  ])('serves the beta and release pages under their prefix: %s answers %s', async (pathname, status) => {
+    expect((await call(pathname)).status).toBe(status);
+  });
 });

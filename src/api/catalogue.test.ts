@@ -142,9 +142,9 @@ describe('every wrapper over HTTP', () => {
   });
 
   it("hands the caller's own record to the core", async () => {
-    const params: RequestParams = { keyword: '土豆' };
+    const params: RequestParams & { page: number; limit: number } = { page: 1, limit: 10, name: '土豆' };
     await Api.GetApiCommonMatchMaterialList(params);
-    expect(params).toEqual({ keyword: '土豆', parent_supplier_id: '' });
+    expect(params).toEqual({ page: 1, limit: 10, name: '土豆', parent_supplier_id: '' });
   });
 
   it('passes extra on: retryCount 1 repeats a timed-out request once', async () => {

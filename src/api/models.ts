@@ -32,8 +32,8 @@ export type ChefInfo = ServerRecord & {
 export type SupplierInfo = ServerRecord & {
   id?: number;
   name?: string;
-  /** the shop logo's URL */
-  pics?: string;
+  /** the shop logo's URL; a chef's view of a shop (`GetApiChefSupplierDetail`) sends the list of its pictures */
+  pics?: string | string[];
   phone_number?: string;
   address_area_code?: string;
   address_detail?: string;
@@ -104,3 +104,45 @@ export type ChinaAreaTable = Record<string, ChinaAreaNode>;
 
 /** Data of an image upload: the stored picture's URL. */
 export type UploadedImage = ServerRecord & { url?: string };
+
+// ── Accounts: material search, home carousel ──
+
+/** A material found by the common material search. */
+export type MaterialHit = {
+  material_id: number;
+  name: string;
+  supplier_id?: number;
+  supplier_name?: string;
+  price: number | string;
+  unit_name?: string;
+  /** truthy: the supplier does not count the stock ("充足") */
+  limit_stock?: number | boolean;
+  stock: number | string;
+};
+
+export type MaterialSearchParams = { page: number; limit: number; name?: string; supplier_id?: number | string };
+
+/** One advert of the home carousel. */
+export type AdvertItem = {
+  id?: number;
+  /** the slide picture */
+  pics: string;
+  /** the advertiser: a supplier id for type "1", a chef id for type "2" */
+  from_id: number | string;
+  from_pics: string;
+  from_name: string;
+};
+
+/** A supplier as a chef sees it (the shop page's header). */
+export type SupplierRecord = {
+  id: number;
+  name: string;
+  pics?: string[];
+  star?: number;
+  server_area_text_arr?: string[];
+  address_area_text_arr?: string[];
+  contact_info?: string;
+  sales_count?: number;
+  recent_views_count?: number;
+  [key: string]: unknown;
+};

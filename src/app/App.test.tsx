@@ -163,8 +163,8 @@ describe('LAB button', () => {
     ready.mockRestore();
     navigate.mockRestore();
     await userEvent.press(screen.getByText('LAB'));
-    expect(await screen.findByText('Common/Lab')).toBeOnTheScreen();
-    expect(screen.getByText('实验室')).toBeOnTheScreen();
+    expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('实验室');
   });
 });
 
@@ -202,6 +202,6 @@ describe('App', () => {
   it('starts the area table load without waiting for it, ignores its failure and starts on the stack', async () => {
     render(<App />);
     expect(initialChinaList).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('LaunchScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('launch-screen')).toBeOnTheScreen();
   });
 });

@@ -42,6 +42,20 @@ const phone = () => screen.getByTestId('phone').props.children;
 const state = () => screen.getByTestId('state').props.children;
 
 describe('useEndpoint', () => {
+  it('asks once for params kept in state, although the core adds its context to the record it sends', async () => {
+    const kept = { n: 1 };
+    function Kept() {
+      const [params] = React.useState(kept);
+      const { data } = useEndpoint(load, params);
+      return <Text testID="phone">{data?.admin_phone ?? '-'}</Text>;
+    }
+    render(<Kept />);
+    await waitFor(() => expect(phone()).toBe('13800000000'));
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(local.backend.requests.filter((r: { path: string }) => r.path === PATH)).toHaveLength(1);
+    expect(kept).toEqual({ n: 1 });
+  });
+
   it('shows the data of a successful call and calls again on reload', async () => {
     behave(PATH, { result: configWith('111') });
     render(<Config n={1} />);

@@ -62,7 +62,9 @@ export function useEndpoint<P, D>(
     }
     let reply: ApiResult<D>;
     try {
-      reply = await now.call(now.params, now.extra);
+      // The HTTP core adds its context to the record it is given: a copy keeps the caller's params as they were.
+      const sent = typeof now.params === 'object' && !Array.isArray(now.params) ? { ...now.params } : now.params;
+      reply = await now.call(sent, now.extra);
     } catch (reason) {
       reply = { code: -1, msg: reason instanceof Error && reason.message ? reason.message : FAILED_TEXT };
     }

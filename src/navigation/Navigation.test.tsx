@@ -42,7 +42,7 @@ async function mount() {
       </RootColorContext>
     </NewStore>,
   );
-  await screen.findByText('LaunchScreen');
+  await screen.findByTestId('launch-screen');
   // The configuration arrives once; wait until it was asked for and stored (or dropped).
   await waitFor(() => expect(backend.requests.some((r: any) => r.path === '/api/config-info')).toBe(true));
   await act(async () => {
@@ -103,9 +103,9 @@ describe('configuration and mapped routes', () => {
     backend.behaviours.push({ times: 1, path: '/api/config-info', delayMs: 300 });
     await mount();
     await go('Common/Lab');
-    expect(screen.getByText('Common/Lab')).toBeOnTheScreen();
+    expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('mapped-webview')).toBeOnTheScreen());
-    expect(screen.queryByText('Common/Lab')).toBeNull();
+    expect(screen.queryByTestId('lab-screen')).toBeNull();
     pageLoaded();
   });
 

@@ -1,6 +1,6 @@
 // Endpoints of the chef family: "/api/chef" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ChefInfo } from '../models';
+import type { ChefInfo, SupplierRecord } from '../models';
 
 export const ChefEndpoints = {
   GetApiChef: get<NoParams, ChefInfo>('/api/chef', '厨师个人信息'),
@@ -67,7 +67,10 @@ export const ChefEndpoints = {
   PostApiChefMealUpdate: post('/api/chef/meal/update', '修改菜谱信息'),
   GetApiChefPointExchangeList: get('/api/chef/point/exchange-list', '获取积分兑换记录列表'),
   PostApiChefRegister: post('/api/chef/register', '厨师注册'),
-  GetApiChefSupplierDetail: get('/api/chef/supplier-detail', '厨师查看供应商详情'),
+  GetApiChefSupplierDetail: get<{ supplier_id: string }, SupplierRecord | null>(
+    '/api/chef/supplier-detail',
+    '厨师查看供应商详情',
+  ),
   GetApiChefSupplierList: get('/api/chef/supplier-list', '供应商列表'),
   GetApiChefSupplierMaterialDetail: get('/api/chef/supplier-material/detail', '点击供应商-获取原材料详情'),
   GetApiChefSupplierMaterialList: get('/api/chef/supplier-material/list', '点击供应商-获取原材料列表'),

@@ -1,6 +1,6 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ChinaAreaTable, ConfigInfo, MaterialCategory, UploadedImage } from '../models';
+import type { AdvertItem, ChinaAreaTable, ConfigInfo, MaterialCategory, UploadedImage } from '../models';
 
 export const RolelessEndpoints = {
   GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
@@ -15,7 +15,7 @@ export const RolelessEndpoints = {
     '目前配置中只有管理员手机号；管理员名称为预留字段',
   ),
   PostApiForgotPasswordSms: post('/api/forgot-password-sms', '忘记密码发送短信验证码'),
-  GetApiIndexAdList: get('/api/index/ad-list', '首页轮播列表'),
+  GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
   PostApiLoginSms: post('/api/login-sms', '登录发送短信验证码'),
   GetApiMaterialCateList: get<NoParams, MaterialCategory[]>(
     '/api/material-cate/list',

@@ -1,22 +1,25 @@
 // The common and login routes: this area's one public entry.
 import { WebView, type WebViewParams } from './webview/WebViewScreen';
+import type { RoleKey } from '../../core/store/state';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
 export type AccountsParamList = {
-  LaunchScreen: UnbuiltParams;
+  LaunchScreen: undefined;
   'Address/ManageAddress': UnbuiltParams;
   'Com/ManageAddress': UnbuiltParams;
   'Com/CreateAddress': UnbuiltParams;
   'Address/AddAddress': UnbuiltParams;
-  'Common/Search': UnbuiltParams;
-  'Com/Search': UnbuiltParams;
+  /** the search reads no parameters; openers may tag where they came from */
+  'Common/Search': { from?: string } | undefined;
+  'Com/Search': { from?: string } | undefined;
   'Common/Setting': UnbuiltParams;
   'Common/WriteOffAccount': UnbuiltParams;
   'Common/Webview': WebViewParams;
-  'Common/Lab': UnbuiltParams;
-  Login: UnbuiltParams;
-  LoginForm: UnbuiltParams;
+  'Common/Lab': undefined;
+  Login: undefined;
+  LoginForm: { mode: RoleKey };
   RegisterForm: UnbuiltParams;
   RegisterSuccessFeedback: UnbuiltParams;
   ResetPassword: UnbuiltParams;
@@ -24,11 +27,15 @@ export type AccountsParamList = {
 };
 
 const screen = createPlaceholderScreen;
-const SearchScreen = screen('Search');
+const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
 export const CommonRoutes: RouteGroup<AccountsParamList> = [
-  { name: 'LaunchScreen', component: screen('LaunchScreen'), options: { headerShown: true } },
+  {
+    name: 'LaunchScreen',
+    component: lazyScreen(() => import('./launch/LaunchScreen'), 'LaunchScreen'),
+    options: { headerShown: true },
+  },
   { name: 'Address/ManageAddress', component: screen('ManageAddress'), options: { title: '管理地址' } },
   { name: 'Com/ManageAddress', component: screen('ComManageAddress'), options: { title: '管理地址' } },
   { name: 'Com/CreateAddress', component: screen('CreateAddress'), options: { title: '创建地址', headerShown: true } },
@@ -47,12 +54,16 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     options: { title: '注销账号', headerShown: true },
   },
   { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
-  { name: 'Common/Lab', component: screen('Lab'), options: { title: '实验室' } },
+  { name: 'Common/Lab', component: lazyScreen(() => import('./lab/LabScreen'), 'Lab'), options: { title: '实验室' } },
 ];
 
 /** The login routes. */
 export const LoginRoutes: RouteGroup<AccountsParamList> = [
-  { name: 'Login', component: screen('LoginScreen'), options: { headerShown: true } },
+  {
+    name: 'Login',
+    component: lazyScreen(() => import('./login/LoginScreen'), 'LoginScreen'),
+    options: { headerShown: true },
+  },
   {
     name: 'LoginForm',
     component: screen('LoginForm'),

@@ -1,0 +1,105 @@
+// The material search (open without a sign-in), the home carousel and the supplier a chef opens from it, with
+// the pictures they name.
+const { encodePng } = require('../png');
+
+const PICTURE_PATH = '/api/local-pictures/';
+// The carousel's slides and avatars: one colour band each, made once.
+const PICTURE_COLOURS = {
+  'ad-1.png': [[76, 175, 80], [200, 230, 201], 690, 444],
+  'ad-2.png': [[255, 152, 0], [255, 224, 178], 690, 444],
+  'ad-3.png': [[224, 46, 36], [255, 205, 210], 690, 444],
+  'avatar-3001.png': [[56, 142, 60], [56, 142, 60], 64, 64],
+  'avatar-3002.png': [[239, 108, 0], [239, 108, 0], 64, 64],
+  'avatar-101.png': [[198, 40, 40], [198, 40, 40], 64, 64],
+  'shop-3001.png': [[129, 199, 132], [232, 245, 233], 375, 200],
+  'shop-3002.png': [[255, 183, 77], [255, 243, 224], 375, 200],
+};
+const pictures = new Map();
+
+function picture(name) {
+  if (!pictures.has(name)) {
+    const [from, to, width, height] = PICTURE_COLOURS[name];
+    const rows = [];
+    for (let y = 0; y < height; y += 1) {
+      const row = Buffer.alloc(1 + width * 3);
+      for (let x = 0; x < width; x += 1) {
+        const t = (x + y) / (width + height);
+        for (let c = 0; c < 3; c += 1) {
+          row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+        }
+      }
+      rows.push(row);
+    }
+    pictures.set(name, encodePng(width, height, rows));
+  }
+  return pictures.get(name);
+}
+
+module.exports = backend => {
+  const origin = ctx => `http://${ctx.headers.host}`;
+  const absolute = (ctx, url) => (url && url.startsWith('/') ? origin(ctx) + url : url);
+  const supplierName = id => (backend.state.marketSuppliers.find(s => s.id === id) || {}).name || '';
+
+  /** Every material on sale, in the search's reply form. */
+  const allMaterials = () => [
+    ...backend.state.materials.map(m => ({
+      material_id: m.material_id,
+      supplier_id: m.supplier_id,
+      name: m.name,
+      price: m.price,
+      unit_name: (m.unit_group && m.unit_group[0] && m.unit_group[0].sub_unit_name) || '',
+      stock: m.stock,
+      limit_stock: 0,
+    })),
+    ...backend.state.marketMaterials,
+  ];
+
+  backend.get('/api/common/match-material-list', ctx => {
+    const name = String(ctx.query.name ?? '');
+    const page = Math.max(1, Number(ctx.query.page) || 1);
+    const limit = Number(ctx.query.limit);
+    if (!Number.isSafeInteger(limit) || limit < 1) {
+      return backend.fail(1, 'limit 参数不正确');
+    }
+    const supplierId = ctx.query.supplier_id;
+    // A plain substring match: no character of the text has a special meaning.
+    const found = allMaterials().filter(
+      m =>
+        m.name.includes(name) &&
+        (supplierId === undefined || supplierId === '' || String(m.supplier_id) === String(supplierId)),
+    );
+    const list = found
+      .slice((page - 1) * limit, page * limit)
+      .map(m => ({ ...m, supplier_name: supplierName(m.supplier_id) }));
+    return backend.ok({ list, total: found.length });
+  });
+
+  backend.get('/api/index/ad-list', ctx => {
+    const type = String(ctx.query.type ?? '');
+    if (type !== '1' && type !== '2') {
+      return backend.fail(1, '广告类型不正确');
+    }
+    return backend.ok(
+      backend.state.adverts
+        .filter(ad => ad.type === type)
+        .map(ad => ({ ...ad, pics: absolute(ctx, ad.pics), from_pics: absolute(ctx, ad.from_pics) })),
+    );
+  });
+
+  backend.get('/api/chef/supplier-detail', ctx => {
+    if (backend.account(ctx).role !== 'chef') {
+      return backend.fail(403, '当前账号无权访问');
+    }
+    const supplier = backend.state.marketSuppliers.find(s => String(s.id) === String(ctx.query.supplier_id ?? ''));
+    if (!supplier) {
+      return backend.fail(1, '供应商不存在或已下架');
+    }
+    return backend.ok({ ...supplier, pics: (supplier.pics || []).map(url => absolute(ctx, url)) });
+  });
+
+  for (const name of Object.keys(PICTURE_COLOURS)) {
+    backend.get(PICTURE_PATH + name, () => {
+      throw new backend.HttpReply(200, picture(name), { 'content-type': 'image/png' });
+    });
+  }
+};

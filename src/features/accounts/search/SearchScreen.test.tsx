@@ -1,0 +1,172 @@
+// The material search against the local backend: hits with price and stock, the history row, the failures
+// and the order of overlapping searches.
+import * as React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NewStore, { createInitialState, createStore, type StoreHandle } from '../../../core/store';
+import type { RoleKey } from '../../../core/store/state';
+import type { SupplierInfo } from '../../../api/models';
+import type { ScreenProps } from '../../../navigation/types';
+import { RnToast } from '../../../services';
+import SearchScreen from './SearchScreen';
+
+jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+
+const local = startLocalBackend();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const PATH = '/api/common/match-material-list';
+const searches = () => local.backend.requests.filter((r: { path: string }) => r.path === PATH);
+
+function mount({ role = 'chef', supplier }: { role?: RoleKey; supplier?: SupplierInfo } = {}) {
+  const store: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
+  store.dispatch({ type: 'SetMainRole', payload: role });
+  if (supplier) {
+    store.dispatch({ type: 'SetSupplierModuleInfo', payload: supplier });
+  }
+  const navigate = jest.fn();
+  const props = {
+    screen: { navigation: { navigate }, route: { key: 'S', name: 'Common/Search' }, options: { headerShown: true } },
+  } as unknown as ScreenProps<'Common/Search' | 'Com/Search'>;
+  render(
+    <NewStore store={store}>
+      <SearchScreen {...props} />
+      <RnToast />
+    </NewStore>,
+  );
+  return { navigate };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('top-search-input'), text);
+const press = () => act(async () => fireEvent.press(screen.getByTestId('top-search-button')));
+/** Presses "搜索" without waiting for anything after it. */
+const pressNow = () => fireEvent.press(screen.getByTestId('top-search-button'));
+const toastText = () => screen.queryByTestId('service-toast');
+const tags = () => screen.queryAllByTestId('history-tag').map(tag => within(tag).getByText(/.+/).props.children);
+
+describe('material search', () => {
+  it('lists the hits with supplier, price and stock, records the text and opens a hit', async () => {
+    const { navigate } = mount();
+    type('土豆');
+    await press();
+    await screen.findByText('已为您查询到以下结果');
+    expect(searches()[0].query).toMatchObject({ page: '1', limit: '9007199254740991', name: '土豆' });
+    expect(searches()[0].query.supplier_id).toBeUndefined();
+    const rows = screen.getAllByTestId('search-hit');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[1]).getByText('土豆（黄心）')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('禾丰农产品配送中心（深圳南山旗舰店）')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('库存：999+')).toBeOnTheScreen();
+    expect(within(rows[0]).getByText('库存：500')).toBeOnTheScreen();
+    await waitFor(() => expect(tags()).toEqual(['土豆']));
+    expect(JSON.parse((await AsyncStorage.getItem('com_search_material_history_chef_0')) as string)).toEqual(['土豆']);
+
+    fireEvent.press(rows[1]);
+    expect(navigate).toHaveBeenCalledWith('Supplier/ShopDetails', { id: 6001 });
+  });
+
+  it('searches within the held supplier and keeps the history under its id', async () => {
+    mount({ role: 'supplier', supplier: { id: 3002 } });
+    type('白菜');
+    await press();
+    await screen.findByText('库存：充足');
+    expect(searches()[0].query.supplier_id).toBe('3002');
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('com_search_material_history_supplier_3002')).toBe(
+        '["大白菜"]'.replace('大', ''),
+      ),
+    );
+  });
+
+  it('a tag searches again at once and moves to the front; "×" removes every equal entry', async () => {
+    await AsyncStorage.setItem('com_search_material_history_chef_0', '["西红柿","土豆","西红柿"]');
+    mount();
+    await waitFor(() => expect(tags()).toEqual(['西红柿', '土豆', '西红柿']));
+    await act(async () => fireEvent.press(screen.getAllByTestId('history-tag')[1]));
+    await screen.findByText('已为您查询到以下结果');
+    expect(searches()[0].query.name).toBe('土豆');
+    expect(screen.getByTestId('top-search-input').props.value).toBe('土豆');
+    await waitFor(() => expect(tags()).toEqual(['土豆', '西红柿', '西红柿']));
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('history-remove')[1]));
+    expect(tags()).toEqual(['土豆']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('history-remove')[0]));
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBe('[]');
+  });
+
+  it('keeps the row it shows when the stored value is no list, and adds nothing to it', async () => {
+    await AsyncStorage.setItem('com_search_material_history_chef_0', '{"x":1}');
+    mount();
+    type('土豆');
+    await press();
+    await screen.findByText('已为您查询到以下结果');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBe('{"x":1}');
+  });
+
+  it.each([
+    ['no hits', '(', undefined, '未查询到匹配的结果'],
+    ['a failure with its text', '土豆', { result: { code: 3, msg: '搜索服务繁忙' } }, '搜索服务繁忙'],
+    ['a failure without text', '土豆', { result: { code: 3, msg: '' } }, '请求异常'],
+  ])('%s: toast, no hits and no history', async (_n, text, behaviour, message) => {
+    if (behaviour) {
+      behave(PATH, behaviour);
+    }
+    mount();
+    type(text);
+    await press();
+    await waitFor(() => expect(toastText()).toHaveTextContent(message));
+    expect(screen.queryByText('搜索中...')).toBeNull();
+    expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBeNull();
+  });
+
+  it('an empty search clears the hits and sends nothing', async () => {
+    mount();
+    type('土豆');
+    await press();
+    await screen.findByText('已为您查询到以下结果');
+    type('');
+    await press();
+    expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('a slow first search and a fast second leave only the second one’s hits and history', async () => {
+    behave(PATH, { delayMs: 300 });
+    mount();
+    type('土豆');
+    pressNow();
+    expect(screen.getByText('搜索中...')).toBeOnTheScreen();
+    type('西红柿');
+    pressNow();
+    await screen.findByText('已为您查询到以下结果');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 400))); // the first reply has arrived
+    expect(searches()).toHaveLength(2);
+    const [hit] = screen.getAllByTestId('search-hit');
+    expect(within(hit).getByText('西红柿')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('search-hit')).toHaveLength(1);
+    expect(tags()).toEqual(['西红柿']);
+    expect(toastText()).toBeNull();
+  });
+
+  it('an older reply that arrives first neither shows its hits nor ends the newer search\'s "搜索中..."', async () => {
+    behave(PATH, { delayMs: 100 });
+    behave(PATH, { delayMs: 400 });
+    mount();
+    type('土豆');
+    pressNow();
+    type('西红柿');
+    pressNow();
+    await act(async () => new Promise(resolve => setTimeout(resolve, 200))); // the first reply is in
+    expect(screen.getByText('搜索中...')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
+    await screen.findByText('已为您查询到以下结果', {}, { timeout: 2000 });
+    expect(within(screen.getByTestId('search-hit')).getByText('西红柿')).toBeOnTheScreen();
+  });
+});
