@@ -34,6 +34,13 @@ function describe(results) {
     rows.push([`getAllPathInfoByLeafCode per call (${china.calls} calls)`, fmt(china.pathLookup, 'µs', 3)]);
     rows.push(['open the three-level chooser', fmt(china.openChooser)]);
   }
+  const forms = results.forms;
+  if (forms) {
+    rows.push([
+      `form of ${forms.fields} fields: fields drawn again per keystroke`,
+      `${forms.fieldsDrawnPerKeystroke}, against ${forms.wholeForm} for the whole form`,
+    ]);
+  }
   return rows;
 }
 

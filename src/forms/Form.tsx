@@ -12,7 +12,10 @@ export type ValidateFailure = { errors: ValidateError[] | null; fields: Validate
 export type ValidateReport = (valid: boolean, failure?: ValidateFailure) => void;
 
 export type FormContextValue = {
-  formdata: FormRecord;
+  /** The form's copy of the record, made again whenever the form is given a different record. */
+  readonly formdata: FormRecord;
+  /** Calls back when the copy is made again; fields read their own key with it. */
+  subscribe: (listener: () => void) => () => void;
   onFieldValueChange: (name: string, value: unknown) => void;
   registerValidate: (name: string, rules: FieldRules) => void;
 };
@@ -74,20 +77,47 @@ export const Form = React.forwardRef<FormHandle, FormProps>(function FormView(
 
   React.useImperativeHandle(ref, () => ({ validate }), [validate]);
 
-  const copy = React.useMemo(() => ({ ...formdata }), [formdata]);
-  const value = React.useMemo(
-    () => ({ formdata: copy, onFieldValueChange, registerValidate }),
-    [copy, onFieldValueChange, registerValidate],
+  // The copy lives outside React state, so that a field draws again only when its own key changes.
+  const store = React.useRef<{ source: FormRecord | null; copy: FormRecord; listeners: Set<() => void> }>({
+    source: null,
+    copy: {},
+    listeners: new Set(),
+  }).current;
+  if (store.source !== formdata) {
+    store.source = formdata;
+    store.copy = { ...formdata };
+  }
+  const copy = store.copy;
+  React.useLayoutEffect(() => {
+    store.listeners.forEach(listener => listener());
+  }, [copy, store]);
+
+  const value = React.useMemo<FormContextValue>(
+    () => ({
+      get formdata() {
+        return store.copy;
+      },
+      subscribe: (listener: () => void) => {
+        store.listeners.add(listener);
+        return () => store.listeners.delete(listener);
+      },
+      onFieldValueChange,
+      registerValidate,
+    }),
+    [store, onFieldValueChange, registerValidate],
   );
   return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
 });
+
+const noSubscription = () => () => {};
+const EMPTY: FormRecord = {};
 
 export type UseFormContextOptions = { name: string; rules?: FieldRules; defaultValue?: unknown };
 
 /** Binds one field to one key of the surrounding form's record. */
 export function useFormContext({ name, rules, defaultValue }: UseFormContextOptions) {
   const context = React.useContext(FormContext);
-  const recordValue = context?.formdata?.[name];
+  const recordValue = React.useSyncExternalStore(context?.subscribe ?? noSubscription, () => context?.formdata?.[name]);
   const bound = isMissing(recordValue) ? defaultValue : recordValue;
   const [value, setValue] = React.useState<any>(bound);
 
@@ -108,7 +138,7 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  return { value, setValue, formdata: context?.formdata ?? {} };
+  return { value, setValue, formdata: context?.formdata ?? EMPTY };
 }
 
 export default Form;

@@ -8,7 +8,7 @@ import TouchableOpacity from '../kit/primitives/TouchableOpacity';
 import View from '../kit/primitives/View';
 import { FontSize } from '../kit/style/FontSize';
 import { Colors } from '../kit/style/palette';
-import { useFormContext, type FieldRules, type FormRecord } from './Form';
+import { FormContext, useFormContext, type FieldRules, type FormRecord } from './Form';
 import ImagePickerSheet, { type ImagePickerSheetHandle } from './image/ImagePickerSheet';
 import type { ImageAsset, UploadBusinessTypeValue } from './image/imageTypes';
 import { uploadAll, type UploadAllOptions } from './image/pickImage';
@@ -133,197 +133,199 @@ function InlineInput(props: FormItemCoreProps & { value: any; setValue: (value: 
   );
 }
 
-export const FormItemCore = React.forwardRef<FormItemCoreHandle, FormItemCoreProps>(
-  function FormItemCoreView(props, ref) {
-    const { name, rules, defaultValue, custom, children, onKeyboardConfirm, imageCount = 1 } = props;
-    const type: InputTypeValue = props.inputType ?? InputType.String;
-    const { value, setValue, formdata } = useFormContext({ name, rules, defaultValue });
-    const [open, setOpen] = React.useState(false);
-    const sheet = React.useRef<ImagePickerSheetHandle>(null);
-    const pictures = React.useRef<Record<string, ImageAsset[]>>({});
-    const sheetReported = React.useRef(false);
-    const current = React.useRef({ value, formdata });
-    current.current = { value, formdata };
+const FormItemCoreBase = React.forwardRef<FormItemCoreHandle, FormItemCoreProps>(function FormItemCoreView(props, ref) {
+  const { name, rules, defaultValue, custom, children, onKeyboardConfirm, imageCount = 1 } = props;
+  const type: InputTypeValue = props.inputType ?? InputType.String;
+  const { value, setValue } = useFormContext({ name, rules, defaultValue });
+  const context = React.useContext(FormContext);
+  const [open, setOpen] = React.useState(false);
+  const sheet = React.useRef<ImagePickerSheetHandle>(null);
+  const pictures = React.useRef<Record<string, ImageAsset[]>>({});
+  const sheetReported = React.useRef(false);
+  const formdata = () => context?.formdata ?? {};
+  const current = React.useRef({ value, formdata });
+  current.current = { value, formdata };
 
-    const ownReport = React.useRef(props.onFieldValueChange);
-    ownReport.current = props.onFieldValueChange;
-    React.useEffect(() => {
-      ownReport.current?.(name, value);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [value]);
+  const ownReport = React.useRef(props.onFieldValueChange);
+  ownReport.current = props.onFieldValueChange;
+  React.useEffect(() => {
+    ownReport.current?.(name, value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
 
-    // After every change of a picture list, the pictures whose URI left it are forgotten.
-    React.useEffect(() => {
-      if (type !== InputType.ArrayImage) {
-        return;
-      }
-      const kept = new Set(Array.isArray(value) ? value : []);
-      for (const uri of Object.keys(pictures.current)) {
-        if (!kept.has(uri)) {
-          delete pictures.current[uri];
-        }
-      }
-    }, [type, value]);
-
-    const answer = (result: unknown, records?: ImageAsset[]) => {
-      const { value: now, formdata: record } = current.current;
-      if (onKeyboardConfirm && onKeyboardConfirm(result, now, record) === false) {
-        return;
-      }
-      setOpen(false);
-      if (result === null || result === undefined) {
-        return;
-      }
-      if (type === InputType.Number || type === InputType.String || type === InputType.Switch) {
-        setValue(convertAnswer(type, result));
-      } else if (type === InputType.ArrayNumber || type === InputType.ArrayString) {
-        const entry = convertAnswer(type, result);
-        if (entry !== '') {
-          setValue([...(Array.isArray(now) ? now : []), entry]);
-        }
-      } else if (type === InputType.ArrayObject) {
-        setValue([...(Array.isArray(now) ? now : []), result]);
-      } else if (isPickerType(type)) {
-        setValue((result as FormPickerResult)?.value);
-      } else if (type === InputType.Image) {
-        const uri = Array.isArray(result) ? result[0] : undefined;
-        if (uri) {
-          pictures.current = { [uri]: records ?? [] };
-          setValue(uri);
-        }
-      } else if (type === InputType.ArrayImage) {
-        const uri = Array.isArray(result) ? result[0] : undefined;
-        if (uri) {
-          pictures.current[uri] = records ?? [];
-          const rest = (Array.isArray(now) ? now : []).filter(entry => entry && entry !== uri);
-          setValue([uri, ...rest].slice(0, Math.max(imageCount, 1)));
-        }
-      }
-    };
-
-    const onSheetChange = (uris: string[], assets: ImageAsset[]) => {
-      if (!sheetReported.current) {
-        sheetReported.current = true; // the sheet's first report never replaces the value from the record
-        return;
-      }
-      answer(uris, assets);
-    };
-
-    const press = async () => {
-      if (props.onPressValidate) {
-        const allowed = await props.onPressValidate(current.current.formdata);
-        if (!allowed) {
-          return;
-        }
-      }
-      if (isImageType(type)) {
-        sheet.current?.showModal();
-      } else if (type === InputType.Switch) {
-        answer(!current.current.value);
-      } else if (type !== InputType.Object) {
-        setOpen(true);
-      }
-    };
-
-    React.useImperativeHandle(ref, () => ({
-      clearAssetsList: () => {
-        pictures.current = {};
-        setValue([]);
-      },
-      updateImage: async (options: UploadAllOptions = {}) => {
-        const entries = imageEntries(type, current.current.value);
-        const stored = [...new Set(entries.filter(isRemote))];
-        const records = entries
-          .filter(entry => !isRemote(entry) && typeof entry === 'string')
-          .flatMap(uri => pictures.current[uri as string] ?? []);
-        const uploaded = records.length > 0 ? await uploadAll(records, options) : [];
-        return [...stored, ...uploaded];
-      },
-    }));
-
-    const close = () => setOpen(false);
-    const render = (extra: Partial<FormItemRenderProps>) => {
-      const given = { ...props, value, ...extra };
-      if (typeof children === 'function') {
-        return children(given);
-      }
-      if (React.isValidElement(children)) {
-        return React.cloneElement(children as React.ReactElement<any>, given);
-      }
-      return children;
-    };
-
-    if (custom) {
-      return <>{render({ setValue, onPress: press })}</>;
+  // After every change of a picture list, the pictures whose URI left it are forgotten.
+  React.useEffect(() => {
+    if (type !== InputType.ArrayImage) {
+      return;
     }
-    if ((type === InputType.String || type === InputType.Number) && props.isTextInput) {
-      return <InlineInput {...props} value={value} setValue={setValue} type={type} />;
+    const kept = new Set(Array.isArray(value) ? value : []);
+    for (const uri of Object.keys(pictures.current)) {
+      if (!kept.has(uri)) {
+        delete pictures.current[uri];
+      }
     }
+  }, [type, value]);
 
-    const usesInput =
-      type === InputType.String ||
-      type === InputType.Number ||
-      type === InputType.ArrayString ||
-      type === InputType.ArrayNumber;
-    return (
-      <>
-        {open && usesInput ? (
-          <Input
-            visible
-            onClose={close}
-            callback={answer}
-            defaultValue={value}
-            placeholderText={props.placeholderText}
-            placeholderStyle={props.placeholderStyle}
-            textInputProps={props.textInputProps ?? {}}
-            onConfirmChecked={props.onConfirmChecked}
-          />
-        ) : null}
-        {open && type === InputType.ArrayObject ? (
-          <ArrayObject visible onClose={close} callback={answer} defaultValue={value} inputFields={props.inputFields} />
-        ) : null}
-        {open && isPickerType(type) ? (
-          <FormPicker
-            {...props}
-            inputType={type}
-            heightRatio={props.heightRatio}
-            halfWindowProps={props.halfWindowProps}
-            pickerData={props.pickerData ?? []}
-            defaultValue={value}
-            visible
-            onClose={close}
-            callback={answer}
-          />
-        ) : null}
-        {isImageType(type) ? <ImagePickerSheet {...props} ref={sheet} onChange={onSheetChange} /> : null}
-        <View style={props.formItemContainerStyle as object}>
-          {props.rowLeft ? (
-            <View style={sx(FormItemCoreStyles.formItem, props.style)}>
-              {props.rowLeft}
-              <TouchableOpacity
-                testID={props.testID ?? `form-item-${name}`}
-                activeOpacity={1}
-                style={pressablePart}
-                onPress={press}
-              >
-                {render({})}
-              </TouchableOpacity>
-            </View>
-          ) : (
+  const answer = (result: unknown, records?: ImageAsset[]) => {
+    const { value: now, formdata: record } = current.current;
+    if (onKeyboardConfirm && onKeyboardConfirm(result, now, record()) === false) {
+      return;
+    }
+    setOpen(false);
+    if (result === null || result === undefined) {
+      return;
+    }
+    if (type === InputType.Number || type === InputType.String || type === InputType.Switch) {
+      setValue(convertAnswer(type, result));
+    } else if (type === InputType.ArrayNumber || type === InputType.ArrayString) {
+      const entry = convertAnswer(type, result);
+      if (entry !== '') {
+        setValue([...(Array.isArray(now) ? now : []), entry]);
+      }
+    } else if (type === InputType.ArrayObject) {
+      setValue([...(Array.isArray(now) ? now : []), result]);
+    } else if (isPickerType(type)) {
+      setValue((result as FormPickerResult)?.value);
+    } else if (type === InputType.Image) {
+      const uri = Array.isArray(result) ? result[0] : undefined;
+      if (uri) {
+        pictures.current = { [uri]: records ?? [] };
+        setValue(uri);
+      }
+    } else if (type === InputType.ArrayImage) {
+      const uri = Array.isArray(result) ? result[0] : undefined;
+      if (uri) {
+        pictures.current[uri] = records ?? [];
+        const rest = (Array.isArray(now) ? now : []).filter(entry => entry && entry !== uri);
+        setValue([uri, ...rest].slice(0, Math.max(imageCount, 1)));
+      }
+    }
+  };
+
+  const onSheetChange = (uris: string[], assets: ImageAsset[]) => {
+    if (!sheetReported.current) {
+      sheetReported.current = true; // the sheet's first report never replaces the value from the record
+      return;
+    }
+    answer(uris, assets);
+  };
+
+  const press = async () => {
+    if (props.onPressValidate) {
+      const allowed = await props.onPressValidate(current.current.formdata());
+      if (!allowed) {
+        return;
+      }
+    }
+    if (isImageType(type)) {
+      sheet.current?.showModal();
+    } else if (type === InputType.Switch) {
+      answer(!current.current.value);
+    } else if (type !== InputType.Object) {
+      setOpen(true);
+    }
+  };
+
+  React.useImperativeHandle(ref, () => ({
+    clearAssetsList: () => {
+      pictures.current = {};
+      setValue([]);
+    },
+    updateImage: async (options: UploadAllOptions = {}) => {
+      const entries = imageEntries(type, current.current.value);
+      const stored = [...new Set(entries.filter(isRemote))];
+      const records = entries
+        .filter(entry => !isRemote(entry) && typeof entry === 'string')
+        .flatMap(uri => pictures.current[uri as string] ?? []);
+      const uploaded = records.length > 0 ? await uploadAll(records, options) : [];
+      return [...stored, ...uploaded];
+    },
+  }));
+
+  const close = () => setOpen(false);
+  const render = (extra: Partial<FormItemRenderProps>) => {
+    const given = { ...props, value, ...extra };
+    if (typeof children === 'function') {
+      return children(given);
+    }
+    if (React.isValidElement(children)) {
+      return React.cloneElement(children as React.ReactElement<any>, given);
+    }
+    return children;
+  };
+
+  if (custom) {
+    return <>{render({ setValue, onPress: press })}</>;
+  }
+  if ((type === InputType.String || type === InputType.Number) && props.isTextInput) {
+    return <InlineInput {...props} value={value} setValue={setValue} type={type} />;
+  }
+
+  const usesInput =
+    type === InputType.String ||
+    type === InputType.Number ||
+    type === InputType.ArrayString ||
+    type === InputType.ArrayNumber;
+  return (
+    <>
+      {open && usesInput ? (
+        <Input
+          visible
+          onClose={close}
+          callback={answer}
+          defaultValue={value}
+          placeholderText={props.placeholderText}
+          placeholderStyle={props.placeholderStyle}
+          textInputProps={props.textInputProps ?? {}}
+          onConfirmChecked={props.onConfirmChecked}
+        />
+      ) : null}
+      {open && type === InputType.ArrayObject ? (
+        <ArrayObject visible onClose={close} callback={answer} defaultValue={value} inputFields={props.inputFields} />
+      ) : null}
+      {open && isPickerType(type) ? (
+        <FormPicker
+          {...props}
+          inputType={type}
+          heightRatio={props.heightRatio}
+          halfWindowProps={props.halfWindowProps}
+          pickerData={props.pickerData ?? []}
+          defaultValue={value}
+          visible
+          onClose={close}
+          callback={answer}
+        />
+      ) : null}
+      {isImageType(type) ? <ImagePickerSheet {...props} ref={sheet} onChange={onSheetChange} /> : null}
+      <View style={props.formItemContainerStyle as object}>
+        {props.rowLeft ? (
+          <View style={sx(FormItemCoreStyles.formItem, props.style)}>
+            {props.rowLeft}
             <TouchableOpacity
               testID={props.testID ?? `form-item-${name}`}
               activeOpacity={1}
-              style={sx(FormItemCoreStyles.formItem, props.style)}
+              style={pressablePart}
               onPress={press}
             >
               {render({})}
             </TouchableOpacity>
-          )}
-          {isListType(type) ? <Values {...props} value={value} setValue={setValue} /> : null}
-        </View>
-      </>
-    );
-  },
-);
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID={props.testID ?? `form-item-${name}`}
+            activeOpacity={1}
+            style={sx(FormItemCoreStyles.formItem, props.style)}
+            onPress={press}
+          >
+            {render({})}
+          </TouchableOpacity>
+        )}
+        {isListType(type) ? <Values {...props} value={value} setValue={setValue} /> : null}
+      </View>
+    </>
+  );
+});
 
+/** Draws again only when its props or its own value change. */
+export const FormItemCore = React.memo(FormItemCoreBase);
 export default FormItemCore;

@@ -186,8 +186,8 @@ export const ImagePickerSheet = React.forwardRef<ImagePickerSheetHandle, ImagePi
               <Text style={rowText}>从手机相册选择</Text>
             </View>
           </Pressable>
-          <Pressable testID="image-sheet-cancel" onPress={hide} style={{ marginTop: 5 }}>
-            <View style={{ ...row, borderBottomWidth: 0 }}>
+          <Pressable testID="image-sheet-cancel" onPress={hide}>
+            <View style={{ ...row, borderBottomWidth: 0, marginTop: 5 }}>
               <Text style={rowText}>取消</Text>
             </View>
           </Pressable>

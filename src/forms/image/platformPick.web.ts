@@ -32,7 +32,8 @@ async function fit(asset: ImageAsset, maxWidth: number, maxHeight: number, quali
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')?.drawImage(image, 0, 0, width, height);
-  const type = asset.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  const given = asset.type || /^data:([^;,]+)/.exec(asset.uri)?.[1];
+  const type = given === 'image/png' ? 'image/png' : 'image/jpeg';
   const uri = canvas.toDataURL(type, quality);
   return { ...asset, uri, type, width, height, fileSize: Math.floor(((uri.length - uri.indexOf(',') - 1) * 3) / 4) };
 }

@@ -3,6 +3,7 @@ import * as React from 'react';
 import { View as RNView } from 'react-native';
 import Text from '../../kit/primitives/Text';
 import View from '../../kit/primitives/View';
+import { px2dp } from '../../kit/style/CalcStyle';
 import { FontSize } from '../../kit/style/FontSize';
 import { Colors } from '../../kit/style/palette';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
@@ -15,6 +16,7 @@ export type FormItemProps = FormItemCoreProps & {
   valueFormat?: (value: any) => React.ReactNode;
 };
 
+const labelPart = { flexDirection: 'row', alignItems: 'center' } as const;
 const labelText = { fontSize: FontSize.Default, color: Colors.defaultText };
 const valueText = { fontSize: FontSize.Default, color: Colors.primaryText };
 const placeholderText = { fontSize: FontSize.Default, color: Colors.descText };
@@ -30,12 +32,12 @@ export function shownValue(value: unknown, valueFormat?: (value: any) => React.R
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(function FormItemView(
+const FormItemBase = React.forwardRef<FormItemCoreHandle, FormItemProps>(function FormItemView(
   { label, prefix, suffix, valueFormat, ...core },
   ref,
 ) {
   const left = (
-    <RNView style={{ flexDirection: 'row', alignItems: 'center' }} testID={`form-item-label-${core.name}`}>
+    <RNView style={[labelPart, { paddingRight: px2dp(20) }]} testID={`form-item-label-${core.name}`}>
       {prefix}
       <Text style={labelText}>{label}</Text>
     </RNView>
@@ -63,4 +65,5 @@ export const FormItem = React.forwardRef<FormItemCoreHandle, FormItemProps>(func
   );
 });
 
+export const FormItem = React.memo(FormItemBase);
 export default FormItem;

@@ -13,44 +13,47 @@ export type FormItemPasswordProps = Omit<FormItemCoreProps, 'inputType' | 'isTex
   disabled?: boolean;
 };
 
-export const FormItemPassword = React.forwardRef<FormItemCoreHandle, FormItemPasswordProps>(
-  function FormItemPasswordView({ textInputLeft, placeholderText = '请输入密码', disabled, ...core }, ref) {
-    const [shown, setShown] = React.useState(false);
-    const toggle = (
-      <TouchableOpacity
-        testID={`form-password-toggle-${core.name}`}
-        disabled={disabled}
-        onPress={() => setShown(previous => !previous)}
-        style={{ width: 40, height: 40, marginLeft: 20, alignItems: 'center', justifyContent: 'center' }}
-        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
-      >
-        <View style={{ opacity: 0.4 }}>
-          {shown ? (
-            <EyeOpen size={px2dp(35)} testID="form-password-eye-open" />
-          ) : (
-            <EyeClosed size={px2dp(35)} testID="form-password-eye-closed" />
-          )}
-        </View>
-      </TouchableOpacity>
-    );
-    return (
-      <FormItemCore
-        {...core}
-        ref={ref}
-        inputType={InputType.String}
-        isTextInput
-        placeholderText={placeholderText}
-        textInputLeft={textInputLeft ?? <FormItemLabel labelText="密码" />}
-        textInputRight={toggle}
-        textInputProps={{
-          placeholder: placeholderText,
-          textAlign: 'right',
-          secureTextEntry: !shown,
-          returnKeyType: 'done',
-        }}
-      />
-    );
-  },
-);
+const FormItemPasswordBase = React.forwardRef<FormItemCoreHandle, FormItemPasswordProps>(function FormItemPasswordView(
+  { textInputLeft, placeholderText = '请输入密码', disabled, ...core },
+  ref,
+) {
+  const [shown, setShown] = React.useState(false);
+  const toggle = (
+    <TouchableOpacity
+      testID={`form-password-toggle-${core.name}`}
+      disabled={disabled}
+      onPress={() => setShown(previous => !previous)}
+      style={{ width: 40, height: 40, marginLeft: 20, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+    >
+      <View style={{ opacity: 0.4 }}>
+        {shown ? (
+          <EyeOpen size={px2dp(35)} testID="form-password-eye-open" />
+        ) : (
+          <EyeClosed size={px2dp(35)} testID="form-password-eye-closed" />
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+  return (
+    <FormItemCore
+      {...core}
+      ref={ref}
+      inputType={InputType.String}
+      isTextInput
+      placeholderText={placeholderText}
+      textInputLeft={textInputLeft ?? <FormItemLabel labelText="密码" />}
+      textInputRight={toggle}
+      textInputProps={{
+        placeholder: placeholderText,
+        textAlign: 'right',
+        style: { textAlign: 'right' }, // the browser's input takes the alignment from its style only
+        secureTextEntry: !shown,
+        returnKeyType: 'done',
+      }}
+    />
+  );
+});
 
+export const FormItemPassword = React.memo(FormItemPasswordBase);
 export default FormItemPassword;

@@ -35,7 +35,7 @@ export function pickerShown(value: unknown, placeholder?: string, valueFormat?: 
   return placeholder;
 }
 
-export const FormItemPicker = React.forwardRef<FormItemCoreHandle, FormItemPickerProps>(function FormItemPickerView(
+const FormItemPickerBase = React.forwardRef<FormItemCoreHandle, FormItemPickerProps>(function FormItemPickerView(
   { inputType = InputType.Picker, suffix, ...core },
   ref,
 ) {
@@ -66,4 +66,5 @@ export const FormItemPicker = React.forwardRef<FormItemCoreHandle, FormItemPicke
   );
 });
 
+export const FormItemPicker = React.memo(FormItemPickerBase);
 export default FormItemPicker;

@@ -9,7 +9,7 @@ const offPicture = require('../assets/switch.png');
 
 export const FormItemSwitchStyles = { image: { width: 70, height: 36 } } as const;
 
-export const FormItemSwitch = React.forwardRef<FormItemCoreHandle, Omit<FormItemCoreProps, 'inputType'>>(
+const FormItemSwitchBase = React.forwardRef<FormItemCoreHandle, Omit<FormItemCoreProps, 'inputType'>>(
   function FormItemSwitchView(props, ref) {
     return (
       <FormItemCore {...props} ref={ref} inputType={InputType.Switch}>
@@ -27,4 +27,5 @@ export const FormItemSwitch = React.forwardRef<FormItemCoreHandle, Omit<FormItem
   },
 );
 
+export const FormItemSwitch = React.memo(FormItemSwitchBase);
 export default FormItemSwitch;

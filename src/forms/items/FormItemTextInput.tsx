@@ -25,7 +25,7 @@ export function textInputShown(value: unknown, valueFormat?: (value: any) => Rea
 // 13 on the 375-wide grid the row was drawn for.
 const text = { fontSize: 26, color: Colors.primaryText };
 
-export const FormItemTextInput = React.forwardRef<FormItemCoreHandle, FormItemTextInputProps>(
+const FormItemTextInputBase = React.forwardRef<FormItemCoreHandle, FormItemTextInputProps>(
   function FormItemTextInputView({ valueFormat, ...core }, ref) {
     return (
       <FormItemCore
@@ -47,4 +47,5 @@ export const FormItemTextInput = React.forwardRef<FormItemCoreHandle, FormItemTe
   },
 );
 
+export const FormItemTextInput = React.memo(FormItemTextInputBase);
 export default FormItemTextInput;

@@ -67,6 +67,7 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
   const restTimer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
   const mouse = React.useRef<{ startY: number; startOffset: number } | null>(null);
   const touching = React.useRef(false);
+  const userScrolled = React.useRef(false); // a scroll since the pointer went down that was not our own
   const rows = React.useRef(pickData);
   rows.current = pickData;
   const changed = React.useRef(onChange);
@@ -128,13 +129,19 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
       ownScroll.current = null;
       return;
     }
-    // The browser tells no end of a drag or fling: snap once the scrolling has rested.
+    userScrolled.current = true;
+    restAfterwards();
+  };
+
+  // The browser tells no end of a drag or fling: snap once the scrolling has rested and no pointer holds it.
+  const restAfterwards = () => {
     if (restTimer.current) {
       clearTimeout(restTimer.current);
     }
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
-      if (!touching.current && !mouse.current) {
+      if (!touching.current && !mouse.current && userScrolled.current) {
+        userScrolled.current = false;
         snap(offset.current);
       }
     }, WEB_REST_MS);
@@ -174,6 +181,8 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
           if (drag) {
             const y = Math.max(0, drag.startOffset - (event.nativeEvent.clientY - drag.startY));
             offset.current = y;
+            ownScroll.current = y;
+            userScrolled.current = true;
             list.current?.scrollTo({ y, animated: false });
           }
         },
@@ -181,8 +190,13 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
           touching.current = false;
           if (mouse.current) {
             mouse.current = null;
-            snap(offset.current);
+            if (userScrolled.current) {
+              userScrolled.current = false; // a click without a drag moves nothing
+              snap(offset.current);
+            }
+            return;
           }
+          restAfterwards(); // a finger lifted after the scrolling had already stopped
         },
         onPointerCancel: () => {
           touching.current = false;

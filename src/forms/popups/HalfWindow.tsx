@@ -1,14 +1,23 @@
 // A bottom sheet that slides up over a dimmed mask, with an optional header of "取消", title and "确定".
 import * as React from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Text from '../../kit/primitives/Text';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
 import { FontSize } from '../../kit/style/FontSize';
-import { useNativeDriver } from '../../services/nativeDriver';
 import { FormColors } from '../styles';
 
 export const SLIDE_MS = 300;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 export type HalfWindowProps = {
   visible?: boolean;

@@ -1,0 +1,211 @@
+// The form library in the browser against the local backend: a test page of its own (e2e/forms/harness.web.tsx)
+// with a form of text, password, option, city, date-time, switch and picture items, filled with the mouse,
+// validated, and submitted with the picture uploaded.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { solidPng } = require('../dev/backend/png');
+const { startStack, byTestId } = require('./support/stack');
+const { buildHarness } = require('./support/harness');
+
+const PHOTO = solidPng(1600, 1200, [0x07, 0xc1, 0x60]);
+
+describe('form library', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ dist: await buildHarness('forms'), viewport: { width: 360, height: 780 } });
+  });
+  after(() => stack && stack.stop());
+
+  const record = async () => JSON.parse(await byTestId(stack.page, 'record').textContent());
+  /** The record once `check` holds for it (the record follows a field's change one drawing later). */
+  const recordWhen = async check => {
+    for (let tries = 0; tries < 50; tries += 1) {
+      const current = await record();
+      if (check(current)) {
+        return current;
+      }
+      await stack.page.waitForTimeout(100);
+    }
+    return record();
+  };
+  const clickAt = async locator => {
+    const box = await locator.boundingBox();
+    await stack.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const confirmSheet = async () => {
+    await byTestId(stack.page, 'half-window-ok').click();
+    await byTestId(stack.page, 'half-window').waitFor({ state: 'detached' });
+  };
+
+  test('fills every item with the mouse, shows the rule messages and submits with the picture uploaded', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'field-name-input').waitFor();
+    // Every field reported its first value; the rules speak at once, in order.
+    assert.deepEqual(await record(), { agree: false });
+    assert.equal(await byTestId(page, 'errors').textContent(), '请输入联系人；请输入密码；请选择类别；请上传头像');
+    await stack.screenshot('forms-empty');
+
+    await byTestId(page, 'field-name-input').click();
+    await page.keyboard.type('王');
+    await page.getByText('联系人至少两个字').waitFor();
+    await page.keyboard.type('小明');
+    await byTestId(page, 'field-password-input').click();
+    await page.keyboard.type('abc');
+    await page.getByText('密码至少6位').waitFor();
+    await page.keyboard.type('12345');
+    assert.equal(await byTestId(page, 'field-password-input').getAttribute('type'), 'password');
+    await byTestId(page, 'form-password-toggle-password').click();
+    assert.notEqual(await byTestId(page, 'field-password-input').getAttribute('type'), 'password');
+
+    // The option wheel, turned by the mouse wheel: two rows down, then it snaps once the scrolling rests.
+    await byTestId(page, 'field-kind').click();
+    await byTestId(page, 'form-option-row-3').waitFor();
+    await page.waitForTimeout(400); // the sheet's slide
+    const wheel = await byTestId(page, 'form-option').boundingBox();
+    await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+    await page.mouse.wheel(0, 110);
+    await page.waitForTimeout(500);
+    await stack.screenshot('forms-option-wheel');
+    await confirmSheet();
+    assert.equal((await recordWhen(r => r.kind !== undefined)).kind, 2);
+    assert.equal(await byTestId(page, 'form-picker-text-kind').textContent(), '海鲜');
+
+    // The city wheels over the server's table: drag the city wheel with the mouse by one row.
+    await byTestId(page, 'field-city').click();
+    await byTestId(page, 'form-city-P-row-110000').waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('forms-city');
+    await confirmSheet();
+    const [province, city, district] = (await recordWhen(r => r.city)).city ?? [];
+    assert.ok(province && city && district, JSON.stringify((await record()).city));
+    assert.equal(city.slice(0, 2), province.slice(0, 2));
+
+    // The date-time wheels: drag the year wheel up by one row with the mouse, then switch to the time half.
+    await byTestId(page, 'field-time').click();
+    await byTestId(page, 'form-datetime-year').waitFor();
+    await page.waitForTimeout(400);
+    const years = await byTestId(page, 'form-datetime-year').boundingBox();
+    const x = years.x + years.width / 2;
+    const y = years.y + years.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) {
+      await page.mouse.move(x, y - step * 10); // 60 px: one row of 50 and a little
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    await stack.screenshot('forms-datetime');
+    await confirmSheet();
+    const time = new Date((await recordWhen(r => r.time)).time);
+    assert.ok(time.getFullYear() >= 2025 && time.getFullYear() <= 2030, String(time));
+    assert.match(await byTestId(page, 'form-picker-text-time').textContent(), /^20\d\d-\d\d-\d\d \d\d:\d\d$/);
+
+    await clickAt(byTestId(page, 'field-agree'));
+    assert.equal((await recordWhen(r => r.agree)).agree, true);
+
+    // No camera in this browser: 拍照 says so and picks nothing.
+    await byTestId(page, 'field-avatar').click();
+    await byTestId(page, 'image-sheet-camera').click();
+    await page.getByText('相机不可用').waitFor();
+    assert.equal((await record()).avatar, undefined);
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'field-avatar').click();
+    await byTestId(page, 'image-sheet-album').click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PHOTO }]);
+    await byTestId(page, 'avatar-preview').waitFor();
+    assert.equal((await recordWhen(r => r.avatar)).avatar, '(本地图片)');
+    await page.waitForFunction(() => document.querySelector('[data-testid="errors"]').textContent === '');
+    await stack.screenshot('forms-filled');
+
+    await byTestId(page, 'submit').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="result"]').textContent.startsWith('已提交'));
+    const uploads = backend.state.uploads;
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].type, 'user');
+    assert.equal(uploads[0].mime, 'image/png');
+    // The web build scaled the 1600 x 1200 picture down to the side limit of the type (1448).
+    const stored = Buffer.from(await (await fetch(uploads[0].url)).arrayBuffer());
+    assert.equal(stored.readUInt32BE(16), 1448);
+    const request = backend.requests.find(r => r.path === '/api/upload-image');
+    assert.match(request.headers['content-type'], /^multipart\/form-data; boundary=/);
+    assert.match(request.headers.authorization, /^Bearer /);
+
+    const final = await recordWhen(r => r.avatar && r.avatar.startsWith('http'));
+    assert.equal(final.avatar, uploads[0].url);
+    assert.deepEqual(
+      { name: final.name, password: final.password, kind: final.kind, agree: final.agree },
+      { name: '王小明', password: 'abc12345', kind: 2, agree: true },
+    );
+    await stack.screenshot('forms-submitted');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('a failed upload keeps the form and tells the user', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'field-name-input').click();
+    await page.keyboard.type('李雷');
+    await byTestId(page, 'field-password-input').click();
+    await page.keyboard.type('secret99');
+    await byTestId(page, 'field-kind').click();
+    await page.waitForTimeout(400);
+    await confirmSheet();
+    assert.equal((await recordWhen(r => r.kind !== undefined)).kind, 0);
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'field-avatar').click();
+    await byTestId(page, 'image-sheet-album').click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: solidPng(20, 20, [1, 2, 3]) }]);
+    await byTestId(page, 'avatar-preview').waitFor();
+    backend.behaviours.push({ path: '/api/upload-image', times: 1, status: 500 });
+    await byTestId(page, 'submit').click();
+    await page.getByText('头像上传失败').waitFor();
+    assert.equal((await record()).avatar, '(本地图片)');
+    // the browser's own line about the refused request is the only error
+    assert.deepEqual(
+      stack.errors.filter(e => !/status of 500/.test(e)),
+      [],
+    );
+  });
+
+  test('turns the option wheel by touch: it snaps once the finger is lifted and the scrolling has rested', async () => {
+    const { browser } = stack;
+    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${stack.url}/`);
+      await byTestId(page, 'field-kind').tap();
+      await byTestId(page, 'form-option-row-3').waitFor();
+      await page.waitForTimeout(400);
+      const box = await byTestId(page, 'form-option').boundingBox();
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, at) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+      await touch('touchStart', y);
+      for (let step = 1; step <= 12; step += 1) {
+        await touch('touchMove', y - step * 6); // 72 px up: one row and a half, less the browser's slop
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(600);
+      await page.screenshot({
+        path: require('node:path').join(require('./support/stack').ARTIFACTS, 'forms-touch.png'),
+      });
+      await byTestId(page, 'half-window-ok').tap();
+      await byTestId(page, 'half-window').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => JSON.parse(document.querySelector('[data-testid="record"]').textContent).kind !== undefined,
+      );
+      const kind = JSON.parse(await byTestId(page, 'record').textContent()).kind;
+      assert.ok(kind === 1 || kind === 2, `kind ${kind}`);
+      assert.equal(await byTestId(page, 'form-picker-text-kind').textContent(), kind === 1 ? '肉类' : '海鲜');
+    } finally {
+      await context.close();
+    }
+  });
+});
