@@ -7,6 +7,7 @@ const BUILD_VALUES = [
   'TABLORA_WEB_ORIGIN', // web-page server of beta (/test) and release (/prod)
   'TABLORA_WEB_DEV_ORIGIN', // development web-page server (plain HTTP, port 8000)
   'TABLORA_ADMIN_PHONE', // phone number that opens the admin homes
+  'TABLORA_FILING_NUMBER', // operator's filing number, shown in the settings footer
   'TABLORA_REPORT_ORIGIN', // error report server
   'TABLORA_POSTER_ORIGIN', // share poster server
   'TABLORA_POSTER_ORIGIN_2', // poster server of the per-screen poster modal

@@ -1,7 +1,8 @@
 // The signed-in role's profile, the material categories and the report server's intake.
 module.exports = backend => {
   const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
-  const profile = ({ password: _password, ...account }) => account;
+  // Profiles never carry the password, only whether one is set.
+  const profile = ({ password, ...account }) => ({ ...account, is_setting_password: password ? 1 : 0 });
 
   /** The signed-in account when its role is the endpoint's; a 401 without a valid token. */
   const signedIn = (ctx, role) => {
