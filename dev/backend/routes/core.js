@@ -3,10 +3,11 @@ module.exports = backend => {
   const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
   const absolute = (ctx, url) =>
     typeof url === 'string' && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url;
-  /** The account without its password, with the info form's fields (data/register.seed.json's profiles). */
-  const profile = ({ password: _password, ...account }, ctx) => {
+  // Profiles never carry the password, only whether one is set; the info form's fields come from
+  // data/register.seed.json's profiles and the saves.
+  const profile = ({ password, ...account }, ctx) => {
     const extra = (backend.state.profiles || {})[String(account.id)] || {};
-    const merged = { phone_number: account.phone, ...account, ...extra };
+    const merged = { phone_number: account.phone, ...account, is_setting_password: password ? 1 : 0, ...extra };
     return ctx ? { ...merged, pics: absolute(ctx, merged.pics) } : merged;
   };
 

@@ -1,6 +1,5 @@
-// Registration for review (chef, supplier) with its SMS codes, and the three roles' basic-info saves.
+// Registration for review (chef, supplier) with its SMS codes (the development code of the sign-in codes), and the three roles' basic-info saves.
 // Applications stay pending in state.applications: none of them becomes an account that can sign in.
-const REGISTER_CODE = '012345';
 const RESEND_MS = 60 * 1000;
 const MODULES = ['chef', 'supplier'];
 const PHONE = /^[1-9]\d{10}$/;
@@ -61,7 +60,7 @@ module.exports = backend => {
     if (sent && Date.now() - sent.at < RESEND_MS) {
       return backend.fail(429, '验证码发送过于频繁，请稍后再试');
     }
-    state().registerSms[key] = { code: REGISTER_CODE, at: Date.now() };
+    state().registerSms[key] = { code: String(backend.state.smsDevelopmentCode || '012345'), at: Date.now() };
     return backend.ok();
   });
 

@@ -7,7 +7,12 @@ import type {
   AddressSaveData,
   ChefInfo,
   ChefProfile,
+  ForgotPasswordParams,
+  LoginParams,
+  LogoffParams,
+  LogoffVerifyParams,
   SupplierRecord,
+  UpPasswordParams,
 } from '../models';
 
 export const ChefEndpoints = {
@@ -47,7 +52,7 @@ export const ChefEndpoints = {
   GetApiChefDefaultProductList: get('/api/chef/default-product/list', '菜篮默认商品获取'),
   GetApiChefFollowList: get('/api/chef/follow-list', '厨师关注供应商列表'),
   PostApiChefFollowSupplier: post('/api/chef/follow-supplier', '厨师关注/取关供应商'),
-  PostApiChefForgotPassword: post('/api/chef/forgot-password', '忘记密码修改密码'),
+  PostApiChefForgotPassword: post<ForgotPasswordParams, null>('/api/chef/forgot-password', '忘记密码修改密码'),
   PostApiChefFriendAdd: post('/api/chef/friend/add', '添加好友（发起好友申请）'),
   PostApiChefFriendAgreeOrReject: post('/api/chef/friend/agree-or-reject', '通过/拒绝好友申请'),
   GetApiChefFriendApplyList: get('/api/chef/friend/apply-list', '好友申请列表'),
@@ -56,9 +61,9 @@ export const ChefEndpoints = {
   GetApiChefFriendNewCnt: get('/api/chef/friend/new-cnt', '厨师好友申请数量'),
   GetApiChefFriendSearch: get('/api/chef/friend/search', '查找好友'),
   GetApiChefIndexMaterialList: get('/api/chef/index/material-list', '首页-获取原材料列表'),
-  PostApiChefLogin: post('/api/chef/login', '厨师登录'),
-  PostApiChefLogoff: post('/api/chef/logoff', '注销用户'),
-  PostApiChefLogoffVerify: post('/api/chef/logoff-verify', '注销登录前置验证'),
+  PostApiChefLogin: post<LoginParams, string>('/api/chef/login', '厨师登录'),
+  PostApiChefLogoff: post<LogoffParams, null>('/api/chef/logoff', '注销用户'),
+  PostApiChefLogoffVerify: post<LogoffVerifyParams, null>('/api/chef/logoff-verify', '注销登录前置验证'),
   GetApiChefMaterialNameList: get('/api/chef/material/name-list', '添加/修改菜谱时-获取原材料名或供应商列表'),
   GetApiChefMaterialPopularList: get('/api/chef/material/popular-list', '关联菜谱-获取常用原材料列表'),
   GetApiChefMaterialPopularSupplierList: get(
@@ -83,7 +88,7 @@ export const ChefEndpoints = {
   GetApiChefSupplierMaterialDetail: get('/api/chef/supplier-material/detail', '点击供应商-获取原材料详情'),
   GetApiChefSupplierMaterialList: get('/api/chef/supplier-material/list', '点击供应商-获取原材料列表'),
   PostApiChefUpBasicInfo: post<ChefProfile, unknown>('/api/chef/up-basic-info', '更新厨师基本信息'),
-  PostApiChefUpPassword: post('/api/chef/up-password', '密码修改'),
+  PostApiChefUpPassword: post<UpPasswordParams, null>('/api/chef/up-password', '密码修改'),
   PostApiChefUserOrderDealReplyReturn: post('/api/chef/user-order/deal-reply-return', '厨师修改订单状态-退款确认处理'),
   PostApiChefUserOrderDelete: post('/api/chef/user-order/delete', '用户删除订单'),
   GetApiChefUserOrderDetail: get('/api/chef/user-order/detail', '厨师查看订单详情'),

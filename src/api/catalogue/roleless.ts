@@ -2,15 +2,21 @@
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
   AdvertItem,
+  AgreementInfo,
   ChinaAreaTable,
   ConfigInfo,
   MaterialCategory,
   RegisterSmsParams,
+  SmsParams,
   UploadedImage,
 } from '../models';
 
 export const RolelessEndpoints = {
-  GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
+  GetApiAgreementInfo: get<NoParams, AgreementInfo>(
+    '/api/agreement-info',
+    '获取用户协议信息',
+    '所有角色共用一份用户协议',
+  ),
   GetApiChinaArea: get<NoParams, ChinaAreaTable>(
     '/api/china-area',
     '中国省市区列表',
@@ -21,9 +27,9 @@ export const RolelessEndpoints = {
     '用户获取后台配置基本信息',
     '目前配置中只有管理员手机号；管理员名称为预留字段',
   ),
-  PostApiForgotPasswordSms: post('/api/forgot-password-sms', '忘记密码发送短信验证码'),
+  PostApiForgotPasswordSms: post<SmsParams, null>('/api/forgot-password-sms', '忘记密码发送短信验证码'),
   GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
-  PostApiLoginSms: post('/api/login-sms', '登录发送短信验证码'),
+  PostApiLoginSms: post<SmsParams, null>('/api/login-sms', '登录发送短信验证码'),
   GetApiMaterialCateList: get<NoParams, MaterialCategory[]>(
     '/api/material-cate/list',
     '添加/修改菜谱原材料时，获取原材料分类列表',

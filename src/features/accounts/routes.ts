@@ -82,7 +82,7 @@ export const LoginRoutes: RouteGroup<AccountsParamList> = [
   },
   {
     name: 'LoginForm',
-    component: screen('LoginForm'),
+    component: lazyScreen(() => import('./login-form/LoginFormScreen'), 'LoginForm'),
     options: { headerShown: true },
     initialParams: { mode: 'supplier' },
   },

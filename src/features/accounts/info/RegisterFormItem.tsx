@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { textInput, type TextInputOptions } from '../../../services';
 import { textOf, type RecordSetter } from './infoScene';
-import { SmsSlot, type SmsCodeConf } from './SmsSlot';
+import { SmsCode, type SmsCodeProps } from '../login-form/SmsCode';
 import { RegisterFormItemStyles as styles } from './styles';
 
 export type RegisterFormItemProps = {
@@ -15,7 +15,7 @@ export type RegisterFormItemProps = {
   onChange: RecordSetter;
   disabled?: boolean;
   inputType?: 'sms' | 'text';
-  smsCodeConf?: SmsCodeConf;
+  smsCodeConf?: Pick<SmsCodeProps, 'canFetch' | 'fetchCode'>;
 };
 
 /** The bar's options: the row kind's defaults with the form's own keys laid over them. */
@@ -72,7 +72,7 @@ export function FormItem({
           {shown || placeholder}
         </Text>
       </TouchableOpacity>
-      {sms && smsCodeConf ? <SmsSlot {...smsCodeConf} /> : null}
+      {sms && smsCodeConf ? <SmsCode {...smsCodeConf} /> : null}
     </View>
   );
 }
