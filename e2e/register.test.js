@@ -214,12 +214,8 @@ describe('registration and self information', () => {
       [121, 85, 72],
       [96, 125, 139],
     ]);
-    await byTestId(page, 'supplier-scope').scrollIntoViewIfNeeded();
-    await clickId('supplier-scope');
-    await byTestId(page, 'cascader-sheet').waitFor();
-    await clickId('cascader-row-0-1');
-    await clickId('cascader-confirm');
-    await page.getByText('蔬菜', { exact: true }).waitFor();
+    await chooseArea(byTestId(page, 'supplier-scope'), ['1']);
+    await byTestId(page, 'supplier-scope').getByText('蔬菜', { exact: true }).waitFor();
     await fill('contact_name', '周经理');
     await fill('phone_number', '13922223333');
     await fill('id_card', ID_CARD);
