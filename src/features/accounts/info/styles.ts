@@ -12,7 +12,7 @@ export const RegisterFormItemStyles = {
 };
 
 export const InfoFormPageStyles = {
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#ffffff' },
   body: { flex: 1, width: '100%' as const },
   content: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30 },
   footer: {
@@ -31,7 +31,14 @@ export const InfoFormPageStyles = {
 };
 
 export const RegisterSuccessFeedbackStyles = {
-  page: { flex: 1, alignItems: 'center' as const, backgroundColor: '#ffffff', paddingLeft: 40, paddingRight: 40 },
+  page: {
+    flex: 1,
+    alignSelf: 'stretch' as const,
+    alignItems: 'center' as const,
+    backgroundColor: '#ffffff',
+    paddingLeft: 40,
+    paddingRight: 40,
+  },
   icon: { width: 96, height: 96, marginTop: 260 },
   main: { marginTop: 40, color: 'primaryText', fontWeight: '500' as const },
   contactRow: { marginTop: 20, marginBottom: 60, flexDirection: 'row' as const, alignItems: 'center' as const },

@@ -20,4 +20,4 @@ export default function RegisterForm({ utils, screen }: ScreenProps<'RegisterFor
   );
 }
 
-const styles = { page: { flex: 1, backgroundColor: '#ffffff' } };
+const styles = { page: { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#ffffff' } };
