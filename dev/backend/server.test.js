@@ -71,6 +71,10 @@ describe('local backend', () => {
     expect((await call('/pages/index.html')).status).toBe(200);
     expect((await call('/pages/../seed.json')).status).toBe(404);
     expect((await call('/pages/%2e%2e/seed.json')).status).toBe(404);
+    expect((await call('/test/prefetch.html')).status).toBe(200);
+    expect((await call('/prod/prefetch.html?t=1')).status).toBe(200);
+    expect((await call('/prod/../seed.json')).status).toBe(404);
+    expect((await call('/prod/nothing.html')).status).toBe(404);
     const page = await fetch(`${backend.pagesUrl}/index.html`);
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
@@ -129,5 +133,27 @@ describe('local backend', () => {
     ])('the development page server answers %s with %i and never with the app', async (urlPath, status) => {
       expect(await get(() => app.pagesUrl, urlPath)).toEqual([status, false]);
     });
+  });
+
+  it('serves the built app with its chunks, and 404 for an app address or a missing file', async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'chunk.1.abc.js'), 'chunk()');
+    const app = createBackend({ distDir: dist });
+    await app.listen({ port: 0 });
+    try {
+      const get = async p => {
+        const res = await fetch(`${app.url}${p}`);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      };
+      expect(await get('/chunk.1.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'chunk()']);
+      expect(await get('/')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
+      expect((await get('/Chef/MyPoints'))[0]).toBe(404);
+      expect((await get('/chunk.1.old.js'))[0]).toBe(404);
+      expect((await get('/missing.png'))[0]).toBe(404);
+    } finally {
+      await app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

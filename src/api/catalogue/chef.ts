@@ -11,6 +11,8 @@ import type {
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  OrderListData,
+  OrderListQuery,
   SupplierRecord,
   UpPasswordParams,
 } from '../models';
@@ -43,7 +45,10 @@ export const ChefEndpoints = {
   PostApiChefChefOrderSupplierAdd: post('/api/chef/chef-order/supplier-add', '添加订单(购货单)'),
   PostApiChefChefOrderSupplierDelay: post('/api/chef/chef-order/supplier-delay', '供应商组订单延迟收货'),
   GetApiChefChefOrderSupplierDetail: get('/api/chef/chef-order/supplier-detail', '获取订单详情（购货单）'),
-  GetApiChefChefOrderSupplierList: get('/api/chef/chef-order/supplier-list', '获取供应商订单列表（购货单）'),
+  GetApiChefChefOrderSupplierList: get<OrderListQuery, OrderListData>(
+    '/api/chef/chef-order/supplier-list',
+    '获取供应商订单列表（购货单）',
+  ),
   PostApiChefChefOrderSupplierReplyReturn: post('/api/chef/chef-order/supplier-reply-return', '供应商组订单申请退货'),
   PostApiChefChefOrderSupplierSingleAdd: post('/api/chef/chef-order/supplier-single-add', '添加订单(购货单) -单独下单'),
   PostApiChefChefOrderSupplierUpdate: post('/api/chef/chef-order/supplier-update', '修改指定供应商的订单'),
@@ -92,7 +97,10 @@ export const ChefEndpoints = {
   PostApiChefUserOrderDealReplyReturn: post('/api/chef/user-order/deal-reply-return', '厨师修改订单状态-退款确认处理'),
   PostApiChefUserOrderDelete: post('/api/chef/user-order/delete', '用户删除订单'),
   GetApiChefUserOrderDetail: get('/api/chef/user-order/detail', '厨师查看订单详情'),
-  GetApiChefUserOrderList: get('/api/chef/user-order/list', '获取用户订单列表-我的销货单'),
+  GetApiChefUserOrderList: get<OrderListQuery, OrderListData>(
+    '/api/chef/user-order/list',
+    '获取用户订单列表-我的销货单',
+  ),
   PostApiChefUserOrderSubmit: post('/api/chef/user-order/submit', '厨师提交菜篮订单'),
   PostApiChefUserOrderUpStatus: post('/api/chef/user-order/up-status', '厨师更新状态'),
   PostApiChefUserOrderUpdateTotalPay: post('/api/chef/user-order/update-total-pay', '更新订单实际已支付金额'),

@@ -9,9 +9,12 @@ import type {
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  OrderListData,
+  OrderListQuery,
   ServerRecord,
   SupplierBasicInfo,
   SupplierInfo,
+  TruckListData,
   UpPasswordParams,
 } from '../models';
 
@@ -41,7 +44,7 @@ export const SupplierEndpoints = {
   PostApiSupplierOrderDealReplyReturn: post('/api/supplier/order/deal-reply-return', '修改订单状态-退款确认处理'),
   GetApiSupplierOrderDetail: get('/api/supplier/order/detail', '获取订单详情'),
   PostApiSupplierOrderDriverUpdate: post('/api/supplier/order/driver-update', '修改订单信息'),
-  GetApiSupplierOrderList: get('/api/supplier/order/list', '获取订单列表'),
+  GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
   PostApiSupplierOrderUpdate: post('/api/supplier/order/update', '修改订单信息'),
   PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
   GetApiSupplierPermissionList: get(
@@ -72,7 +75,7 @@ export const SupplierEndpoints = {
   ),
   PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
   GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
-  GetApiSupplierTruckList: get('/api/supplier/truck/list', '获取运输车列表'),
+  GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
   PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post<UpPasswordParams, null>('/api/supplier/up-password', '密码修改'),
 } as const satisfies EndpointTable;

@@ -1,5 +1,5 @@
 // The common and login routes: this area's one public entry.
-import { WebView, type WebViewParams } from './webview/WebViewScreen';
+import type { WebViewParams } from './webview/WebViewScreen';
 import type { RoleKey } from '../../core/store/state';
 import type { CreateAddressParams } from './addresses/useCreateAddress';
 import type { ManageAddressParams } from './addresses/useManageAddress';
@@ -69,7 +69,11 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: screen('OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
-  { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
+  {
+    name: 'Common/Webview',
+    component: lazyScreen(() => import('./webview/WebViewScreen'), 'WebView'),
+    options: { title: '', headerShown: true },
+  },
   { name: 'Common/Lab', component: lazyScreen(() => import('./lab/LabScreen'), 'Lab'), options: { title: '实验室' } },
 ];
 

@@ -204,9 +204,9 @@ describe('presses and the disabled tip', () => {
   it('a touch shows the tip once: the raw touch end no longer shows it', () => {
     render(draw(true, jest.fn()));
     touchEnd();
-    expect(screen.queryByText('请先填写手机号')).toBeNull();
+    expect(toasts).toEqual([]);
     pressOutside();
-    expect(screen.getAllByText('请先填写手机号')).toHaveLength(1);
+    expect(toasts).toEqual(['请先填写手机号']);
   });
 
   it('every touch dismisses the keyboard and stops at the button, also while disabled', () => {

@@ -67,7 +67,7 @@ export default function CreateAddressScreen(props: ScreenProps<'Com/CreateAddres
     <View style={styles.page} testID="address-editor">
       <TopViewHeader
         title={editor.editing ? '更新地址' : '创建地址'}
-        titleStyle={{ fontWeight: 'bold', fontSize: 36 }}
+        titleStyle={{ fontWeight: 'bold', fontSize: 18 }}
         viewProps={props}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -149,7 +149,7 @@ export default function CreateAddressScreen(props: ScreenProps<'Com/CreateAddres
 }
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
   body: { padding: 16 },
   field: { marginBottom: 14 },
   label: { fontSize: 14, fontWeight: 'bold', color: '#111', marginBottom: 6 },

@@ -89,7 +89,7 @@ export default function ManageAddressScreen(props: ScreenProps<'Com/ManageAddres
 }
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   list: { padding: 12, paddingBottom: 24 },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 15 },
   area: { color: '#999', fontSize: 14, marginBottom: 6 },

@@ -32,16 +32,20 @@ export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   const bookParams: BookParams | null = platform ? { platform, chef_id: chefId } : null;
   const { data, loading, error, reload } = useEndpoint(queryAddressList, bookParams, { initial: [] });
 
-  // the first focus is the first load; every later one (back from the editor) reloads
-  const focused = React.useRef(false);
-  React.useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (focused.current) reload();
-        focused.current = true;
-      }),
-    [navigation, reload],
-  );
+  // coming back to the book (from the editor) reloads it; the first display loads by itself
+  React.useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, reload]);
 
   const defaultSubmit = useSubmit((id: number | string) => setDefaultAddress(id, platform ?? 'chef'), {
     loading: false,

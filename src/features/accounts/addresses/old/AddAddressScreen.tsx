@@ -64,7 +64,7 @@ export default function AddAddressScreen({ screen }: ScreenProps<'Address/AddAdd
 
   const edit = mode === 'edit';
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="old-address-form">
+    <View style={{ flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' }} testID="old-address-form">
       <ScreenHeader navigation={navigation} title={edit ? '编辑地址' : '添加地址'} />
       <ScrollView style={{ paddingHorizontal: 24 }}>
         <Form formdata={form} onChange={next => setForm(current => mergeFormChange(current, next))}>

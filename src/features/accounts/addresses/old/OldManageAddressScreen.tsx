@@ -40,7 +40,7 @@ export default function OldManageAddressScreen({ screen }: ScreenProps<'Address/
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="old-address-book">
+    <View style={{ flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' }} testID="old-address-book">
       <View style={{ flex: 1 }} isLoading={loading && list.length === 0} isEmpty={!loading && list.length === 0}>
         <ScrollView>
           {list.map(record => (
