@@ -35,8 +35,13 @@ export type WebViewProps = {
   onLoadProgress?(event: FrameEvent<{ progress: number }>): void;
   onError?(event: FrameEvent<{ code: number; description: string }>): void;
   onHttpError?(event: FrameEvent<{ statusCode: number; description: string }>): void;
+  /** false: the frame is sandboxed, so no script of the page runs and it shares nothing with the app */
+  javaScriptEnabled?: boolean;
 };
 // Settings of the phone's web view (originWhitelist, cacheEnabled …) may be passed and have no effect here.
+// javaScriptEnabled={false} sandboxes the frame: no scripts, an origin of its own (so no access to the app's
+// storage), no forms and no navigation of the app; links that open a new window open a separate tab.
+const SCRIPTLESS_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 export type WebViewHandle = {
   postMessage(data: string): void;
@@ -222,10 +227,12 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
   };
 
   const frameProps = uri !== undefined ? { src: uri || 'about:blank' } : { srcDoc: html };
+  const sandbox = props.javaScriptEnabled === false ? { sandbox: SCRIPTLESS_SANDBOX } : {};
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]}>
       {React.createElement('iframe', {
         ...frameProps,
+        ...sandbox,
         key: frameKey,
         ref: frameRef,
         onLoad: onFrameLoad,
