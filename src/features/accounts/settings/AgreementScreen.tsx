@@ -1,6 +1,6 @@
 // The user agreement the server keeps as HTML: no script, no bridge, no navigation inside it.
 import * as React from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, View as PlainView } from 'react-native';
 import WebView from 'react-native-webview';
 import { GetApiAgreementInfo } from '../../../api';
 import { View } from '../../../kit';
@@ -22,8 +22,11 @@ export default function AgreementScreen(_props: ScreenProps<'Agreement'>) {
     return decision === 'load';
   }, []);
 
+  if (loading) {
+    return <View style={styles.page} isLoading testID="agreement-screen" />;
+  }
   return (
-    <View style={styles.page} isLoading={loading} testID="agreement-screen">
+    <PlainView style={styles.page} testID="agreement-screen">
       <WebView
         testID="agreement-webview"
         originWhitelist={['*']}
@@ -35,9 +38,10 @@ export default function AgreementScreen(_props: ScreenProps<'Agreement'>) {
           onRequest({ url: event.nativeEvent.targetUrl })
         }
         style={styles.web}
+        containerStyle={styles.web}
         {...(Platform.OS === 'ios' ? { dataDetectorTypes: 'none' as const } : {})}
       />
-    </View>
+    </PlainView>
   );
 }
 
