@@ -379,8 +379,7 @@ describe('passwords, settings, write-off and agreement, development build', () =
     assert.equal(await currentPath(page), '路径：LoginForm');
   });
 
-  // The sandboxed frame draws with no size in the browser build yet: kept as a todo until that is mended.
-  test("the agreement's script does not run and its link opens a new tab", { todo: true }, async () => {
+  test("the agreement's script does not run and its link opens a new tab", async () => {
     const { page, context } = stack;
     await openThroughBridge('chef', 'seed-token-chef', 'Chef', 'Agreement');
     await byTestId(page, 'agreement-screen').waitFor();

@@ -151,8 +151,7 @@ export type SupplierRecord = {
 
 /** The body of a login: the way's own field only. */
 export type LoginParams = { phone_number: string } & (
-  | { verify_type: 'password'; password: string }
-  | { verify_type: 'verify_code'; verify_code: string }
+  { verify_type: 'password'; password: string } | { verify_type: 'verify_code'; verify_code: string }
 );
 
 /** The module an SMS code is requested for. */

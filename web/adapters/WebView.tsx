@@ -227,10 +227,20 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
   };
 
   const frameProps = uri !== undefined ? { src: uri || 'about:blank' } : { srcDoc: html };
-  const sandbox = props.javaScriptEnabled === false ? { sandbox: SCRIPTLESS_SANDBOX } : {};
+  const sandboxed = props.javaScriptEnabled === false;
+  const sandbox = sandboxed ? { sandbox: SCRIPTLESS_SANDBOX } : {};
+  // Chromium never draws a sandboxed frame that was made while its screen was still hidden: it is made once
+  // the view has a size.
+  const [sized, setSized] = React.useState(false);
+  const onLayout = sandboxed
+    ? (event: { nativeEvent: { layout: { width: number; height: number } } }) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSized(width > 0 && height > 0);
+      }
+    : undefined;
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]}>
-      {React.createElement('iframe', {
+    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} onLayout={onLayout}>
+      {sandboxed && !sized ? null : React.createElement('iframe', {
         ...frameProps,
         ...sandbox,
         key: frameKey,

@@ -1,6 +1,14 @@
 // Endpoints of the chef family: "/api/chef" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ChefInfo, ForgotPasswordParams, LoginParams, LogoffParams, LogoffVerifyParams, SupplierRecord, UpPasswordParams } from '../models';
+import type {
+  ChefInfo,
+  ForgotPasswordParams,
+  LoginParams,
+  LogoffParams,
+  LogoffVerifyParams,
+  SupplierRecord,
+  UpPasswordParams,
+} from '../models';
 
 export const ChefEndpoints = {
   GetApiChef: get<NoParams, ChefInfo>('/api/chef', '厨师个人信息'),

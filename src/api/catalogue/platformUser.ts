@@ -1,6 +1,13 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ForgotPasswordParams, LoginParams, LogoffParams, LogoffVerifyParams, PlatformUserInfo, UpPasswordParams } from '../models';
+import type {
+  ForgotPasswordParams,
+  LoginParams,
+  LogoffParams,
+  LogoffVerifyParams,
+  PlatformUserInfo,
+  UpPasswordParams,
+} from '../models';
 
 export const PlatformUserEndpoints = {
   GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
@@ -19,11 +26,17 @@ export const PlatformUserEndpoints = {
   GetApiPlatformUserChefDetail: get('/api/platform-user/chef-detail', '用户查看厨师详情'),
   PostApiPlatformUserFollowChef: post('/api/platform-user/follow-chef', '用户关注/取关厨师'),
   GetApiPlatformUserFollowList: get('/api/platform-user/follow-list', '用户关注厨师列表'),
-  PostApiPlatformUserForgotPassword: post<ForgotPasswordParams, null>('/api/platform-user/forgot-password', '重设密码通过验证码'),
+  PostApiPlatformUserForgotPassword: post<ForgotPasswordParams, null>(
+    '/api/platform-user/forgot-password',
+    '重设密码通过验证码',
+  ),
   GetApiPlatformUserIndexChefList: get('/api/platform-user/index-chef-list', '首页厨师列表'),
   PostApiPlatformUserLogin: post<LoginParams, string>('/api/platform-user/login', '登录'),
   PostApiPlatformUserLogoff: post<LogoffParams, null>('/api/platform-user/logoff', '注销用户'),
-  PostApiPlatformUserLogoffVerify: post<LogoffVerifyParams, null>('/api/platform-user/logoff-verify', '注销登录前置验证'),
+  PostApiPlatformUserLogoffVerify: post<LogoffVerifyParams, null>(
+    '/api/platform-user/logoff-verify',
+    '注销登录前置验证',
+  ),
   GetApiPlatformUserMealList: get('/api/platform-user/meal/list', '获取指定厨师的菜谱列表'),
   PostApiPlatformUserUpBasicInfo: post('/api/platform-user/up-basic-info', '更新用户基本信息'),
   PostApiPlatformUserUpPassword: post<UpPasswordParams, null>('/api/platform-user/up-password', '密码修改'),

@@ -1,9 +1,21 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AdvertItem, AgreementInfo, ChinaAreaTable, ConfigInfo, MaterialCategory, SmsParams, UploadedImage } from '../models';
+import type {
+  AdvertItem,
+  AgreementInfo,
+  ChinaAreaTable,
+  ConfigInfo,
+  MaterialCategory,
+  SmsParams,
+  UploadedImage,
+} from '../models';
 
 export const RolelessEndpoints = {
-  GetApiAgreementInfo: get<NoParams, AgreementInfo>('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
+  GetApiAgreementInfo: get<NoParams, AgreementInfo>(
+    '/api/agreement-info',
+    '获取用户协议信息',
+    '所有角色共用一份用户协议',
+  ),
   GetApiChinaArea: get<NoParams, ChinaAreaTable>(
     '/api/china-area',
     '中国省市区列表',

@@ -1,6 +1,13 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { ForgotPasswordParams, LoginParams, LogoffParams, LogoffVerifyParams, SupplierInfo, UpPasswordParams } from '../models';
+import type {
+  ForgotPasswordParams,
+  LoginParams,
+  LogoffParams,
+  LogoffVerifyParams,
+  SupplierInfo,
+  UpPasswordParams,
+} from '../models';
 
 export const SupplierEndpoints = {
   GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
