@@ -5,6 +5,7 @@ import type { CreateAddressParams } from './addresses/useCreateAddress';
 import type { ManageAddressParams } from './addresses/useManageAddress';
 import type { AddAddressParams } from './addresses/old/AddAddressScreen';
 import type { OldManageAddressParams } from './addresses/old/OldManageAddressScreen';
+import type { ResetScene } from './passwords/passwordRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
@@ -18,16 +19,16 @@ export type AccountsParamList = {
   /** the search reads no parameters; openers may tag where they came from */
   'Common/Search': { from?: string } | undefined;
   'Com/Search': { from?: string } | undefined;
-  'Common/Setting': UnbuiltParams;
-  'Common/WriteOffAccount': UnbuiltParams;
+  'Common/Setting': undefined;
+  'Common/WriteOffAccount': undefined;
   'Common/Webview': WebViewParams;
   'Common/Lab': undefined;
   Login: undefined;
   LoginForm: { mode: RoleKey };
   RegisterForm: { mode: RoleKey | string };
   RegisterSuccessFeedback: { mode: RoleKey };
-  ResetPassword: UnbuiltParams;
-  Agreement: UnbuiltParams;
+  ResetPassword: { resetScene?: ResetScene; mode: RoleKey };
+  Agreement: undefined;
 };
 
 const screen = createPlaceholderScreen;
@@ -63,10 +64,14 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
   },
   { name: 'Common/Search', component: SearchScreen, options: { headerShown: true } },
   { name: 'Com/Search', component: SearchScreen, options: { headerShown: false } },
-  { name: 'Common/Setting', component: screen('ComSetting'), options: { title: '设置', headerShown: true } },
+  {
+    name: 'Common/Setting',
+    component: lazyScreen(() => import('./settings/ComSettingScreen'), 'ComSetting'),
+    options: { title: '设置', headerShown: true },
+  },
   {
     name: 'Common/WriteOffAccount',
-    component: screen('OffAccount'),
+    component: lazyScreen(() => import('./settings/OffAccountScreen'), 'OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
   {
@@ -104,9 +109,13 @@ export const LoginRoutes: RouteGroup<AccountsParamList> = [
   },
   {
     name: 'ResetPassword',
-    component: screen('ResetPassword'),
+    component: lazyScreen(() => import('./passwords/ResetPasswordScreen'), 'ResetPassword'),
     options: { title: '设置密码', headerShown: true },
     initialParams: { resetScene: '更新密码', mode: 'supplier' },
   },
-  { name: 'Agreement', component: screen('Agreement'), options: { title: '用户协议', headerShown: true } },
+  {
+    name: 'Agreement',
+    component: lazyScreen(() => import('./settings/AgreementScreen'), 'Agreement'),
+    options: { title: '用户协议', headerShown: true },
+  },
 ];

@@ -20,9 +20,10 @@ export type SupplierParamList = {
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
-  'Supplier/InitPassword': UnbuiltParams;
-  'Supplier/ChangePassword': UnbuiltParams;
-  'Supplier/Setting': UnbuiltParams;
+  'Supplier/InitPassword': undefined;
+  'Supplier/ChangePassword': undefined;
+  /** whether the account has a password; read once when the screen opens */
+  'Supplier/Setting': { is_setting_password?: boolean } | undefined;
   'Supplier/ConfigCareer': UnbuiltParams;
   'Supplier/CareerList': UnbuiltParams;
   'Driver/SupplierOrder': UnbuiltParams;
@@ -73,13 +74,21 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     options: { title: '原材料模版', headerShown: true },
   },
   { name: 'Supplier/Search', component: screen('SupplierSearch'), options: { title: '搜索', headerShown: false } },
-  { name: 'Supplier/InitPassword', component: screen('InitPassword'), options: { title: '', headerShown: true } },
+  {
+    name: 'Supplier/InitPassword',
+    component: lazyScreen(() => import('../accounts/passwords/InitPasswordScreen'), 'InitPassword'),
+    options: { title: '', headerShown: true },
+  },
   {
     name: 'Supplier/ChangePassword',
-    component: screen('ChangePassword'),
+    component: lazyScreen(() => import('../accounts/passwords/ChangePasswordScreen'), 'ChangePassword'),
     options: { title: '修改密码', headerShown: true },
   },
-  { name: 'Supplier/Setting', component: screen('SupplierSetting'), options: { title: '设置', headerShown: true } },
+  {
+    name: 'Supplier/Setting',
+    component: lazyScreen(() => import('../accounts/settings/SupplierSettingScreen'), 'SupplierSetting'),
+    options: { title: '设置', headerShown: true },
+  },
   {
     name: 'Supplier/ConfigCareer',
     component: screen('ConfigCareer'),

@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Button, ScrollView, Text, TouchableOpacity, View } from '../../../kit';
 import { InfoFormPageStyles as styles } from './styles';
 import { FormItemLabel } from '../../../forms';
+import type { ResetScene } from '../passwords/passwordRules';
 
 export type InfoFormFrameProps = {
   /** the load failed: the error block replaces the rows (and the footer, unless keepFooterOnError) */
@@ -52,8 +53,8 @@ export function InfoFormFrame({
 }
 
 /** The "密码" row: "设置密码" until the account has a password, then "更新密码". */
-export function PasswordRow({ isSetting, onOpen }: { isSetting: unknown; onOpen: (resetScene: string) => void }) {
-  const text = Number(isSetting) === 1 ? '更新密码' : '设置密码';
+export function PasswordRow({ isSetting, onOpen }: { isSetting: unknown; onOpen: (resetScene: ResetScene) => void }) {
+  const text: ResetScene = Number(isSetting) === 1 ? '更新密码' : '设置密码';
   return (
     <View style={styles.smallButtonRow}>
       <FormItemLabel labelText="密码" />

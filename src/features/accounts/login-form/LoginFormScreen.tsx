@@ -154,7 +154,7 @@ export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
             </View>
             <View style={styles.otherRoles}>
               {others.map(key => (
-                <Pressable key={key} testID={`login-other-${key}`} onPressOut={() => form.switchRole(key)}>
+                <Pressable key={key} testID={`login-other-${key}`} onPress={() => form.switchRole(key)}>
                   <View style={styles.otherRole}>
                     <Image source={ROLE_ICONS[key]} style={styles.roleIcon} />
                     <Text style={styles.roleText}>{`${LoginEnum[key]}登录`}</Text>
