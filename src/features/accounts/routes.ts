@@ -7,8 +7,7 @@ import type { AddAddressParams } from './addresses/old/AddAddressScreen';
 import type { OldManageAddressParams } from './addresses/old/OldManageAddressScreen';
 import type { ResetScene } from './passwords/passwordRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 
 export type AccountsParamList = {
   LaunchScreen: undefined;
@@ -31,7 +30,6 @@ export type AccountsParamList = {
   Agreement: undefined;
 };
 
-const screen = createPlaceholderScreen;
 const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
