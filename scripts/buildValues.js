@@ -9,6 +9,7 @@ const BUILD_VALUES = [
   'TABLORA_WEB_PROD_HOST_ORIGIN', // production web host of project pages (webviewURI in release)
   'TABLORA_WEB_DEV_ORIGIN', // development web-page server (plain HTTP, port 8000)
   'TABLORA_ADMIN_PHONE', // phone number that opens the admin homes
+  'TABLORA_FILING_NUMBER', // operator's filing number, shown in the settings footer
   'TABLORA_REPORT_ORIGIN', // error report server
   'TABLORA_POSTER_ORIGIN', // share poster server
   'TABLORA_POSTER_ORIGIN_2', // poster server of the per-screen poster modal

@@ -15,6 +15,7 @@ export const BuildConfig = {
   webProdHostOrigin: text(process.env.TABLORA_WEB_PROD_HOST_ORIGIN) ?? 'https://h5.tablora.cn',
   webDevOrigin: text(process.env.TABLORA_WEB_DEV_ORIGIN) ?? 'http://127.0.0.1:8000',
   adminPhone: text(process.env.TABLORA_ADMIN_PHONE) ?? '',
+  filingNumber: text(process.env.TABLORA_FILING_NUMBER) ?? '粤ICP备2026012345号-1A',
   reportOrigin: text(process.env.TABLORA_REPORT_ORIGIN) ?? 'https://report.tablora.cn',
   posterOrigin: text(process.env.TABLORA_POSTER_ORIGIN) ?? 'https://poster.tablora.cn',
   posterOrigin2: text(process.env.TABLORA_POSTER_ORIGIN_2) ?? 'https://poster2.tablora.cn',

@@ -36,8 +36,13 @@ export type WebViewProps = {
   onLoadProgress?(event: FrameEvent<{ progress: number }>): void;
   onError?(event: FrameEvent<{ code: number; description: string }>): void;
   onHttpError?(event: FrameEvent<{ statusCode: number; description: string }>): void;
+  /** false: the frame is sandboxed, so no script of the page runs and it shares nothing with the app */
+  javaScriptEnabled?: boolean;
 };
 // Settings of the phone's web view (originWhitelist, cacheEnabled …) may be passed and have no effect here.
+// javaScriptEnabled={false} sandboxes the frame: no scripts, an origin of its own (so no access to the app's
+// storage), no forms and no navigation of the app; links that open a new window open a separate tab.
+const SCRIPTLESS_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 export type WebViewHandle = {
   postMessage(data: string): void;
@@ -243,17 +248,31 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
   };
 
   const frameProps = uri !== undefined ? { src: uri && !isOwnEntry(uri) ? uri : 'about:blank' } : { srcDoc: html };
+  const sandboxed = props.javaScriptEnabled === false;
+  const sandbox = sandboxed ? { sandbox: SCRIPTLESS_SANDBOX } : {};
+  // Chromium never draws a sandboxed frame that was made while its screen was still hidden: it is made once
+  // the view has a size.
+  const [sized, setSized] = React.useState(false);
+  const onLayout = sandboxed
+    ? (event: { nativeEvent: { layout: { width: number; height: number } } }) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSized(width > 0 && height > 0);
+      }
+    : undefined;
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]}>
-      {React.createElement('iframe', {
-        ...frameProps,
-        key: frameKey,
-        ref: frameRef,
-        onLoad: onFrameLoad,
-        title: title ?? 'webview',
-        'data-testid': testID,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
-      })}
+    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} onLayout={onLayout}>
+      {sandboxed && !sized
+        ? null
+        : React.createElement('iframe', {
+            ...frameProps,
+            ...sandbox,
+            key: frameKey,
+            ref: frameRef,
+            onLoad: onFrameLoad,
+            title: title ?? 'webview',
+            'data-testid': testID,
+            style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
+          })}
     </View>
   );
 });

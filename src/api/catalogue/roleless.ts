@@ -1,9 +1,22 @@
 // Endpoints of no role: configuration, agreement, areas, SMS codes, categories, carousel, upload.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
-import type { AdvertItem, ChinaAreaTable, ConfigInfo, MaterialCategory, UploadedImage } from '../models';
+import type {
+  AdvertItem,
+  AgreementInfo,
+  ChinaAreaTable,
+  ConfigInfo,
+  MaterialCategory,
+  RegisterSmsParams,
+  SmsParams,
+  UploadedImage,
+} from '../models';
 
 export const RolelessEndpoints = {
-  GetApiAgreementInfo: get('/api/agreement-info', '获取用户协议信息', '所有角色共用一份用户协议'),
+  GetApiAgreementInfo: get<NoParams, AgreementInfo>(
+    '/api/agreement-info',
+    '获取用户协议信息',
+    '所有角色共用一份用户协议',
+  ),
   GetApiChinaArea: get<NoParams, ChinaAreaTable>(
     '/api/china-area',
     '中国省市区列表',
@@ -14,15 +27,15 @@ export const RolelessEndpoints = {
     '用户获取后台配置基本信息',
     '目前配置中只有管理员手机号；管理员名称为预留字段',
   ),
-  PostApiForgotPasswordSms: post('/api/forgot-password-sms', '忘记密码发送短信验证码'),
+  PostApiForgotPasswordSms: post<SmsParams, null>('/api/forgot-password-sms', '忘记密码发送短信验证码'),
   GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
-  PostApiLoginSms: post('/api/login-sms', '登录发送短信验证码'),
+  PostApiLoginSms: post<SmsParams, null>('/api/login-sms', '登录发送短信验证码'),
   GetApiMaterialCateList: get<NoParams, MaterialCategory[]>(
     '/api/material-cate/list',
     '添加/修改菜谱原材料时，获取原材料分类列表',
   ),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
-  PostApiRegisterSms: post('/api/register-sms', '注册发送短信验证码'),
+  PostApiRegisterSms: post<RegisterSmsParams, unknown>('/api/register-sms', '注册发送短信验证码'),
   PostApiUploadImage: post<{ type: string }, UploadedImage>(
     '/api/upload-image',
     '公共图片上传接口',

@@ -5,10 +5,17 @@ import type {
   AddressListParams,
   AddressRecord,
   AddressSaveData,
+  ForgotPasswordParams,
+  LoginParams,
+  LogoffParams,
+  LogoffVerifyParams,
   OrderListData,
   OrderListQuery,
+  ServerRecord,
+  SupplierBasicInfo,
   SupplierInfo,
   TruckListData,
+  UpPasswordParams,
 } from '../models';
 
 export const SupplierEndpoints = {
@@ -18,11 +25,11 @@ export const SupplierEndpoints = {
   PostApiSupplierAddressSave: post<AddressRecord, AddressSaveData>('/api/supplier/address-save', '添加/保存地址'),
   PostApiSupplierAddressSetDefault: post<AddressIdParams, null>('/api/supplier/address-set-default', '设置默认地址'),
   GetApiSupplierFansList: get('/api/supplier/fans-list', '获取粉丝列表接口'),
-  PostApiSupplierForgotPassword: post('/api/supplier/forgot-password', '忘记密码修改密码'),
+  PostApiSupplierForgotPassword: post<ForgotPasswordParams, null>('/api/supplier/forgot-password', '忘记密码修改密码'),
   GetApiSupplierGetColor: get('/api/supplier/getColor', '获取当前角色配置的颜色'),
-  PostApiSupplierLogin: post('/api/supplier/login', '供应商登录'),
-  PostApiSupplierLogoff: post('/api/supplier/logoff', '注销用户'),
-  PostApiSupplierLogoffVerify: post('/api/supplier/logoff-verify', '注销登录前置验证'),
+  PostApiSupplierLogin: post<LoginParams, string>('/api/supplier/login', '供应商登录'),
+  PostApiSupplierLogoff: post<LogoffParams, null>('/api/supplier/logoff', '注销用户'),
+  PostApiSupplierLogoffVerify: post<LogoffVerifyParams, null>('/api/supplier/logoff-verify', '注销登录前置验证'),
   PostApiSupplierMaterialAdd: post('/api/supplier/material/add', '添加原材料信息'),
   PostApiSupplierMaterialAddCommon: post('/api/supplier/material/addCommon', '管理员原材料批量添加信息'),
   GetApiSupplierMaterialCommonList: get('/api/supplier/material/commonList', '获取管理员原材料列表'),
@@ -66,11 +73,11 @@ export const SupplierEndpoints = {
     '编辑职位',
     '编辑供应商职位；只有老板和店长可以编辑职位；主账号（老板角色）不可编辑；所有字段均可选，只传需要修改的字段',
   ),
-  PostApiSupplierRegister: post('/api/supplier/register', '供应商注册'),
+  PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
   GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
   GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
-  PostApiSupplierUpBasicInfo: post('/api/supplier/up-basic-info', '更新供应商基本信息'),
-  PostApiSupplierUpPassword: post('/api/supplier/up-password', '密码修改'),
+  PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
+  PostApiSupplierUpPassword: post<UpPasswordParams, null>('/api/supplier/up-password', '密码修改'),
 } as const satisfies EndpointTable;
 
 export const SupplierApi = createEndpoints(SupplierEndpoints);

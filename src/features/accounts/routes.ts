@@ -5,9 +5,9 @@ import type { CreateAddressParams } from './addresses/useCreateAddress';
 import type { ManageAddressParams } from './addresses/useManageAddress';
 import type { AddAddressParams } from './addresses/old/AddAddressScreen';
 import type { OldManageAddressParams } from './addresses/old/OldManageAddressScreen';
+import type { ResetScene } from './passwords/passwordRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 
 export type AccountsParamList = {
   LaunchScreen: undefined;
@@ -18,19 +18,18 @@ export type AccountsParamList = {
   /** the search reads no parameters; openers may tag where they came from */
   'Common/Search': { from?: string } | undefined;
   'Com/Search': { from?: string } | undefined;
-  'Common/Setting': UnbuiltParams;
-  'Common/WriteOffAccount': UnbuiltParams;
+  'Common/Setting': undefined;
+  'Common/WriteOffAccount': undefined;
   'Common/Webview': WebViewParams;
   'Common/Lab': undefined;
   Login: undefined;
   LoginForm: { mode: RoleKey };
-  RegisterForm: UnbuiltParams;
-  RegisterSuccessFeedback: UnbuiltParams;
-  ResetPassword: UnbuiltParams;
-  Agreement: UnbuiltParams;
+  RegisterForm: { mode: RoleKey | string };
+  RegisterSuccessFeedback: { mode: RoleKey };
+  ResetPassword: { resetScene?: ResetScene; mode: RoleKey };
+  Agreement: undefined;
 };
 
-const screen = createPlaceholderScreen;
 const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
@@ -63,10 +62,14 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
   },
   { name: 'Common/Search', component: SearchScreen, options: { headerShown: true } },
   { name: 'Com/Search', component: SearchScreen, options: { headerShown: false } },
-  { name: 'Common/Setting', component: screen('ComSetting'), options: { title: '设置', headerShown: true } },
+  {
+    name: 'Common/Setting',
+    component: lazyScreen(() => import('./settings/ComSettingScreen'), 'ComSetting'),
+    options: { title: '设置', headerShown: true },
+  },
   {
     name: 'Common/WriteOffAccount',
-    component: screen('OffAccount'),
+    component: lazyScreen(() => import('./settings/OffAccountScreen'), 'OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
   {
@@ -86,27 +89,31 @@ export const LoginRoutes: RouteGroup<AccountsParamList> = [
   },
   {
     name: 'LoginForm',
-    component: screen('LoginForm'),
+    component: lazyScreen(() => import('./login-form/LoginFormScreen'), 'LoginForm'),
     options: { headerShown: true },
     initialParams: { mode: 'supplier' },
   },
   {
     name: 'RegisterForm',
-    component: screen('RegisterForm'),
+    component: lazyScreen(() => import('./register/RegisterFormScreen'), 'RegisterForm'),
     options: { headerShown: true },
     initialParams: { mode: 'supplier' },
   },
   {
     name: 'RegisterSuccessFeedback',
-    component: screen('RegisterSuccessFeedback'),
+    component: lazyScreen(() => import('./register/RegisterSuccessFeedbackScreen'), 'RegisterSuccessFeedback'),
     options: {},
     initialParams: { mode: 'supplier' },
   },
   {
     name: 'ResetPassword',
-    component: screen('ResetPassword'),
+    component: lazyScreen(() => import('./passwords/ResetPasswordScreen'), 'ResetPassword'),
     options: { title: '设置密码', headerShown: true },
     initialParams: { resetScene: '更新密码', mode: 'supplier' },
   },
-  { name: 'Agreement', component: screen('Agreement'), options: { title: '用户协议', headerShown: true } },
+  {
+    name: 'Agreement',
+    component: lazyScreen(() => import('./settings/AgreementScreen'), 'Agreement'),
+    options: { title: '用户协议', headerShown: true },
+  },
 ];

@@ -1,4 +1,5 @@
 // The supplier, driver and supplier admin routes: this area's one public entry.
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -16,12 +17,13 @@ export type SupplierParamList = {
   FollowMe: UnbuiltParams;
   RemovedGoods: UnbuiltParams;
   MyPoints: UnbuiltParams;
-  'Supplier/UserInfo': UnbuiltParams;
+  'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
-  'Supplier/InitPassword': UnbuiltParams;
-  'Supplier/ChangePassword': UnbuiltParams;
-  'Supplier/Setting': UnbuiltParams;
+  'Supplier/InitPassword': undefined;
+  'Supplier/ChangePassword': undefined;
+  /** whether the account has a password; read once when the screen opens */
+  'Supplier/Setting': { is_setting_password?: boolean } | undefined;
   'Supplier/ConfigCareer': UnbuiltParams;
   'Supplier/CareerList': UnbuiltParams;
   'Driver/SupplierOrder': UnbuiltParams;
@@ -61,20 +63,32 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
   { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
-  { name: 'Supplier/UserInfo', component: screen('SupplierUserInfo'), options: { title: '个人资料' } },
+  {
+    name: 'Supplier/UserInfo',
+    component: lazyScreen(() => import('../accounts/info/SupplierUserInfoScreen'), 'SupplierUserInfo'),
+    options: { title: '个人资料' },
+  },
   {
     name: 'Supplier/MaterialTemplate',
     component: screen('MaterialTemplate'),
     options: { title: '原材料模版', headerShown: true },
   },
   { name: 'Supplier/Search', component: screen('SupplierSearch'), options: { title: '搜索', headerShown: false } },
-  { name: 'Supplier/InitPassword', component: screen('InitPassword'), options: { title: '', headerShown: true } },
+  {
+    name: 'Supplier/InitPassword',
+    component: lazyScreen(() => import('../accounts/passwords/InitPasswordScreen'), 'InitPassword'),
+    options: { title: '', headerShown: true },
+  },
   {
     name: 'Supplier/ChangePassword',
-    component: screen('ChangePassword'),
+    component: lazyScreen(() => import('../accounts/passwords/ChangePasswordScreen'), 'ChangePassword'),
     options: { title: '修改密码', headerShown: true },
   },
-  { name: 'Supplier/Setting', component: screen('SupplierSetting'), options: { title: '设置', headerShown: true } },
+  {
+    name: 'Supplier/Setting',
+    component: lazyScreen(() => import('../accounts/settings/SupplierSettingScreen'), 'SupplierSetting'),
+    options: { title: '设置', headerShown: true },
+  },
   {
     name: 'Supplier/ConfigCareer',
     component: screen('ConfigCareer'),
