@@ -9,7 +9,7 @@ import { OrderListPage } from '../src/features/orders/list/OrderListPage';
 import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
-jest.mock('../src/services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../jest/localBackend');
 startLocalBackend();
 

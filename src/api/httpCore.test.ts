@@ -305,11 +305,12 @@ describe('outcomes', () => {
 
   it('counts the storage reads against the timeout', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
-    expect(await send(undefined, 'get', { timeout: 50 })).toEqual({
+    expect(await send({ mark: 'storage' }, 'get', { timeout: 50 })).toEqual({
       code: FetchStatus.Timeout,
       msg: '服务器出小差啦，请稍后再试(请求超时)',
     });
-    expect(backend.requests).toHaveLength(0);
+    // only this call's request counts: an earlier test's slow one may still arrive
+    expect(backend.requests.filter((r: { query: Record<string, unknown> }) => r.query.mark === 'storage')).toEqual([]);
   });
 
   it('resolves with Exception when the server cannot be reached', async () => {
