@@ -90,7 +90,6 @@ export default function ResetPasswordScreen({ screen }: ScreenProps<'ResetPasswo
         <TouchableOpacity
           testID="reset-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           onPress={form.onSubmit}
           style={[styles.submit, { backgroundColor: enabled ? button.bgColor.primary : button.bgColor.disabled }]}
         >
