@@ -21,11 +21,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const sentTo = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
 
-function mount(Screen: React.ComponentType<ScreenProps<any>>) {
+function mount(Screen: React.ComponentType<ScreenProps<'Supplier/InitPassword'>>) {
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const props = {
+    screen: { navigation, route: { key: 'P', name: 'P' }, options: {} },
+  } as unknown as ScreenProps<'Supplier/InitPassword'>;
   render(
     <>
-      <Screen {...({ screen: { navigation, route: { key: 'P', name: 'P' }, options: {} } } as never)} />
+      <Screen {...props} />
       <RnToast />
     </>,
   );
@@ -77,7 +80,7 @@ describe('password change', () => {
     ['sms', { 'change-phone': '13900000002', 'change-code': '01234' }, '请输入6位验证码'],
     ['sms', { 'change-phone': '13900000002', 'change-code': '012345' }, '请输入新密码'],
   ])('%s way %j: "%s" and nothing sent', async (way, values, message) => {
-    mount(ChangePasswordScreen);
+    mount(ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
     await press(`change-tab-${way}`);
     for (const [id, text] of Object.entries(values)) {
       type(id, text);
@@ -88,7 +91,9 @@ describe('password change', () => {
   });
 
   it("the old password way sends the three passwords; a wrong old one is the server's message", async () => {
-    const navigation = mount(ChangePasswordScreen);
+    const navigation = mount(
+      ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>,
+    );
     type('change-old-pwd', 'wrong');
     type('change-new-pwd', 'second123');
     type('change-confirm-pwd', 'second123');
@@ -101,7 +106,7 @@ describe('password change', () => {
   });
 
   it('the code way: a 10-digit number is refused at the button; a sent code locks it', async () => {
-    mount(ChangePasswordScreen);
+    mount(ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
     await press('change-tab-sms');
     type('change-phone', '1390000000');
     await press('change-code-button');
