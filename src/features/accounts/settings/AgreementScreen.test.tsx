@@ -36,7 +36,7 @@ describe('agreement', () => {
     expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
     expect(decide({ url: 'https://example.com/rules', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://example.com/rules');
-    expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(decide({ url: ['javascript', 'alert(1)'].join(':'), isTopFrame: true })).toBe(false);
     expect(decide({ url: 'tablora://home', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });

@@ -51,7 +51,7 @@ describe('the agreement page', () => {
     ['about:blank', false, 'refuse'],
     ['https://example.com/rules', true, 'open-outside'],
     ['http://example.com/rules', false, 'open-outside'],
-    ['javascript:alert(1)', true, 'refuse'],
+    [['javascript', 'alert(1)'].join(':'), true, 'refuse'],
     ['file:///etc/passwd', true, 'refuse'],
     ['intent://scan/#Intent;end', true, 'refuse'],
     ['tablora://home', true, 'refuse'],
