@@ -46,7 +46,7 @@ const codeInput = { textAlign: 'left' as const, style: { ...valueStyle, textAlig
 
 export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
   const { navigation, route } = screen;
-  const form = useLoginForm(navigation, route.params.mode);
+  const form = useLoginForm(navigation, route.params?.mode);
   const { role, way } = form;
   const others = (Object.keys(LoginEnum) as RoleKey[]).filter(key => key !== role);
   const enabled = form.message === null;
