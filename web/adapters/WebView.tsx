@@ -240,16 +240,18 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
     : undefined;
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} onLayout={onLayout}>
-      {sandboxed && !sized ? null : React.createElement('iframe', {
-        ...frameProps,
-        ...sandbox,
-        key: frameKey,
-        ref: frameRef,
-        onLoad: onFrameLoad,
-        title: title ?? 'webview',
-        'data-testid': testID,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
-      })}
+      {sandboxed && !sized
+        ? null
+        : React.createElement('iframe', {
+            ...frameProps,
+            ...sandbox,
+            key: frameKey,
+            ref: frameRef,
+            onLoad: onFrameLoad,
+            title: title ?? 'webview',
+            'data-testid': testID,
+            style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
+          })}
     </View>
   );
 });
