@@ -18,7 +18,7 @@ const LABELS = {
   phone: label('手机号'),
   next: label('新密码'),
   confirm: label('确认密码'),
-  code: label('验证码'),
+  code: <FormItemLabel labelText="验证码" width={160} />,
 };
 const phoneInput = {
   keyboardType: 'number-pad' as const,
