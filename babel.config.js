@@ -1,6 +1,6 @@
 // One Babel config for Metro (native), Jest and webpack (web).
 // Build values are inlined from the environment (process.env.X becomes a literal). Their values also go into
-// the plugin options so that babel-loader's and Jest's caches change with them (Metro needs --reset-cache).
+// the plugin options so that babel-loader's and Jest's caches change with them.
 const { BUILD_VALUES } = require('./scripts/buildValues');
 
 module.exports = api => {
@@ -14,7 +14,8 @@ module.exports = api => {
       ['module:@react-native/babel-preset', isWeb ? { disableImportExportTransform: true } : {}],
     ],
     plugins: [
-      // Jest runs without ES module support: lazily loaded screens become a require in a promise.
+      // Jest runs CommonJS without a module loader: import() becomes a promised require there. webpack makes
+      // it a chunk and Metro a module evaluated on first use.
       ...(isJest ? ['@babel/plugin-transform-dynamic-import'] : []),
       ['transform-inline-environment-variables', { include: BUILD_VALUES, cacheBust: values }],
       'react-native-worklets/plugin', // must stay last

@@ -15,17 +15,26 @@ const adapters = {
   '@react-native-camera-roll/camera-roll': 'web/adapters/CameraRoll.ts',
   'react-native-pager-view': 'web/adapters/PagerView.tsx',
   'react-native-permissions': 'web/adapters/permissions.ts',
+  // Keeps react-native-reanimated out of the main chunk: nothing at the root needs it in a browser.
+  'react-native-keyboard-controller': 'web/adapters/keyboardController.tsx',
 };
+
+// The chrome's small images (header arrows, tab icons, the kit's loading, error and empty views) go into the
+// script as data: URLs, so a header or an error view never waits for (or loses) a request.
+const inlineImages = [path.resolve(__dirname, 'src/navigation/assets'), path.resolve(__dirname, 'src/kit/assets')];
 
 module.exports = (env = {}, argv = {}) => ({
   entry: { main: path.resolve(__dirname, 'index.web.js') },
   output: {
     path: path.resolve(__dirname, env.out || 'dist'),
     filename: '[name].[contenthash].js',
+    // Lazily loaded screens and hosts; from the root, whatever the address the app was opened at.
+    chunkFilename: 'chunk.[name].[contenthash].js',
     publicPath: '/',
     clean: true,
   },
-  devtool: argv.mode === 'production' ? false : 'eval-source-map',
+  // env.maps: source maps beside the scripts, not linked from them (the benchmark reads them).
+  devtool: argv.mode === 'production' ? (env.maps ? 'hidden-source-map' : false) : 'eval-source-map',
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     alias: {
@@ -44,10 +53,27 @@ module.exports = (env = {}, argv = {}) => ({
           path.resolve(__dirname, 'app.json'),
           compileNodeModules,
         ],
-        use: { loader: 'babel-loader', options: { cacheDirectory: true, sourceType: 'unambiguous' } },
+        use: {
+          loader: 'babel-loader',
+          // With env.maps the maps name the files as built (the packages' own maps would name their sources).
+          // The React Native preset drops comments; webpack's magic comments (webpackPrefetch …) are kept.
+          options: {
+            cacheDirectory: true,
+            sourceType: 'unambiguous',
+            inputSourceMap: !env.maps,
+            comments: true, // (also changes the cache key, which a function does not)
+            shouldPrintComment: comment => /^\s*webpack[A-Z]/.test(comment),
+          },
+        },
       },
       { test: /\.m?js$/, resolve: { fullySpecified: false } },
-      { test: /\.(png|jpe?g|gif|webp|ttf)$/, type: 'asset/resource' },
+      // The app's barrels (index.ts) only re-export, and must stay so: a barrel whose names nobody uses is left
+      // out, and with it what it alone pulls in.
+      { test: /[\\/]src[\\/].*[\\/]index\.tsx?$/, sideEffects: false },
+      {
+        test: /\.(png|jpe?g|gif|webp|ttf)$/,
+        oneOf: [{ include: inlineImages, type: 'asset/inline' }, { type: 'asset/resource' }],
+      },
     ],
   },
   plugins: [

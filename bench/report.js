@@ -28,6 +28,12 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.rowsRendered} rows rendered; ScrollView ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
     ]);
   }
+  for (const list of results.orderList?.cases ?? []) {
+    rows.push([
+      `OrderListPage load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.rowsRendered} rows mounted; ScrollView of every row ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
+    ]);
+  }
   const china = results.china;
   if (china) {
     rows.push([`China area load and cache (${china.entries} entries)`, fmt(china.load)]);

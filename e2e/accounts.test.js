@@ -228,7 +228,9 @@ describe('the lab, release build', () => {
   });
   after(() => stack && stack.stop());
 
-  test('opened from a page through router.goTo it shows the addresses and switches nothing', async () => {
+  // A release build admits only https pages, so the plain-HTTP local page is refused; the lab's read-only
+  // look in a release build is covered by its component test.
+  test('a plain-HTTP page cannot open the lab through router.goTo', async () => {
     const { page, backend } = stack;
     await page.goto(`${stack.url}/__backend/requests`);
     await page.evaluate(() => window.localStorage.clear());
@@ -238,14 +240,10 @@ describe('the lab, release build', () => {
         call('goto', 'router', 'goTo', { routeName: 'Common/Lab' }),
       ])}`,
     );
-    assert.deepEqual(await replyTo(frame, 'goto'), { code: 0, message: '' });
-    await byTestId(page, 'lab-screen').waitFor();
-    await page.getByText('构建环境：正式环境（release）').waitFor();
-    assert.equal(await byTestId(page, 'lab-api-url').textContent(), backend.url);
-    assert.equal(await byTestId(page, 'lab-api-development').count(), 0);
-    assert.equal(await page.getByText('重置为构建时环境').count(), 0);
-    await page.getByText('清除初始化密码页缓存').waitFor();
-    await stack.screenshot('accounts-lab-release');
+    assert.deepEqual(await replyTo(frame, 'goto'), { code: -1, message: '页面来源不在白名单内' });
+    await page.waitForTimeout(300);
+    assert.equal(await byTestId(page, 'lab-screen').count(), 0);
+    await stack.screenshot('accounts-lab-release-refused');
     assert.equal(await stored(page, '@lab_api_env'), null);
   });
 });

@@ -7,6 +7,17 @@ const { bridgePage, steps, call } = require('./support/bridgePage');
 
 const toast = message => ({ call: { module: 'ui', method: 'toast', params: { message } } });
 
+/* global document, getComputedStyle */
+/** Where the focus is and the outline the browser draws around it. */
+const focusedOutline = page =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      inDialog: !!el.closest('[data-testid="service-confirm"]'),
+      outline: getComputedStyle(el).outlineStyle,
+    };
+  });
+
 describe('kit overlays at width 360', () => {
   let stack, bridge;
   before(async () => {
@@ -48,12 +59,62 @@ describe('kit overlays at width 360', () => {
     await page.getByText('确定删除该商品吗？').waitFor();
     await page.waitForTimeout(400); // let the dialog finish fading in for the picture
     await stack.screenshot('kit-confirm');
+    // the dialog's buttons take the focus, and show no browser focus ring
+    await byTestId(page, 'service-confirm-button-1').focus();
+    assert.deepEqual(await focusedOutline(page), { inDialog: true, outline: 'none' });
     await byTestId(page, 'service-confirm-button-0').click();
     assert.deepEqual(await bridge.replyTo(frame, 'ask'), {
       code: 0,
       message: '',
       data: { code: 0, message: 'success', data: { index: 0 } },
     });
+    assert.deepEqual(stack.errors, []);
+  });
+  test('sheets and dialogs are drawn above the LAB button, which keeps its place', async () => {
+    const { page, backend } = stack;
+    const frame = await bridge.openMapped(
+      `${backend.pagesUrl}/bridge/methods.html?title=${encodeURIComponent('界面组件')}&steps=${steps([{ init: true }])}`,
+    );
+    const lab = await byTestId(page, 'lab-button').boundingBox();
+    const atLab = () =>
+      page.evaluate(
+        ([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          const owner = hit && hit.closest('[data-testid]');
+          return owner ? owner.getAttribute('data-testid') : null;
+        },
+        [lab.x + lab.width / 2, lab.y + lab.height / 2],
+      );
+    assert.equal(await atLab(), 'lab-button');
+    const send = request => frame.evaluate(r => window.TabloraBridge.send(r), request);
+
+    const overlays = [
+      [
+        'picker',
+        call('when', 'ui', 'datetime', { v2: true, title: '选择取货时间', defaultDate: '2026-12-28 10:00' }).call,
+        'picker-sheet',
+        'picker-cancel',
+      ],
+      [
+        'confirm',
+        call('ask', 'ui', 'confirm', { title: '删除商品', message: '确定删除该商品吗？', buttons: ['取消', '删除'] })
+          .call,
+        'service-confirm',
+        'service-confirm-button-0',
+      ],
+    ];
+    for (const [name, request, overlay, close] of overlays) {
+      await send(request);
+      await byTestId(page, overlay).waitFor();
+      await page.waitForTimeout(500); // the slide or fade
+      assert.notEqual(await atLab(), 'lab-button', `${name} under the LAB button`);
+      await stack.screenshot(`kit-lab-under-${name}`);
+      await byTestId(page, close).click();
+      await byTestId(page, overlay).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(await byTestId(page, 'lab-button').boundingBox(), lab);
+    assert.equal(await atLab(), 'lab-button');
+    assert.equal(await byTestId(page, 'lab-screen').count(), 0);
     assert.deepEqual(stack.errors, []);
   });
 });

@@ -3,6 +3,34 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
+const { localDistFolder } = require('../scripts/buildValues');
+
+/* global localStorage, history */
+
+/** How many frames of the page run the app, the page itself included. */
+async function appInstances(page) {
+  let count = 0;
+  for (const frame of page.frames()) {
+    if (await frame.evaluate(() => window.__tabloraApp === true).catch(() => false)) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** After a few seconds: one app, its prefetch frame showing the web-page server's page, one configuration request. */
+async function assertOneApp(stack, prefetchPath) {
+  const { page } = stack;
+  await byTestId(page, 'launch-screen').waitFor();
+  await page.waitForTimeout(3000);
+  assert.equal(await appInstances(page), 1);
+  assert.equal(page.frames().length, 2); // the app and its prefetch frame
+  const prefetch = page.frames().find(f => f.url().includes('prefetch.html'));
+  assert.ok(prefetch.url().startsWith(`${stack.url}${prefetchPath}?t=`), prefetch.url());
+  assert.equal(await prefetch.title(), '预加载');
+  const configRequests = stack.backend.requests.filter(r => r.path === '/api/config-info');
+  assert.equal(configRequests.length, 1);
+}
 
 describe('a development build', () => {
   let stack;
@@ -33,6 +61,30 @@ describe('a development build', () => {
     assert.deepEqual(stack.errors, []);
   });
 
+  test("the browser's Back button goes back a screen and keeps the address", async () => {
+    const { page } = stack;
+    stack.backend.reset();
+    await page.goto(`${stack.url}/`);
+    await page.getByText('路径：LaunchScreen').waitFor();
+    await byTestId(page, 'lab-button').click();
+    await byTestId(page, 'lab-screen').waitFor();
+    await page.goBack();
+    await page.getByText('路径：LaunchScreen').waitFor();
+    await byTestId(page, 'lab-screen').waitFor({ state: 'detached' });
+    assert.equal(page.url(), `${stack.url}/`);
+    assert.equal(await byTestId(page, 'lab-button').count(), 1); // still in the app
+    // back through the app's own arrow, its history entry goes too, so that the next Back leaves at once
+    const guard = () => page.evaluate(() => (history.state && history.state.tabloraBack) === true);
+    await byTestId(page, 'lab-button').click();
+    await byTestId(page, 'lab-screen').waitFor();
+    await page.waitForFunction(() => history.state && history.state.tabloraBack === true);
+    await byTestId(page, 'screen-header-back').last().click();
+    await byTestId(page, 'lab-screen').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !(history.state && history.state.tabloraBack));
+    assert.equal(await guard(), false);
+    assert.deepEqual(stack.errors, []);
+  });
+
   test('opens a route that the configuration maps to a web page as that page', async () => {
     const { page, backend } = stack;
     backend.reset();
@@ -59,12 +111,41 @@ describe('a development build', () => {
     await stack.screenshot('navigation-mapped');
     assert.deepEqual(stack.errors, []);
   });
+
+  test('with the web-page environment of the lab set to beta, runs once and prefetches the beta page', async () => {
+    const { page, backend } = stack;
+    await page.goto(`${stack.url}/`);
+    await page.evaluate(() => localStorage.setItem('@lab_webview_env', 'beta'));
+    backend.reset();
+    try {
+      await page.reload();
+      await assertOneApp(stack, '/test/prefetch.html');
+      assert.deepEqual(stack.errors, []);
+    } finally {
+      await page.evaluate(() => localStorage.removeItem('@lab_webview_env'));
+    }
+  });
+
+  test('does not load its own entry page in a web view, and says the page failed', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${stack.url}/` });
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'launch-screen').waitFor();
+    await byTestId(page, 'lab-button').click();
+    await page.getByText('页面加载失败（请联系管理员解决）').waitFor();
+    await page.waitForTimeout(2000);
+    assert.equal(await appInstances(page), 1);
+    assert.equal(page.frames().filter(f => f.url().startsWith(`${stack.url}/?`)).length, 0);
+    assert.equal(backend.requests.filter(r => r.path === '/api/config-info').length, 1);
+    await stack.screenshot('navigation-own-entry');
+  });
 });
 
 describe('a release build', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || 'dist-release' });
+    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || localDistFolder({ release: true }) });
   });
   after(() => stack && stack.stop());
 
@@ -75,6 +156,14 @@ describe('a release build', () => {
     assert.equal(await byTestId(page, 'lab-button').count(), 0);
     assert.equal(await byTestId(page, 'debug-overlay').count(), 0);
     await stack.screenshot('navigation-release');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('runs once and prefetches the release page from the web-page server', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await assertOneApp(stack, '/prod/prefetch.html');
     assert.deepEqual(stack.errors, []);
   });
 });

@@ -6,6 +6,8 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 
+/* global document, getComputedStyle */
+
 describe('pickers and text inputs', () => {
   let stack;
   before(async () => {
@@ -81,6 +83,45 @@ describe('pickers and text inputs', () => {
     assert.deepEqual(stack.errors, []);
   });
 
+  test('the mouse wheel turns the date wheels one row a notch, stopping at the ends', async () => {
+    const { page } = stack;
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-datetime').click();
+    await byTestId(page, 'picker-row-date-31').waitFor();
+    await page.waitForTimeout(300);
+    const turn = async (column, notches) => {
+      const box = await byTestId(page, `picker-column-${column}`).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < Math.abs(notches); i += 1) {
+        await page.mouse.wheel(0, Math.sign(notches) * 100);
+        await page.waitForTimeout(150);
+      }
+    };
+    // the row in the middle band, as the user sees it
+    const selected = column =>
+      page.evaluate(name => {
+        const wheel = document.querySelector(`[data-testid="picker-column-${name}"]`).getBoundingClientRect();
+        const middle = wheel.top + wheel.height / 2;
+        const rows = [...document.querySelectorAll(`[data-testid^="picker-row-${name}-"]`)];
+        const distance = row => {
+          const box = row.getBoundingClientRect();
+          return Math.abs(box.top + box.height / 2 - middle);
+        };
+        const nearest = rows.reduce((best, row) => (distance(row) < distance(best) ? row : best));
+        return Number(nearest.getAttribute('data-testid').split('-').pop());
+      }, column);
+    await turn('month', 2); // January to March: day 31 stays
+    assert.equal(await selected('month'), 3);
+    await turn('date', -3);
+    assert.equal(await selected('date'), 28);
+    await turn('year', -5); // far before the first year: it stops there
+    await stack.screenshot('pickers-wheel');
+    await byTestId(page, 'picker-confirm').click();
+    await byTestId(page, 'answer-date').waitFor();
+    assert.equal(await byTestId(page, 'answer-date').textContent(), '0 success 2024-03-28 10:30');
+    assert.deepEqual(stack.errors, []);
+  });
+
   test('offers half hours from now on for a pick-up time', async () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
@@ -108,6 +149,14 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'text-input-confirm').click();
     await page.getByText('价格异常，请重新输入').waitFor();
     await byTestId(page, 'text-input-field-0').fill('12.5');
+    // the focused field shows no browser focus ring
+    assert.deepEqual(
+      await byTestId(page, 'text-input-field-0').evaluate(el => [
+        el === document.activeElement,
+        getComputedStyle(el).outlineStyle,
+      ]),
+      [true, 'none'],
+    );
     await stack.screenshot('pickers-text-input');
     await byTestId(page, 'text-input-confirm').click();
     await byTestId(page, 'answer-price').waitFor();

@@ -71,6 +71,84 @@ describe('image upload and share poster', () => {
     assert.deepEqual(stack.errors, []);
   });
 
+  test('keeps the first three of four chosen images and says so', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await page.goto(`${stack.url}/`);
+    await byTestId(page, 'open-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'upload-album').click();
+    const colours = [RED, GREEN, solidPng(20, 20, [0x33, 0x66, 0xcc]), solidPng(10, 10, [0, 0, 0])];
+    await (await chooser).setFiles(colours.map((buffer, i) => ({ name: `${i}.png`, mimeType: 'image/png', buffer })));
+    await page.getByText('最多选择3张图片，已保留前3张', { exact: true }).waitFor();
+    await byTestId(page, 'answer-upload').waitFor();
+    assert.equal(await byTestId(page, 'answer-pick').textContent(), '0 success 3');
+    assert.deepEqual(
+      backend.state.uploads.map(u => u.size),
+      colours.slice(0, 3).map(c => c.length),
+    );
+    await page.waitForTimeout(400); // the toast's fade
+    await stack.screenshot('upload-limit');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('拍照 without a camera shows the notice, keeps the sheet and loads nothing from outside', async () => {
+    const { page } = stack;
+    const outside = [];
+    const own = [stack.url, stack.backend.pagesUrl];
+    const record = request => {
+      const url = request.url();
+      if (!own.some(origin => url.startsWith(`${origin}/`)) && !/^(data|blob):/.test(url)) {
+        outside.push(url);
+      }
+    };
+    page.on('request', record);
+    try {
+      await page.goto(`${stack.url}/`);
+      await byTestId(page, 'open-upload').click();
+      await page.waitForTimeout(500); // the panel's slide
+      await byTestId(page, 'upload-camera').click();
+      await page.getByText('当前相机不可用', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'upload-sheet').count(), 1);
+      await page.waitForTimeout(400); // the notice's fade
+      await stack.screenshot('upload-no-camera');
+      assert.equal(await page.locator('link[rel="stylesheet"]').count(), 0);
+      await byTestId(page, 'upload-cancel').click();
+      await byTestId(page, 'upload-sheet').waitFor({ state: 'detached' });
+      assert.deepEqual(outside, []);
+      assert.deepEqual(stack.errors, []);
+    } finally {
+      page.off('request', record);
+    }
+  });
+
+  test('拍照 with a camera asks the browser for a photo and uploads it', async () => {
+    const { backend } = stack;
+    backend.reset();
+    const page = await stack.context.newPage();
+    try {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', label: '' }];
+      });
+      await page.goto(`${stack.url}/`);
+      await byTestId(page, 'open-upload').click();
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'upload-camera').click();
+      const fileChooser = await chooser;
+      assert.equal(fileChooser.isMultiple(), false);
+      assert.equal(await fileChooser.element().getAttribute('capture'), 'environment');
+      await fileChooser.setFiles([{ name: 'photo.png', mimeType: 'image/png', buffer: RED }]);
+      await byTestId(page, 'answer-upload').waitFor();
+      assert.equal(await byTestId(page, 'answer-pick').textContent(), '0 success 1');
+      assert.deepEqual(
+        backend.state.uploads.map(u => [u.mime, u.size]),
+        [['image/png', RED.length]],
+      );
+    } finally {
+      await page.close();
+    }
+  });
+
   test('"取消" closes the sheet with the cancel result', async () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);

@@ -9,6 +9,7 @@ const { loadRoutes } = require('./routes');
 
 const SEED_FILE = path.join(__dirname, 'seed.json');
 const PAGES_DIR = path.join(__dirname, 'pages');
+const PAGE_PREFIXES = ['/test', '/prod', '/pages'];
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -222,6 +223,11 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
             reply(res, 500, fail(500, String(error && error.message)));
           }
         });
+      // A page without an icon of its own (the control answers, test pages) makes the browser ask for one.
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204);
+        return res.end();
+      }
       if (servePagesAtRoot) {
         const file = fileUnder(PAGES_DIR, url.pathname === '/' ? '/index.html' : url.pathname);
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
@@ -236,24 +242,20 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       ) {
         return done(handleApi(req, res, url));
       }
-      if (url.pathname.startsWith('/pages/')) {
-        const file = fileUnder(PAGES_DIR, url.pathname.slice('/pages'.length));
+      // The web pages under the page prefix of beta (/test) and release (/prod), and under /pages.
+      const prefix = PAGE_PREFIXES.find(p => url.pathname.startsWith(`${p}/`));
+      if (prefix) {
+        const file = fileUnder(PAGES_DIR, url.pathname.slice(prefix.length));
         return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
       }
-      // The beta and release web-page servers keep their pages under /test and /prod.
-      const prefixed = /^\/(?:test|prod)(\/.+)$/.exec(url.pathname);
-      const prefixedFile = prefixed && fileUnder(PAGES_DIR, prefixed[1]);
-      if (prefixedFile) {
-        return sendFile(res, prefixedFile);
-      }
       if (distDir) {
-        // The web app, with the single-page fallback.
-        const file = fileUnder(distDir, url.pathname) || path.join(distDir, 'index.html');
-        if (fs.existsSync(file)) {
+        // The web app: its entry page at "/" only, never in place of a missing page or file.
+        const file = fileUnder(distDir, url.pathname === '/' ? '/index.html' : url.pathname);
+        if (file) {
           return sendFile(res, file);
         }
       }
-      return reply(res, 404, fail(404, `not found: ${url.pathname}`));
+      return reply(res, 404, fail(404, `没有这个页面或文件: ${url.pathname}`));
     };
   }
 

@@ -1,4 +1,7 @@
 // The local backend's own contract: what the app and the browser tests rely on.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 const { createBackend } = require('./server');
 
 let backend;
@@ -11,8 +14,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
-const call = async (path, init = {}) => {
-  const res = await fetch(`${backend.url}${path}`, init);
+const call = async (urlPath, init = {}) => {
+  const res = await fetch(`${backend.url}${urlPath}`, init);
   const text = await res.text();
   let json = null;
   try {
@@ -68,6 +71,10 @@ describe('local backend', () => {
     expect((await call('/pages/index.html')).status).toBe(200);
     expect((await call('/pages/../seed.json')).status).toBe(404);
     expect((await call('/pages/%2e%2e/seed.json')).status).toBe(404);
+    expect((await call('/test/prefetch.html')).status).toBe(200);
+    expect((await call('/prod/prefetch.html?t=1')).status).toBe(200);
+    expect((await call('/prod/../seed.json')).status).toBe(404);
+    expect((await call('/prod/nothing.html')).status).toBe(404);
     const page = await fetch(`${backend.pagesUrl}/index.html`);
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
@@ -81,5 +88,73 @@ describe('local backend', () => {
     ['/prod/', 404],
   ])('serves the beta and release pages under their prefix: %s answers %s', async (pathname, status) => {
     expect((await call(pathname)).status).toBe(status);
+  });
+
+  describe('with a web build', () => {
+    let app;
+    let dist;
+    beforeAll(async () => {
+      dist = fs.mkdtempSync(path.join(os.tmpdir(), 'tablora-dist-'));
+      fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+      fs.writeFileSync(path.join(dist, 'main.abc.js'), 'void 0;');
+      app = createBackend({ distDir: dist });
+      await app.listen({ port: 0, pagesPort: 0 });
+    });
+    afterAll(async () => {
+      await app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    });
+    const get = async (base, urlPath) => {
+      const res = await fetch(`${base()}${urlPath}`);
+      return [res.status, (await res.text()).includes('<title>app</title>')];
+    };
+
+    it.each([
+      ['/', 200, true],
+      ['/index.html', 200, true],
+      ['/main.abc.js', 200, false],
+      ['/test/prefetch.html', 200, false],
+      ['/prod/prefetch.html', 200, false],
+      ['/prod/bridge/methods.html', 200, false],
+      ['/test/missing.html', 404, false],
+      ['/prod/', 404, false],
+      ['/missing.html', 404, false],
+      ['/Common/Lab', 404, false],
+      ['/main.missing.js', 404, false],
+      ['/favicon.ico', 204, false],
+    ])('the app server answers %s with %i (the app: %p)', async (urlPath, status, isApp) => {
+      expect(await get(() => app.url, urlPath)).toEqual([status, isApp]);
+    });
+
+    it.each([
+      ['/prefetch.html', 200],
+      ['/nav_mapped.html', 200],
+      ['/missing.html', 404],
+      ['/main.abc.js', 404],
+    ])('the development page server answers %s with %i and never with the app', async (urlPath, status) => {
+      expect(await get(() => app.pagesUrl, urlPath)).toEqual([status, false]);
+    });
+  });
+
+  it('serves the built app with its chunks, and 404 for an app address or a missing file', async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'chunk.1.abc.js'), 'chunk()');
+    const app = createBackend({ distDir: dist });
+    await app.listen({ port: 0 });
+    try {
+      const get = async p => {
+        const res = await fetch(`${app.url}${p}`);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      };
+      expect(await get('/chunk.1.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'chunk()']);
+      expect(await get('/')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
+      expect((await get('/Chef/MyPoints'))[0]).toBe(404);
+      expect((await get('/chunk.1.old.js'))[0]).toBe(404);
+      expect((await get('/missing.png'))[0]).toBe(404);
+    } finally {
+      await app.close();
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

@@ -23,7 +23,8 @@ function bridgePage(stack) {
     stack.errors.length = 0;
     backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: pageUrl });
     await page.goto(`${stack.url}/`);
-    await page.locator(`iframe[src*="${framePart}"]`).first().waitFor();
+    // Attached, not visible: a page that opens another screen at once is covered before it is ever seen.
+    await page.locator(`iframe[src*="${framePart}"]`).first().waitFor({ state: 'attached' });
     return frameOf(framePart);
   }
 

@@ -2,20 +2,35 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const INSTALL_HINT = 'install it (apt-get install chromium) or set CHROMIUM_PATH';
+
+const isExecutable = file => {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
   }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of names) {
+};
+
+/** The browser's executable; throws at once, before anything is started, when there is none. */
+function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!isExecutable(env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH ${env.CHROMIUM_PATH} is no executable file: ${INSTALL_HINT}`);
+    }
+    return env.CHROMIUM_PATH;
+  }
+  for (const dir of (env.PATH || '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
       const file = path.join(dir, name);
-      if (fs.existsSync(file)) {
+      if (isExecutable(file)) {
         return file;
       }
     }
   }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(`chromium not found: ${INSTALL_HINT}`);
 }
 
 // Chromium's background connections are refused on closed networks; these flags keep it from trying.
@@ -29,9 +44,9 @@ const CHROMIUM_ARGS = [
 ];
 
 /** A headless chromium driven by playwright-core. */
-function launchChromium() {
+function launchChromium(executablePath = findChromium()) {
   const { chromium } = require('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, timeout: 30000 });
 }
 
 module.exports = { findChromium, launchChromium };

@@ -1,13 +1,14 @@
 // Test pages for services that no screen of the app opens yet: e2e/<name>/harness.web.tsx, bundled with the
-// app's own webpack configuration in production mode and the local build values, into <E2E_DIST or dist>-<name>.
+// app's own webpack configuration in production mode and the local build values, into <E2E_DIST or the
+// build folder of these ports>-<name>.
 const path = require('node:path');
-const { localBuildEnv } = require('../../scripts/buildValues');
+const { localBuildEnv, localDistFolder } = require('../../scripts/buildValues');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /** Builds the harness page and answers its folder, relative to the project, for startStack({dist}). */
 async function buildHarness(name) {
-  const out = `${process.env.E2E_DIST || 'dist'}-${name}`;
+  const out = `${process.env.E2E_DIST || localDistFolder()}-${name}`;
   Object.assign(process.env, localBuildEnv());
   const webpack = require('webpack');
   const config = require('../../webpack.config.js')({ out }, { mode: 'production' });

@@ -3,30 +3,49 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { createBackend } = require('../../dev/backend/server');
-const { LOCAL_PORTS } = require('../../scripts/buildValues');
-const { launchChromium } = require('./chromium');
+const { LOCAL_PORTS, localDistFolder } = require('../../scripts/buildValues');
+const { findChromium, launchChromium } = require('./chromium');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-// E2E_DIST picks another build folder; TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT other ports (build and run alike).
-async function startStack({ dist = process.env.E2E_DIST || 'dist', viewport = { width: 390, height: 844 } } = {}) {
+// E2E_DIST picks another build folder than the one build-web.js makes for these ports; TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT other ports (build and run alike).
+async function startStack({
+  dist = process.env.E2E_DIST || localDistFolder(),
+  viewport = { width: 390, height: 844 },
+} = {}) {
   const distDir = path.join(ROOT, dist);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web build in ${dist}/: run npm run build:web first`);
   }
+  const executable = findChromium(); // before anything starts, so that a missing browser leaves nothing behind
   const backend = createBackend({ distDir, log: m => console.error(m) });
   try {
     await backend.listen({ port: LOCAL_PORTS.backend, pagesPort: LOCAL_PORTS.pages });
   } catch (error) {
+    await backend.close();
     throw new Error(`cannot start the local backend (${error.message}); is \`npm start\` still running?`);
   }
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
-  const page = await context.newPage();
+  let browser;
+  let page;
+  let context;
+  try {
+    browser = await launchChromium(executable);
+    context = await browser.newContext({ viewport, locale: 'zh-CN' });
+    page = await context.newPage();
+  } catch (error) {
+    await Promise.allSettled([browser && browser.close(), backend.close()]);
+    throw error;
+  }
   const errors = [];
   page.on('pageerror', e => errors.push(String(e)));
-  page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+  // a failed resource names itself only in its location
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      const where = m.text().startsWith('Failed to load resource') && m.location().url;
+      errors.push(where ? `${m.text()}: ${where}` : m.text());
+    }
+  });
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   return {
     backend,
@@ -37,8 +56,11 @@ async function startStack({ dist = process.env.E2E_DIST || 'dist', viewport = { 
     url: backend.url,
     screenshot: name => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }),
     async stop() {
-      await browser.close();
-      await backend.close();
+      try {
+        await browser.close();
+      } finally {
+        await backend.close();
+      }
     },
   };
 }

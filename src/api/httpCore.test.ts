@@ -108,6 +108,8 @@ describe('request form on the wire', () => {
       new_pwd: 'n',
       confirm_pwd: 'c',
       verify_code: '123456',
+      id_card: '440305199001011234',
+      id_card_pics: '["http://x/1.png","http://x/2.png"]',
     };
     await send(params, 'post');
     expect(wireUrl()).toBe('/api/t/echo?phone=13900000001&parent_supplier_id=');
@@ -120,6 +122,8 @@ describe('request form on the wire', () => {
     ['new_pwd', { new_pwd: 'sec-1' }],
     ['confirm_pwd', { confirm_pwd: 'sec-1' }],
     ['verify_code', { verify_code: 'sec-1' }],
+    ['id_card', { name: '王', id_card: 'sec-1' }],
+    ['id_card_pics', { id_card_pics: '["sec-1"]' }],
     ['a secret in a nested record', { form: { user: { password: 'sec-1' } } }],
     ['a secret in a list of records', { list: [{ a: 1 }, { verify_code: 'sec-1' }] }],
   ])('a GET carrying %s fails at once: nothing sent, nothing of it logged', async (_name, params) => {
@@ -555,31 +559,39 @@ describe('request log', () => {
       confirm_pwd: 's4',
       verify_code: 's5',
       nested: { password: 's6', list: [{ verify_code: 's7' }] },
+      id_card: 's8',
+      id_card_pics: '["s9"]',
     };
     await send(params, 'post');
-    expect(received[0].body).toMatchObject({ password: 's1', nested: { password: 's6' } });
+    expect(received[0].body).toMatchObject({ password: 's1', nested: { password: 's6' }, id_card: 's8' });
     const text = logs.join('\n');
-    for (const secret of ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 'stored-bearer-token']) {
+    for (const secret of ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 'stored-bearer-token']) {
       expect(text).not.toMatch(new RegExp(`\\b${secret}\\b`));
     }
     expect(text).toContain('"nested":{"password":"***","list":[{"verify_code":"***"}]}');
   });
 
   it('masks the secrets a failure reply echoes, in the data line and the report; the caller gets the reply', async () => {
-    const echoed = { phone: '139', password: 'echo-pass', rows: [{ form: { confirm_pwd: 'echo-confirm' } }] };
+    const echoed = {
+      phone: '139',
+      password: 'echo-pass',
+      id_card: 'echo-id',
+      rows: [{ form: { confirm_pwd: 'echo-confirm' } }],
+    };
     behave({ result: { code: 10, msg: '密码错误', data: echoed } });
     const result = await send({ phone: '139', password: 'echo-pass' }, 'post');
     expect(result.data).toEqual(echoed);
     const text = logs.join('\n');
     expect(text).not.toContain('echo-pass');
     expect(text).not.toContain('echo-confirm');
+    expect(text).not.toContain('echo-id');
     expect(text).toContain('"password":"***"');
     expect(reported.mock.calls).toEqual([
       [
         {
           code: 10,
           msg: '密码错误',
-          data: { phone: '139', password: '***', rows: [{ form: { confirm_pwd: '***' } }] },
+          data: { phone: '139', password: '***', id_card: '***', rows: [{ form: { confirm_pwd: '***' } }] },
         },
       ],
     ]);

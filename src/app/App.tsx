@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(224, 46, 36, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 9999,
-    elevation: 10,
+    // above the screens, below every sheet and dialog (from 99 up); no elevation, which would lift it on Android
+    zIndex: 90,
   },
   labText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
 });

@@ -10,6 +10,9 @@ export const BuildConfig = {
   apiTestOrigin: text(process.env.TABLORA_API_TEST_ORIGIN) ?? 'https://api-test.tablora.cn',
   apiProdOrigin: text(process.env.TABLORA_API_PROD_ORIGIN) ?? 'https://api.tablora.cn',
   webOrigin: text(process.env.TABLORA_WEB_ORIGIN) ?? 'https://h5.tablora.cn',
+  /** The test and the production web hosts of project pages (webviewURI). */
+  webTestHostOrigin: text(process.env.TABLORA_WEB_TEST_HOST_ORIGIN) ?? 'https://h5-test.tablora.cn',
+  webProdHostOrigin: text(process.env.TABLORA_WEB_PROD_HOST_ORIGIN) ?? 'https://h5.tablora.cn',
   webDevOrigin: text(process.env.TABLORA_WEB_DEV_ORIGIN) ?? 'http://127.0.0.1:8000',
   adminPhone: text(process.env.TABLORA_ADMIN_PHONE) ?? '',
   filingNumber: text(process.env.TABLORA_FILING_NUMBER) ?? '粤ICP备2026012345号-1A',

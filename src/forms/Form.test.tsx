@@ -22,7 +22,7 @@ import {
 jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
 jest.mock('../services/upload/imagePart', () => jest.requireActual('../services/upload/imagePart.web'));
 jest.mock('../core/env', () => require('../../jest/localBackend').envPointingHere());
-jest.mock('../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend } = require('../../jest/localBackend');
 const local = startLocalBackend();
 

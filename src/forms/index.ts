@@ -60,3 +60,12 @@ export type { FormItemPasswordProps } from './items/FormItemPassword';
 export { FormItemPicker, FormItemPickerStyles } from './items/FormItemPicker';
 export type { FormItemPickerProps } from './items/FormItemPicker';
 export { FormItemSwitch, FormItemSwitchStyles } from './items/FormItemSwitch';
+
+export { FormItemUploadImage } from './upload/FormItemUploadImage';
+export type { FormItemUploadImageProps } from './upload/FormItemUploadImage';
+export { FormItemUploadImageList } from './upload/FormItemUploadImageList';
+export type { AssetsUpdate, FormItemUploadImageListProps } from './upload/FormItemUploadImageList';
+export { FormItemImage, shownPicture } from './upload/FormItemImage';
+export type { FormItemImageHandle, FormItemImageProps } from './upload/FormItemImage';
+export { CROPPER_PAGE, cropChain, cropParams, cropStep, croppedAsset } from './upload/crop';
+export type { Cropper, PopupOpener } from './upload/crop';

@@ -1,7 +1,7 @@
 // Colours of the form rows and the shared field-row styles (750-wide design units, scaled when drawn).
 import { FontSize } from '../kit/style/FontSize';
 
-/** The colour table's form entries (one fixed table for every scheme). */
+/** The colour table's form entries, for rows drawn outside the table's provider. */
 export const FormColors = {
   label: '#131737',
   value: '#131737',

@@ -3,6 +3,7 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { RootColorContext } from '../kit/style/ColorTable';
+import { RoleClassifyProvider } from '../data/RoleClassifyProvider';
 import NewStore, { createInitialState, createStore, type StoreHandle } from '../core/store';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -38,7 +39,9 @@ async function mount() {
   render(
     <NewStore store={store}>
       <RootColorContext>
-        <Navigation />
+        <RoleClassifyProvider>
+          <Navigation />
+        </RoleClassifyProvider>
       </RootColorContext>
     </NewStore>,
   );

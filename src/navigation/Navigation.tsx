@@ -1,11 +1,12 @@
 // The app's one screen stack: every route of the registry, each drawn through the screen wrapper.
 import * as React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { GetApiConfigInfo } from '../api';
 import { DispatchAction, useStoreDispatch, type Dispatch } from '../core/store';
 import { AppRouterContext } from './AppRouterContext';
+import { browserBack, type BrowserBack, type MainStack } from './browserBack';
 import { parseAppRouterWebview, type AppRouterWebview } from './formatAppRouter';
 import { navigationRef } from './navigationRef';
 import { AppRoutes, InitialRouteName } from './routes';
@@ -36,6 +37,17 @@ function routeScreen(route: RouteConfig) {
 
 const stackScreens = AppRoutes.map(route => ({ name: route.name, component: routeScreen(route) }));
 
+// The main stack as the browser's Back button sees it: its own depth, not that of navigators inside screens.
+const mainStack: MainStack = {
+  depth: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0),
+  pop: () => {
+    const root = navigationRef.getRootState();
+    if (root && root.routes.length > 1) {
+      navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+    }
+  },
+};
+
 /** Asks the server for its configuration once; returns the new map, or undefined when the map stays. */
 async function loadConfig(dispatch: Dispatch) {
   const result = await GetApiConfigInfo();
@@ -50,6 +62,17 @@ async function loadConfig(dispatch: Dispatch) {
 export function Navigation() {
   const dispatch = useStoreDispatch();
   const [map, setMap] = React.useState<AppRouterWebview>({});
+  const back = React.useRef<BrowserBack | null>(null);
+  React.useEffect(() => {
+    const follow = browserBack(mainStack);
+    back.current = follow;
+    follow.sync();
+    return () => {
+      follow.stop();
+      back.current = null;
+    };
+  }, []);
+  const syncBack = React.useCallback(() => back.current?.sync(), []);
 
   React.useEffect(() => {
     let live = true;
@@ -67,7 +90,7 @@ export function Navigation() {
 
   return (
     <AppRouterContext.Provider value={map}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={syncBack} onStateChange={syncBack}>
         <Stack.Navigator initialRouteName={InitialRouteName} screenOptions={stackOptions}>
           {stackScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />

@@ -1,19 +1,69 @@
 // Screens whose code loads when they are first opened: a separate chunk on the web, a module required on
-// first use on a phone. The kit's loading view shows until the code is there.
+// first use on a phone. The kit's loading view shows until the code is there; a chunk that cannot be fetched
+// (the server out of reach) shows the kit's error view, whose tap tries again.
 import * as React from 'react';
 import type { ComponentType } from 'react';
 import { View } from '../kit';
 
 type Module<P> = { default: ComponentType<P> };
 
+export const CodeLoadFailedText = '页面加载失败，点击重试';
+
+/** The loader's own failure, told apart from an error thrown while the screen draws. */
+class CodeLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`screen code failed to load: ${String(reason)}`);
+  }
+}
+
+type BoundaryProps = { onRetry(): void; children: React.ReactNode };
+
+class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error && !(error instanceof CodeLoadError)) {
+      throw error; // the screen's own fault goes on to the boundaries above
+    }
+    if (error) {
+      return <View.Error errorText={CodeLoadFailedText} errorCallback={this.retry} />;
+    }
+    return this.props.children;
+  }
+}
+
 /** A component that loads `load`'s module on first render and then draws its default export. */
 export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, name?: string): ComponentType<P> {
-  const Lazy = React.lazy(load);
+  const attempt = () =>
+    React.lazy(() =>
+      load().catch(reason => {
+        throw new CodeLoadError(reason);
+      }),
+    );
+  // Shared by every mount; replaced after a failed load, since a lazy component keeps its first outcome.
+  let Lazy = attempt();
   function LazyScreen(props: P) {
+    const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+    const retry = () => {
+      Lazy = attempt();
+      redraw();
+    };
     return (
-      <React.Suspense fallback={<View.Loading />}>
-        <Lazy {...props} />
-      </React.Suspense>
+      <LoadBoundary onRetry={retry}>
+        <React.Suspense fallback={<View.Loading />}>
+          <Lazy {...props} />
+        </React.Suspense>
+      </LoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name ?? 'Screen'})`;

@@ -7,6 +7,7 @@
 // only at the origin of the source.
 // The browser hides a framed page's HTTP status, so when the host listens for load failures the address is
 // also fetched once: a status of 400 or more gives onHttpError, an address that cannot be reached onError.
+// The app's own entry page is never loaded in a frame: it gives onError at once.
 import * as React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -76,6 +77,22 @@ function targetOrigin(source: Source): string | null {
     return null;
   }
 }
+
+/** Whether an address is this app's own entry page: a web view never loads it (it would start another app). */
+function isOwnEntry(uri: string): boolean {
+  try {
+    const url = new URL(uri, window.location.href);
+    const entry = new URL(window.location.href);
+    return (
+      url.origin === entry.origin &&
+      (url.pathname === entry.pathname || url.pathname === '/' || url.pathname === '/index.html')
+    );
+  } catch {
+    return false;
+  }
+}
+
+const OWN_ENTRY_TEXT = '不能在网页中打开应用自身';
 
 type ProbeOutcome = { kind: 'ok' } | { kind: 'http'; status: number; text: string } | { kind: 'error'; text: string };
 
@@ -199,6 +216,10 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
       return;
     }
     latest.current.onLoadStart?.({ nativeEvent: nativeEvent(uri, {}, true) });
+    if (uri && isOwnEntry(uri)) {
+      latest.current.onError?.({ nativeEvent: nativeEvent(uri, { code: -1, description: OWN_ENTRY_TEXT }) });
+      return;
+    }
     if (!uri || (!latest.current.onError && !latest.current.onHttpError)) {
       return;
     }
@@ -226,7 +247,7 @@ export const WebView = React.forwardRef<WebViewHandle, WebViewProps>(function Fr
     current.onLoadEnd?.({ nativeEvent: nativeEvent(address, {}) });
   };
 
-  const frameProps = uri !== undefined ? { src: uri || 'about:blank' } : { srcDoc: html };
+  const frameProps = uri !== undefined ? { src: uri && !isOwnEntry(uri) ? uri : 'about:blank' } : { srcDoc: html };
   const sandboxed = props.javaScriptEnabled === false;
   const sandbox = sandboxed ? { sandbox: SCRIPTLESS_SANDBOX } : {};
   // Chromium never draws a sandboxed frame that was made while its screen was still hidden: it is made once

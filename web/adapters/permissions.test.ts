@@ -11,24 +11,43 @@ describe('web permissions', () => {
     await expect(check(permission)).resolves.toBe(status);
   });
 
-  it('the camera is granted only where the browser can reach one', async () => {
+  describe('the camera', () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    try {
-      Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
-      await expect(check(PERMISSIONS.IOS.CAMERA)).resolves.toBe(RESULTS.UNAVAILABLE);
-      Object.defineProperty(globalThis, 'navigator', {
-        value: { mediaDevices: { getUserMedia: () => {} } },
-        configurable: true,
-      });
-      await expect(checkMultiple([PERMISSIONS.ANDROID.CAMERA, PERMISSIONS.IOS.PHOTO_LIBRARY])).resolves.toEqual({
-        'android.permission.CAMERA': 'granted',
-        'ios.permission.PHOTO_LIBRARY': 'granted',
-      });
-    } finally {
+    afterEach(() => {
       if (original) {
         Object.defineProperty(globalThis, 'navigator', original);
+      } else {
+        delete (globalThis as { navigator?: unknown }).navigator;
       }
-    }
+    });
+    const devices = (kinds: string[]) => () => Promise.resolve(kinds.map(kind => ({ kind })));
+
+    it.each<[string, unknown, string]>([
+      ['no media devices', {}, RESULTS.UNAVAILABLE],
+      ['only the capture API', { mediaDevices: { getUserMedia: () => {} } }, RESULTS.UNAVAILABLE],
+      [
+        'a microphone only',
+        { mediaDevices: { getUserMedia: () => {}, enumerateDevices: devices(['audioinput']) } },
+        RESULTS.UNAVAILABLE,
+      ],
+      [
+        'a failing device list',
+        { mediaDevices: { enumerateDevices: () => Promise.reject(new Error('denied')) } },
+        RESULTS.UNAVAILABLE,
+      ],
+      [
+        'a video input',
+        { mediaDevices: { getUserMedia: () => {}, enumerateDevices: devices(['audioinput', 'videoinput']) } },
+        RESULTS.GRANTED,
+      ],
+    ])('with %s is %s', async (_name, value, status) => {
+      Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+      await expect(check(PERMISSIONS.IOS.CAMERA)).resolves.toBe(status);
+      await expect(checkMultiple([PERMISSIONS.ANDROID.CAMERA, PERMISSIONS.IOS.PHOTO_LIBRARY])).resolves.toEqual({
+        'android.permission.CAMERA': status,
+        'ios.permission.PHOTO_LIBRARY': 'granted',
+      });
+    });
   });
 
   it('has no settings page to open', async () => {

@@ -1,6 +1,6 @@
 // Web stand-in for react-native-permissions. The browser needs no grant to pick a file from a file input or to
-// download an image, so the photo permissions answer "granted"; the camera answers "granted" where the browser can
-// reach one (it then asks the user itself) and "unavailable" otherwise. Every other permission is "unavailable",
+// download an image, so the photo permissions answer "granted"; the camera answers "granted" where the browser lists
+// a video input device (it then asks the user itself) and "unavailable" otherwise. Every other permission is "unavailable",
 // as the library answers on the web. There is no settings page to open.
 export const RESULTS = Object.freeze({
   UNAVAILABLE: 'unavailable',
@@ -30,19 +30,27 @@ const PHOTO_KEYS = new Set([
   'WRITE_EXTERNAL_STORAGE',
 ]);
 
-const hasCamera = () =>
-  typeof navigator !== 'undefined' &&
-  !!navigator.mediaDevices &&
-  typeof navigator.mediaDevices.getUserMedia === 'function';
+/** True when the browser lists a video input; the API alone says nothing about a camera being there. */
+async function hasCamera(): Promise<boolean> {
+  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!devices || typeof devices.enumerateDevices !== 'function') {
+    return false;
+  }
+  try {
+    return (await devices.enumerateDevices()).some(device => device.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
 
 /** The status of a permission in the browser. */
-export function webStatus(permission: Permission): PermissionStatus {
+export async function webStatus(permission: Permission): Promise<PermissionStatus> {
   const key = String(permission).split('.permission.')[1] ?? '';
   if (PHOTO_KEYS.has(key)) {
     return RESULTS.GRANTED;
   }
   if (key === 'CAMERA') {
-    return hasCamera() ? RESULTS.GRANTED : RESULTS.UNAVAILABLE;
+    return (await hasCamera()) ? RESULTS.GRANTED : RESULTS.UNAVAILABLE;
   }
   return RESULTS.UNAVAILABLE;
 }
@@ -54,7 +62,8 @@ export async function check(permission: Permission): Promise<PermissionStatus> {
 export const request = check;
 
 export async function checkMultiple(permissions: Permission[]): Promise<Record<string, PermissionStatus>> {
-  return Object.fromEntries(permissions.map(permission => [permission, webStatus(permission)]));
+  const statuses = await Promise.all(permissions.map(webStatus));
+  return Object.fromEntries(permissions.map((permission, i) => [permission, statuses[i]]));
 }
 
 export const requestMultiple = checkMultiple;

@@ -1,8 +1,15 @@
 // The signed-in role's profile, the material categories and the report server's intake.
 module.exports = backend => {
   const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
-  // Profiles never carry the password, only whether one is set.
-  const profile = ({ password, ...account }) => ({ ...account, is_setting_password: password ? 1 : 0 });
+  const absolute = (ctx, url) =>
+    typeof url === 'string' && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url;
+  // Profiles never carry the password, only whether one is set; the info form's fields come from
+  // data/register.seed.json's profiles and the saves.
+  const profile = ({ password, ...account }, ctx) => {
+    const extra = (backend.state.profiles || {})[String(account.id)] || {};
+    const merged = { phone_number: account.phone, ...account, is_setting_password: password ? 1 : 0, ...extra };
+    return ctx ? { ...merged, pics: absolute(ctx, merged.pics) } : merged;
+  };
 
   /** The signed-in account when its role is the endpoint's; a 401 without a valid token. */
   const signedIn = (ctx, role) => {
@@ -15,12 +22,12 @@ module.exports = backend => {
 
   backend.get('/api/chef', ctx => {
     const { account, error } = signedIn(ctx, 'chef');
-    return error || backend.ok(profile(account));
+    return error || backend.ok(profile(account, ctx));
   });
 
   backend.get('/api/platform-user', ctx => {
     const { account, error } = signedIn(ctx, 'user');
-    return error || backend.ok(profile(account));
+    return error || backend.ok(profile(account, ctx));
   });
 
   backend.get('/api/supplier', ctx => {
@@ -33,7 +40,7 @@ module.exports = backend => {
         .filter(role => role.account_id === account.id)
         .map(({ account_id: _id, ...role }) => ({ ...role, supplier_id: supplier.supplier_id, name: supplier.name })),
     );
-    return backend.ok({ ...profile(account), permissions });
+    return backend.ok({ ...profile(account, ctx), permissions });
   });
 
   backend.get('/api/material-cate/list', () => backend.ok(backend.state.materialCategories));

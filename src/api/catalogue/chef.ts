@@ -1,21 +1,28 @@
 // Endpoints of the chef family: "/api/chef" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
   ChefInfo,
+  ChefProfile,
   ForgotPasswordParams,
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  OrderListData,
+  OrderListQuery,
   SupplierRecord,
   UpPasswordParams,
 } from '../models';
 
 export const ChefEndpoints = {
   GetApiChef: get<NoParams, ChefInfo>('/api/chef', '厨师个人信息'),
-  PostApiChefAddressDelete: post('/api/chef/address-delete', '删除地址'),
-  GetApiChefAddressList: get('/api/chef/address-list', '获取地址列表'),
-  PostApiChefAddressSave: post('/api/chef/address-save', '添加/保存地址'),
-  PostApiChefAddressSetDefault: post('/api/chef/address-set-default', '设置默认地址'),
+  PostApiChefAddressDelete: post<AddressIdParams, null>('/api/chef/address-delete', '删除地址'),
+  GetApiChefAddressList: get<AddressListParams, AddressRecord[]>('/api/chef/address-list', '获取地址列表'),
+  PostApiChefAddressSave: post<AddressRecord, AddressSaveData>('/api/chef/address-save', '添加/保存地址'),
+  PostApiChefAddressSetDefault: post<AddressIdParams, null>('/api/chef/address-set-default', '设置默认地址'),
   PostApiChefBasketClear: post('/api/chef/basket-clear', '清空菜篮'),
   GetApiChefBasketDetail: get(
     '/api/chef/basket-detail',
@@ -38,7 +45,10 @@ export const ChefEndpoints = {
   PostApiChefChefOrderSupplierAdd: post('/api/chef/chef-order/supplier-add', '添加订单(购货单)'),
   PostApiChefChefOrderSupplierDelay: post('/api/chef/chef-order/supplier-delay', '供应商组订单延迟收货'),
   GetApiChefChefOrderSupplierDetail: get('/api/chef/chef-order/supplier-detail', '获取订单详情（购货单）'),
-  GetApiChefChefOrderSupplierList: get('/api/chef/chef-order/supplier-list', '获取供应商订单列表（购货单）'),
+  GetApiChefChefOrderSupplierList: get<OrderListQuery, OrderListData>(
+    '/api/chef/chef-order/supplier-list',
+    '获取供应商订单列表（购货单）',
+  ),
   PostApiChefChefOrderSupplierReplyReturn: post('/api/chef/chef-order/supplier-reply-return', '供应商组订单申请退货'),
   PostApiChefChefOrderSupplierSingleAdd: post('/api/chef/chef-order/supplier-single-add', '添加订单(购货单) -单独下单'),
   PostApiChefChefOrderSupplierUpdate: post('/api/chef/chef-order/supplier-update', '修改指定供应商的订单'),
@@ -74,7 +84,7 @@ export const ChefEndpoints = {
   GetApiChefMealOffShelf: get('/api/chef/meal/off-shelf', '上/下架菜谱'),
   PostApiChefMealUpdate: post('/api/chef/meal/update', '修改菜谱信息'),
   GetApiChefPointExchangeList: get('/api/chef/point/exchange-list', '获取积分兑换记录列表'),
-  PostApiChefRegister: post('/api/chef/register', '厨师注册'),
+  PostApiChefRegister: post<ChefProfile, unknown>('/api/chef/register', '厨师注册'),
   GetApiChefSupplierDetail: get<{ supplier_id: string }, SupplierRecord | null>(
     '/api/chef/supplier-detail',
     '厨师查看供应商详情',
@@ -82,12 +92,15 @@ export const ChefEndpoints = {
   GetApiChefSupplierList: get('/api/chef/supplier-list', '供应商列表'),
   GetApiChefSupplierMaterialDetail: get('/api/chef/supplier-material/detail', '点击供应商-获取原材料详情'),
   GetApiChefSupplierMaterialList: get('/api/chef/supplier-material/list', '点击供应商-获取原材料列表'),
-  PostApiChefUpBasicInfo: post('/api/chef/up-basic-info', '更新厨师基本信息'),
+  PostApiChefUpBasicInfo: post<ChefProfile, unknown>('/api/chef/up-basic-info', '更新厨师基本信息'),
   PostApiChefUpPassword: post<UpPasswordParams, null>('/api/chef/up-password', '密码修改'),
   PostApiChefUserOrderDealReplyReturn: post('/api/chef/user-order/deal-reply-return', '厨师修改订单状态-退款确认处理'),
   PostApiChefUserOrderDelete: post('/api/chef/user-order/delete', '用户删除订单'),
   GetApiChefUserOrderDetail: get('/api/chef/user-order/detail', '厨师查看订单详情'),
-  GetApiChefUserOrderList: get('/api/chef/user-order/list', '获取用户订单列表-我的销货单'),
+  GetApiChefUserOrderList: get<OrderListQuery, OrderListData>(
+    '/api/chef/user-order/list',
+    '获取用户订单列表-我的销货单',
+  ),
   PostApiChefUserOrderSubmit: post('/api/chef/user-order/submit', '厨师提交菜篮订单'),
   PostApiChefUserOrderUpStatus: post('/api/chef/user-order/up-status', '厨师更新状态'),
   PostApiChefUserOrderUpdateTotalPay: post('/api/chef/user-order/update-total-pay', '更新订单实际已支付金额'),

@@ -1,20 +1,36 @@
 // Endpoints of the platform-user family: "/api/platform-user" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
   ForgotPasswordParams,
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  OrderListData,
+  OrderListQuery,
   PlatformUserInfo,
+  PlatformUserProfile,
   UpPasswordParams,
 } from '../models';
 
 export const PlatformUserEndpoints = {
   GetApiPlatformUser: get<NoParams, PlatformUserInfo>('/api/platform-user', '个人信息'),
-  PostApiPlatformUserAddressDelete: post('/api/platform-user/address-delete', '删除地址'),
-  GetApiPlatformUserAddressList: get('/api/platform-user/address-list', '获取地址列表'),
-  PostApiPlatformUserAddressSave: post('/api/platform-user/address-save', '添加/保存地址'),
-  PostApiPlatformUserAddressSetDefault: post('/api/platform-user/address-set-default', '设置默认地址'),
+  PostApiPlatformUserAddressDelete: post<AddressIdParams, null>('/api/platform-user/address-delete', '删除地址'),
+  GetApiPlatformUserAddressList: get<AddressListParams, AddressRecord[]>(
+    '/api/platform-user/address-list',
+    '获取地址列表',
+  ),
+  PostApiPlatformUserAddressSave: post<AddressRecord, AddressSaveData>(
+    '/api/platform-user/address-save',
+    '添加/保存地址',
+  ),
+  PostApiPlatformUserAddressSetDefault: post<AddressIdParams, null>(
+    '/api/platform-user/address-set-default',
+    '设置默认地址',
+  ),
   PostApiPlatformUserBasketClear: post('/api/platform-user/basket-clear', '清空菜篮'),
   GetApiPlatformUserBasketDetail: get('/api/platform-user/basket-detail', '菜篮详情接口'),
   PostApiPlatformUserBasketDetailSaveBatch: post(
@@ -38,12 +54,18 @@ export const PlatformUserEndpoints = {
     '注销登录前置验证',
   ),
   GetApiPlatformUserMealList: get('/api/platform-user/meal/list', '获取指定厨师的菜谱列表'),
-  PostApiPlatformUserUpBasicInfo: post('/api/platform-user/up-basic-info', '更新用户基本信息'),
+  PostApiPlatformUserUpBasicInfo: post<PlatformUserProfile, unknown>(
+    '/api/platform-user/up-basic-info',
+    '更新用户基本信息',
+  ),
   PostApiPlatformUserUpPassword: post<UpPasswordParams, null>('/api/platform-user/up-password', '密码修改'),
   PostApiPlatformUserUserOrderDelay: post('/api/platform-user/user-order/delay', '用户订单延迟收货'),
   PostApiPlatformUserUserOrderDelete: post('/api/platform-user/user-order/delete', '用户删除订单'),
   GetApiPlatformUserUserOrderDetail: get('/api/platform-user/user-order/detail', '用户查看订单详情'),
-  GetApiPlatformUserUserOrderList: get('/api/platform-user/user-order/list', '获取用户订单列表'),
+  GetApiPlatformUserUserOrderList: get<OrderListQuery, OrderListData>(
+    '/api/platform-user/user-order/list',
+    '获取用户订单列表',
+  ),
   PostApiPlatformUserUserOrderReplyReturn: post('/api/platform-user/user-order/reply-return', '用户订单申请退货'),
   PostApiPlatformUserUserOrderScore: post('/api/platform-user/user-order/score', '用户评分'),
   PostApiPlatformUserUserOrderSubmit: post('/api/platform-user/user-order/submit', '用户提交菜篮订单'),

@@ -6,6 +6,7 @@ import type {
   ChinaAreaTable,
   ConfigInfo,
   MaterialCategory,
+  RegisterSmsParams,
   SmsParams,
   UploadedImage,
 } from '../models';
@@ -34,7 +35,7 @@ export const RolelessEndpoints = {
     '添加/修改菜谱原材料时，获取原材料分类列表',
   ),
   GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
-  PostApiRegisterSms: post('/api/register-sms', '注册发送短信验证码'),
+  PostApiRegisterSms: post<RegisterSmsParams, unknown>('/api/register-sms', '注册发送短信验证码'),
   PostApiUploadImage: post<{ type: string }, UploadedImage>(
     '/api/upload-image',
     '公共图片上传接口',

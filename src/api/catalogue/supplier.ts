@@ -1,20 +1,29 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AddressIdParams,
+  AddressListParams,
+  AddressRecord,
+  AddressSaveData,
   ForgotPasswordParams,
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  OrderListData,
+  OrderListQuery,
+  ServerRecord,
+  SupplierBasicInfo,
   SupplierInfo,
+  TruckListData,
   UpPasswordParams,
 } from '../models';
 
 export const SupplierEndpoints = {
   GetApiSupplier: get<NoParams, SupplierInfo>('/api/supplier', '供应商信息'),
-  PostApiSupplierAddressDelete: post('/api/supplier/address-delete', '删除地址'),
-  GetApiSupplierAddressList: get('/api/supplier/address-list', '获取地址列表'),
-  PostApiSupplierAddressSave: post('/api/supplier/address-save', '添加/保存地址'),
-  PostApiSupplierAddressSetDefault: post('/api/supplier/address-set-default', '设置默认地址'),
+  PostApiSupplierAddressDelete: post<AddressIdParams, null>('/api/supplier/address-delete', '删除地址'),
+  GetApiSupplierAddressList: get<AddressListParams, AddressRecord[]>('/api/supplier/address-list', '获取地址列表'),
+  PostApiSupplierAddressSave: post<AddressRecord, AddressSaveData>('/api/supplier/address-save', '添加/保存地址'),
+  PostApiSupplierAddressSetDefault: post<AddressIdParams, null>('/api/supplier/address-set-default', '设置默认地址'),
   GetApiSupplierFansList: get('/api/supplier/fans-list', '获取粉丝列表接口'),
   PostApiSupplierForgotPassword: post<ForgotPasswordParams, null>('/api/supplier/forgot-password', '忘记密码修改密码'),
   GetApiSupplierGetColor: get('/api/supplier/getColor', '获取当前角色配置的颜色'),
@@ -35,7 +44,7 @@ export const SupplierEndpoints = {
   PostApiSupplierOrderDealReplyReturn: post('/api/supplier/order/deal-reply-return', '修改订单状态-退款确认处理'),
   GetApiSupplierOrderDetail: get('/api/supplier/order/detail', '获取订单详情'),
   PostApiSupplierOrderDriverUpdate: post('/api/supplier/order/driver-update', '修改订单信息'),
-  GetApiSupplierOrderList: get('/api/supplier/order/list', '获取订单列表'),
+  GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
   PostApiSupplierOrderUpdate: post('/api/supplier/order/update', '修改订单信息'),
   PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
   GetApiSupplierPermissionList: get(
@@ -64,10 +73,10 @@ export const SupplierEndpoints = {
     '编辑职位',
     '编辑供应商职位；只有老板和店长可以编辑职位；主账号（老板角色）不可编辑；所有字段均可选，只传需要修改的字段',
   ),
-  PostApiSupplierRegister: post('/api/supplier/register', '供应商注册'),
+  PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
   GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
-  GetApiSupplierTruckList: get('/api/supplier/truck/list', '获取运输车列表'),
-  PostApiSupplierUpBasicInfo: post('/api/supplier/up-basic-info', '更新供应商基本信息'),
+  GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
+  PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post<UpPasswordParams, null>('/api/supplier/up-password', '密码修改'),
 } as const satisfies EndpointTable;
 

@@ -187,7 +187,14 @@ describe('data.rnfs', () => {
       message: 'success',
       data: `file://${DOCS}/n.txt`,
     });
-    expect(await rnfs('readFile', [`${DOCS}/n.txt`], 2)).toBeDefined(); // a plain path without file:// too
+    // a plain path inside the documents directory, without file://, goes to the file system as given
+    fs.__files.set(`${DOCS}/plain.txt`, '纯路径');
+    expect(await rnfs('readFile', [`${DOCS}/plain.txt`], 2)).toEqual({
+      code: 0,
+      message: 'success',
+      data: { result: '纯路径' },
+    });
+    expect(fs.readFile).toHaveBeenLastCalledWith(`${DOCS}/plain.txt`);
     expect(await rnfs('readFile', ['file://@@@dir/n.txt', 'utf8'], 3)).toEqual({
       code: 0,
       message: 'success',

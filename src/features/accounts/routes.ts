@@ -1,17 +1,20 @@
 // The common and login routes: this area's one public entry.
-import { WebView, type WebViewParams } from './webview/WebViewScreen';
+import type { WebViewParams } from './webview/WebViewScreen';
 import type { RoleKey } from '../../core/store/state';
+import type { CreateAddressParams } from './addresses/useCreateAddress';
+import type { ManageAddressParams } from './addresses/useManageAddress';
+import type { AddAddressParams } from './addresses/old/AddAddressScreen';
+import type { OldManageAddressParams } from './addresses/old/OldManageAddressScreen';
 import type { ResetScene } from './passwords/passwordRules';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 
 export type AccountsParamList = {
   LaunchScreen: undefined;
-  'Address/ManageAddress': UnbuiltParams;
-  'Com/ManageAddress': UnbuiltParams;
-  'Com/CreateAddress': UnbuiltParams;
-  'Address/AddAddress': UnbuiltParams;
+  'Address/ManageAddress': OldManageAddressParams;
+  'Com/ManageAddress': ManageAddressParams;
+  'Com/CreateAddress': CreateAddressParams;
+  'Address/AddAddress': AddAddressParams;
   /** the search reads no parameters; openers may tag where they came from */
   'Common/Search': { from?: string } | undefined;
   'Com/Search': { from?: string } | undefined;
@@ -21,13 +24,12 @@ export type AccountsParamList = {
   'Common/Lab': undefined;
   Login: undefined;
   LoginForm: { mode: RoleKey };
-  RegisterForm: UnbuiltParams;
-  RegisterSuccessFeedback: UnbuiltParams;
+  RegisterForm: { mode: RoleKey | string };
+  RegisterSuccessFeedback: { mode: RoleKey };
   ResetPassword: { resetScene?: ResetScene; mode: RoleKey };
   Agreement: undefined;
 };
 
-const screen = createPlaceholderScreen;
 const SearchScreen = lazyScreen(() => import('./search/SearchScreen'), 'SearchFC');
 
 /** The common routes; the stack starts on "LaunchScreen". */
@@ -37,12 +39,24 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: lazyScreen(() => import('./launch/LaunchScreen'), 'LaunchScreen'),
     options: { headerShown: true },
   },
-  { name: 'Address/ManageAddress', component: screen('ManageAddress'), options: { title: '管理地址' } },
-  { name: 'Com/ManageAddress', component: screen('ComManageAddress'), options: { title: '管理地址' } },
-  { name: 'Com/CreateAddress', component: screen('CreateAddress'), options: { title: '创建地址', headerShown: true } },
+  {
+    name: 'Address/ManageAddress',
+    component: lazyScreen(() => import('./addresses/old/OldManageAddressScreen'), 'ManageAddress'),
+    options: { title: '管理地址' },
+  },
+  {
+    name: 'Com/ManageAddress',
+    component: lazyScreen(() => import('./addresses/ManageAddressScreen'), 'ComManageAddress'),
+    options: { title: '管理地址' },
+  },
+  {
+    name: 'Com/CreateAddress',
+    component: lazyScreen(() => import('./addresses/CreateAddressScreen'), 'CreateAddress'),
+    options: { title: '创建地址', headerShown: true },
+  },
   {
     name: 'Address/AddAddress',
-    component: screen('AddAddress'),
+    component: lazyScreen(() => import('./addresses/old/AddAddressScreen'), 'AddAddress'),
     options: { title: '添加地址', headerShown: true },
     initialParams: { mode: 'add' },
   },
@@ -58,7 +72,11 @@ export const CommonRoutes: RouteGroup<AccountsParamList> = [
     component: lazyScreen(() => import('./settings/OffAccountScreen'), 'OffAccount'),
     options: { title: '注销账号', headerShown: true },
   },
-  { name: 'Common/Webview', component: WebView, options: { title: '', headerShown: true } },
+  {
+    name: 'Common/Webview',
+    component: lazyScreen(() => import('./webview/WebViewScreen'), 'WebView'),
+    options: { title: '', headerShown: true },
+  },
   { name: 'Common/Lab', component: lazyScreen(() => import('./lab/LabScreen'), 'Lab'), options: { title: '实验室' } },
 ];
 
@@ -77,13 +95,13 @@ export const LoginRoutes: RouteGroup<AccountsParamList> = [
   },
   {
     name: 'RegisterForm',
-    component: screen('RegisterForm'),
+    component: lazyScreen(() => import('./register/RegisterFormScreen'), 'RegisterForm'),
     options: { headerShown: true },
     initialParams: { mode: 'supplier' },
   },
   {
     name: 'RegisterSuccessFeedback',
-    component: screen('RegisterSuccessFeedback'),
+    component: lazyScreen(() => import('./register/RegisterSuccessFeedbackScreen'), 'RegisterSuccessFeedback'),
     options: {},
     initialParams: { mode: 'supplier' },
   },

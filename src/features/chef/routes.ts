@@ -1,5 +1,6 @@
 // The chef and chef admin routes: this area's one public entry.
 import type { ImageSourcePropType } from 'react-native';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -25,7 +26,7 @@ export type ChefParamList = {
   'Chef/Order/SellFoodTabPage': UnbuiltParams;
   'Chef/Order/SubOrderDetailPage': UnbuiltParams;
   'Chef/Order/SellFoodDetailPage': UnbuiltParams;
-  'Chef/UserInfo': UnbuiltParams;
+  'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
   'Chef/FollowMe': UnbuiltParams;
   'Chef/CommonMaterials': UnbuiltParams;
@@ -133,7 +134,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: screen('SellFoodDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
-  { name: 'Chef/UserInfo', component: screen('ChefUserInfo'), options: { title: '厨师信息' } },
+  {
+    name: 'Chef/UserInfo',
+    component: lazyScreen(() => import('../accounts/info/ChefUserInfoScreen'), 'ChefUserInfo'),
+    options: { title: '厨师信息' },
+  },
   { name: 'Chef/MyPoints', component: screen('ChefMyPoints'), options: { title: '我的积分' } },
   { name: 'Chef/FollowMe', component: screen('ChefFollowMe'), options: { title: '我的关注', headerShown: true } },
   { name: 'Chef/CommonMaterials', component: screen('CommonMaterials'), options: { title: '菜谱材料' } },

@@ -1,4 +1,5 @@
 // The platform-user routes: this area's one public entry.
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
@@ -6,7 +7,7 @@ export type PlatformUserParamList = {
   User: UnbuiltParams;
   'User/Order/CustomerOrderTabPage': UnbuiltParams;
   'User/Order/OrderDetail': UnbuiltParams;
-  'User/UserInfo': UnbuiltParams;
+  'User/UserInfo': undefined;
   'User/Menu': UnbuiltParams;
   'User/FollowMe': UnbuiltParams;
   'User/VegetableBasketDetail': UnbuiltParams;
@@ -27,7 +28,11 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
     component: screen('UserOrderDetail'),
     options: { title: '订单详情', headerShown: true },
   },
-  { name: 'User/UserInfo', component: screen('UserInfo'), options: { title: '用户信息' } },
+  {
+    name: 'User/UserInfo',
+    component: lazyScreen(() => import('../accounts/info/PlatformUserInfoScreen'), 'UserInfo'),
+    options: { title: '用户信息' },
+  },
   { name: 'User/Menu', component: screen('UserMenu'), options: { title: '厨师菜谱', headerShown: true } },
   { name: 'User/FollowMe', component: screen('UserFollowMe'), options: { title: '我的关注', headerShown: true } },
   {

@@ -17,7 +17,7 @@ export type SupplierParamList = {
   FollowMe: UnbuiltParams;
   RemovedGoods: UnbuiltParams;
   MyPoints: UnbuiltParams;
-  'Supplier/UserInfo': UnbuiltParams;
+  'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
   'Supplier/InitPassword': undefined;
@@ -63,7 +63,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
   { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
-  { name: 'Supplier/UserInfo', component: screen('SupplierUserInfo'), options: { title: '个人资料' } },
+  {
+    name: 'Supplier/UserInfo',
+    component: lazyScreen(() => import('../accounts/info/SupplierUserInfoScreen'), 'SupplierUserInfo'),
+    options: { title: '个人资料' },
+  },
   {
     name: 'Supplier/MaterialTemplate',
     component: screen('MaterialTemplate'),

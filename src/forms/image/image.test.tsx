@@ -19,7 +19,7 @@ jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchI
 // The browser's form part (a Blob read from the picture's data URL) is what Node's fetch can send for real.
 jest.mock('../../services/upload/imagePart', () => jest.requireActual('../../services/upload/imagePart.web'));
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
-jest.mock('../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../jest/localBackend');
 const local = startLocalBackend();
 

@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import { CityPicker, DatetimePicker, Picker, PickerColumn, type PickerRow } from '../index';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
-jest.mock('../../services/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../jest/localBackend');
 const local = startLocalBackend();
 

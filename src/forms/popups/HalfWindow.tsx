@@ -12,6 +12,7 @@ import {
 import Text from '../../kit/primitives/Text';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
+import { useColorTable } from '../../kit/style/ColorTable';
 import { FontSize } from '../../kit/style/FontSize';
 import { FormColors } from '../styles';
 
@@ -66,7 +67,7 @@ const header = {
 } as const;
 const slot = { minWidth: 80 } as const;
 const cancelText = { color: '#999', fontSize: FontSize.Default };
-const okText = { color: FormColors.theme, fontSize: FontSize.Default, textAlign: 'right' } as const;
+const okText = { fontSize: FontSize.Default, textAlign: 'right' } as const;
 const titleText = { color: '#222', fontSize: FontSize.H6, fontWeight: '900' } as const;
 const content = { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' } as const;
 
@@ -84,6 +85,7 @@ function HalfWindowBase({
   children,
 }: HalfWindowProps) {
   const window = useWindowDimensions();
+  const theme = useColorTable()?.common.theme ?? FormColors.theme;
   const height = sheetHeight(window.height, viewHeight, heightRatio);
   const offset = React.useRef(new Animated.Value(height)).current;
   const opacity = React.useRef(new Animated.Value(0)).current;
@@ -134,7 +136,7 @@ function HalfWindowBase({
             <View style={slot}>
               {showConfirm ? (
                 <TouchableOpacity testID="half-window-ok" onPress={() => closeThen(onOk)}>
-                  <Text style={okText}>确定</Text>
+                  <Text style={[okText, { color: theme }]}>确定</Text>
                 </TouchableOpacity>
               ) : null}
             </View>

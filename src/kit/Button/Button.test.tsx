@@ -171,19 +171,41 @@ describe('presses and the disabled tip', () => {
     return stopPropagation;
   };
 
-  it('disabled: a touch shows the tip as a toast and does not press; enabled: presses, no toast', () => {
+  /** A press the touchable does not take goes to the outer view when it claims the responder. */
+  const pressOutside = () => {
+    let host = screen.getByText('提交').parent;
+    while (host && !host.props.onTouchEnd) {
+      host = host.parent;
+    }
+    const claims = host!.props.onStartShouldSetResponder() as boolean;
+    if (claims) {
+      fireEvent(host!, 'responderGrant');
+      fireEvent(host!, 'responderRelease');
+    }
+    return claims;
+  };
+
+  it('disabled: a press (touch, mouse or pen) shows the tip as a toast and does not press; enabled: presses', () => {
     const onPress = jest.fn();
     const view = render(draw(true, onPress));
-    fireEvent.press(screen.getByText('提交'));
-    touchEnd();
+    expect(pressOutside()).toBe(true);
     expect(onPress).not.toHaveBeenCalled();
     expect(toasts).toEqual(['请先填写手机号']);
     act(() => jest.advanceTimersByTime(3000));
 
     view.rerender(draw(false, onPress));
     fireEvent.press(screen.getByText('提交'), { id: 'e' });
+    expect(pressOutside()).toBe(false); // the touchable keeps its presses
     touchEnd();
     expect(onPress).toHaveBeenCalledWith({ id: 'e' });
+    expect(toasts).toEqual(['请先填写手机号']);
+  });
+
+  it('a touch shows the tip once: the raw touch end no longer shows it', () => {
+    render(draw(true, jest.fn()));
+    touchEnd();
+    expect(toasts).toEqual([]);
+    pressOutside();
     expect(toasts).toEqual(['请先填写手机号']);
   });
 
@@ -214,6 +236,7 @@ describe('presses and the disabled tip', () => {
       </RNView>,
     );
     touchEnd();
+    expect(pressOutside()).toBe(false);
     expect(toasts).toEqual([]);
   });
 });

@@ -132,14 +132,23 @@ export function BaseButton(props: ButtonProps) {
       event?.stopPropagation?.();
     }
     Keyboard.dismiss();
-    if (disabled && disabledTip) {
-      toast(disabledTip);
-    }
+  };
+
+  // A disabled touchable takes no presses; the outer view takes them instead, through the responder, which
+  // touch, mouse and pen reach alike (raw touch events reach no mouse on the web).
+  const showTip = disabled && !!disabledTip;
+  const onTipRelease = () => {
+    Keyboard.dismiss();
+    toast(disabledTip);
   };
 
   const iconNode = icon ? <Image source={icon} style={ButtonStyles.iconStyle} /> : null;
   return (
-    <View onTouchEnd={onTouchEnd}>
+    <View
+      onTouchEnd={onTouchEnd}
+      onStartShouldSetResponder={() => showTip}
+      onResponderRelease={showTip ? onTipRelease : undefined}
+    >
       <TouchableOpacity {...rest} style={boxStyle} disabled={disabled} onPress={handlePress}>
         {iconPosition === 'left' ? iconNode : null}
         {isText(children) ? <Text style={labelStyle}>{children}</Text> : null}

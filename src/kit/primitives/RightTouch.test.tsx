@@ -1,6 +1,7 @@
 import * as React from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import View from './View';
 import type { RightTouchButton } from './RightTouch';
 
@@ -9,8 +10,21 @@ afterEach(() => jest.useRealTimers());
 
 const content = () => screen.getByTestId('row');
 const offset = () => StyleSheet.flatten(content().props.style).transform[0].translateX as number;
-const touch = (name: 'touchStart' | 'touchMove' | 'touchEnd', pageX = 0) =>
-  fireEvent(content(), name, { nativeEvent: { pageX } });
+// The row follows the responder, which touch, mouse and pen reach alike: a press starts the gesture in the
+// capture phase, and the row then holds the responder (after a sideways move, or at once while open). The
+// handlers are called as the responder system calls them.
+const HANDLERS = {
+  touchStart: 'onStartShouldSetResponderCapture',
+  touchMove: 'onResponderMove',
+  touchEnd: 'onResponderRelease',
+  touchCancel: 'onResponderTerminate',
+} as const;
+const touch = (name: keyof typeof HANDLERS, pageX = 0) => {
+  const handler = content().props[HANDLERS[name]];
+  act(() => {
+    handler?.({ nativeEvent: { pageX, pageY: 0 } });
+  });
+};
 const frames = (n: number) => act(() => jest.advanceTimersToNextTimer(n));
 const settle = () => act(() => jest.runAllTimers());
 
@@ -139,4 +153,63 @@ it('draws each button 200 design units wide in its colour, green by default', ()
   const strip = screen.getByTestId('kit-right-touch-buttons');
   expect(strip).toHaveStyle({ paddingLeft: 20, position: 'absolute' });
   expect(screen.getByText('删除')).toHaveStyle({ color: '#fff' });
+  // each button as drawn: its host view, 200 units at 750 wide and 96 on a 360-wide window
+  const drawn = () =>
+    screen
+      .getByTestId('kit-right-touch-buttons')
+      .children.map(child => (child as ReactTestInstance).findAll(n => typeof n.type === 'string')[0])
+      .map(host => StyleSheet.flatten(host.props.style))
+      .map(style => [style.width, style.backgroundColor]);
+  expect(drawn()).toEqual([
+    [200, 'red'],
+    [200, 'green'],
+  ]);
+  const window = Dimensions.get('window');
+  try {
+    act(() => Dimensions.set({ window: { ...window, width: 360 } }));
+    expect(drawn()).toEqual([
+      [96, 'red'],
+      [96, 'green'],
+    ]);
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
+});
+
+describe('taking the gesture', () => {
+  const start = { nativeEvent: { pageX: 100, pageY: 100 } };
+  it.each([
+    [-20, 0, true],
+    [20, 5, true],
+    [-6, 0, false],
+    [-10, 30, false],
+    [0, -40, false],
+  ])('a move by (%i, %i) over a pressable child takes it: %p', (dx, dy, takes) => {
+    draw();
+    const row = content();
+    expect(row.props.onStartShouldSetResponderCapture(start)).toBe(false);
+    expect(row.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 100 + dx, pageY: 100 + dy } })).toBe(
+      takes,
+    );
+  });
+
+  it('leaves taps on a closed row to what it holds, and takes every press while open', () => {
+    draw();
+    expect(content().props.onStartShouldSetResponder()).toBe(false);
+    drag(300, 100);
+    settle();
+    expect(offset()).toBe(-200);
+    expect(content().props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  it('gives the gesture up until it moves sideways, then keeps it', () => {
+    draw();
+    touch('touchStart', 300);
+    expect(content().props.onResponderTerminationRequest()).toBe(true);
+    touch('touchMove', 280);
+    expect(content().props.onResponderTerminationRequest()).toBe(false);
+    touch('touchCancel', 280);
+    settle();
+    expect(offset()).toBe(0); // taken away anyway: the row slides back like after a release
+  });
 });

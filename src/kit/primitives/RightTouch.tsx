@@ -27,6 +27,7 @@ export const Direction = { Unknow: 'unknow', Left: 'left', Right: 'right' } as c
 type DirectionValue = (typeof Direction)[keyof typeof Direction];
 
 const PULL_EXTRA = 50;
+const SIDEWAYS = 8;
 const FRAME_STEP = 3;
 
 export default function RightTouch({ style, children, buttons, containerStyle, ...rest }: RightTouchProps) {
@@ -37,6 +38,7 @@ export default function RightTouch({ style, children, buttons, containerStyle, .
   const stretch = React.useRef(0.01);
   const stripWidth = React.useRef(0);
   const frame = React.useRef<number | null>(null);
+  const origin = React.useRef({ x: 0, y: 0 });
 
   const setOffset = React.useCallback((value: number) => {
     offsetRef.current = value;
@@ -141,7 +143,27 @@ export default function RightTouch({ style, children, buttons, containerStyle, .
   };
 
   const hasButtons = Array.isArray(buttons) && buttons.length > 0;
-  const touch = hasButtons ? { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } : {};
+  // The responder reaches touch, mouse and pen alike. Every press in the row starts a gesture (capture phase,
+  // without taking it); a closed row leaves taps to what it holds and to what holds it, and takes the gesture
+  // once it moves sideways; an open or moving row takes every press, so that a tap closes it.
+  const touch = hasButtons
+    ? {
+        onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          onTouchStart(event);
+          origin.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          return false;
+        },
+        onStartShouldSetResponder: () => offsetRef.current !== 0,
+        onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          const dx = Math.abs(event.nativeEvent.pageX - origin.current.x);
+          return dx > SIDEWAYS && dx > Math.abs(event.nativeEvent.pageY - origin.current.y);
+        },
+        onResponderTerminationRequest: () => direction.current === Direction.Unknow,
+        onResponderMove: onTouchMove,
+        onResponderRelease: onTouchEnd,
+        onResponderTerminate: onTouchEnd,
+      }
+    : {};
   const contentStyle = useKitStyle(style);
 
   return (

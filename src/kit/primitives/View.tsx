@@ -38,14 +38,17 @@ const stateBox = {
 } as const;
 const stateText = { fontSize: FontSize.Default, marginTop: 40, color: Colors.placeholderTextColor };
 
+// The retry goes through the responder, which touch, mouse and pen all reach (raw touch events do not on the web).
+const claim = () => true;
+
 function ErrorView({ errorText, errorCallback }: { errorText?: string; errorCallback?: unknown }) {
-  const onTouchStart = () => {
+  const retry = () => {
     if (typeof errorCallback === 'function') {
       errorCallback();
     }
   };
   return (
-    <RNView style={stateBox} onTouchStart={onTouchStart} testID="kit-view-error">
+    <RNView style={stateBox} onStartShouldSetResponder={claim} onResponderGrant={retry} testID="kit-view-error">
       <Image source={exceptionImg} style={{ width: 70, height: 70 }} />
       <Text style={stateText}>{errorText || '访问异常~, 点击重试'}</Text>
     </RNView>

@@ -92,14 +92,16 @@ describe('View states', () => {
     expect(screen.getByText('访问异常~, 点击重试')).toBeTruthy();
   });
 
-  it('calls errorCallback once per touch start; a non-function is ignored', () => {
+  it('takes every press (touch, mouse or pen) and calls errorCallback once per press; a non-function is ignored', () => {
     const retry = jest.fn();
     const view = render(<View isError errorCallback={retry} />);
-    fireEvent(screen.getByTestId('kit-view-error'), 'touchStart');
-    fireEvent(screen.getByTestId('kit-view-error'), 'touchStart');
+    const error = screen.getByTestId('kit-view-error');
+    expect(error.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(error, 'responderGrant');
+    fireEvent(error, 'responderGrant');
     expect(retry).toHaveBeenCalledTimes(2);
     view.rerender(<View isError errorCallback="retry" />);
-    expect(() => fireEvent(screen.getByTestId('kit-view-error'), 'touchStart')).not.toThrow();
+    expect(() => fireEvent(screen.getByTestId('kit-view-error'), 'responderGrant')).not.toThrow();
   });
 
   it('without flags is a plain view with its children and properties', () => {

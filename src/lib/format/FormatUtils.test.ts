@@ -125,17 +125,20 @@ describe('webviewURI', () => {
     globalThis.WEBVIEW_H5_URI_DEV = false;
   });
 
-  it.each(['beta', 'release'])('gives an HTTPS address of the web host in %s', env => {
+  it.each([
+    ['beta', 'https://h5-test.tablora.cn'],
+    ['release', 'https://h5.tablora.cn'],
+  ])('gives an HTTPS address of the web host of %s', (env, origin) => {
     mockWebviewEnv = env;
-    expect(webviewURI('chef', 'menu.html')).toBe('https://h5.tablora.cn/chef/menu.html');
+    expect(webviewURI('chef', 'menu.html')).toBe(`${origin}/chef/menu.html`);
     expect(webviewURI('chef', 'menu.html', { id: 3, tag: '热 菜' })).toBe(
-      'https://h5.tablora.cn/chef/menu.html?id=3&tag=%E7%83%AD%20%E8%8F%9C',
+      `${origin}/chef/menu.html?id=3&tag=%E7%83%AD%20%E8%8F%9C`,
     );
   });
 
   it('uses the development host at the given port only while the development flag is set', () => {
     mockWebviewEnv = 'development';
-    expect(webviewURI('chef', 'menu.html')).toBe('https://h5.tablora.cn/chef/menu.html');
+    expect(webviewURI('chef', 'menu.html')).toBe('https://h5-test.tablora.cn/chef/menu.html');
     globalThis.WEBVIEW_H5_URI_DEV = true;
     expect(webviewURI('chef', 'menu.html', undefined, 8080)).toBe('http://127.0.0.1:8080/menu.html');
   });

@@ -6,17 +6,14 @@ import { toQueryString } from '../helpers/queryString';
 import { androidStatusBarHeight } from '../statusBar';
 import { getAllPathInfoByLeafCode, type ChinaAreaNode, type ChinaAreaTable } from '../chinaArea/table';
 import { fixedText, floorTo } from './decimal';
+import { priceText } from './price';
 
 /** Any value as a price text with two decimals; "0.00" for what is no number, 0 or empty. */
 export function formatPrice(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === false || value === 0) {
     return '0.00';
   }
-  const number = Number(value);
-  if (!Number.isFinite(number)) {
-    return '0.00';
-  }
-  return fixedText(number, 2);
+  return priceText(Number(value));
 }
 
 /** x cut towards minus infinity to digits decimals: 1.239 gives 1.23, -1.231 gives -1.24. */
@@ -103,7 +100,8 @@ export function webviewURI(project: string, page: string, query?: Record<string,
     const devHost = hostOf(BuildConfig.webDevOrigin).replace(/:\d+$/, '');
     address = `http://${devHost}:${port}/${page}`;
   } else {
-    address = `https://${hostOf(BuildConfig.webOrigin)}/${project}/${page}`;
+    const host = hostOf(env === 'release' ? BuildConfig.webProdHostOrigin : BuildConfig.webTestHostOrigin);
+    address = `https://${host}/${project}/${page}`;
   }
   return query ? `${address}?${toQueryString(query)}` : address;
 }

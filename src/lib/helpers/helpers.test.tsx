@@ -64,7 +64,7 @@ describe('PageUtils', () => {
     [3, '3.00', '3', '00'],
     [12.5, '12.50', '12', '50'],
     [-0.5, '-0.50', '-0', '50'],
-    [1.005, '1.00', '1', '00'], // the platform's fixed-point rounding
+    [1.005, '1.01', '1', '01'],
     [0, '0.00', '0', '00'],
   ])('formatPrice(%p) is %p, split %p and %p', (value, text, topPrice, subPrice) => {
     expect(formatPrice(value)).toBe(text);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BuildConfig } from '../../core/buildConfig';
 import { getWebviewBaseUrl } from '../../core/env';
 import { MainSupplierParentId, SupplierParentId } from '../../core/storageKeys';
+import { priceText } from '../format/price';
 import { toQueryString } from './queryString';
 
 /** A stored supplier id, with none, null, "undefined" and "null" turned into "". */
@@ -30,12 +31,12 @@ export async function createWebviewURL(pageName: string, params?: Record<string,
   return `${getWebviewBaseUrl()}/${pageName}?${toQueryString(query)}`;
 }
 
-/** A number as text with exactly two decimals; anything but a number is refused. */
+/** A number as a price text with exactly two decimals (the rule of every amount shown); anything else is refused. */
 export function formatPrice(value: number): string {
   if (typeof value !== 'number') {
     throw new TypeError(`formatPrice expects a number, got ${typeof value}`);
   }
-  return value.toFixed(2);
+  return priceText(value);
 }
 
 /** The two parts of formatPrice: before the point (with its sign) and the two decimals. */

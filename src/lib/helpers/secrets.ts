@@ -1,6 +1,15 @@
-// Request members that carry a password or an SMS code: never in a URL, never readable in a log or a report.
+// Request members that carry a password, an SMS code or an identity number (and its pictures): never in a URL,
+// never readable in a log or a report.
 
-export const SECRET_PARAMS: readonly string[] = ['password', 'old_pwd', 'new_pwd', 'confirm_pwd', 'verify_code'];
+export const SECRET_PARAMS: readonly string[] = [
+  'password',
+  'old_pwd',
+  'new_pwd',
+  'confirm_pwd',
+  'verify_code',
+  'id_card',
+  'id_card_pics',
+];
 export const SECRET_MASK = '***';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -199,6 +199,63 @@ describe('a chain of columns', () => {
     expect(isChosen('cascader-row-1-sz')).toBe(false);
   });
 
+  it('does nothing when a chosen row of an earlier column is pressed again: the later choices stay', async () => {
+    const groups = threeLevels();
+    const citySetter = jest.fn(groups[1].onSetter);
+    const districtSetter = jest.fn(groups[2].onSetter);
+    groups[1].onSetter = citySetter;
+    groups[2].onSetter = districtSetter;
+    const request = await open({ groups });
+    press('cascader-row-0-gd');
+    press('cascader-row-1-gz');
+    press('cascader-row-2-th');
+    for (const [tab, row] of [
+      ['cascader-tab-0', 'cascader-row-0-gd'],
+      ['cascader-tab-1', 'cascader-row-1-gz'],
+      ['cascader-tab-2', 'cascader-row-2-th'],
+    ]) {
+      press(tab);
+      press(row);
+      expect(tabs()).toEqual(['广东', '广州', '天河']);
+      expect(isChosen('cascader-row-2-th')).toBe(true);
+      expect(confirmEnabled()).toBe(true);
+    }
+    expect([citySetter.mock.calls.length, districtSetter.mock.calls.length]).toEqual([1, 1]);
+    press('cascader-confirm');
+    await settle();
+    expect(request.result!.data.map((e: any) => e.value.value)).toEqual(['gd', 'gz', 'th']);
+  });
+
+  it('hands each setter the name and item pressed and the choices up to that column, none later', async () => {
+    const groups = threeLevels();
+    const citySetter = jest.fn(groups[1].onSetter);
+    const districtSetter = jest.fn(groups[2].onSetter);
+    groups[1].onSetter = citySetter;
+    groups[2].onSetter = districtSetter;
+    await open({ groups });
+    press('cascader-row-0-gd');
+    press('cascader-row-1-sz');
+    press('cascader-row-2-ns');
+    press('cascader-tab-0');
+    press('cascader-row-0-zj');
+    press('cascader-row-1-hz');
+    const calls = (setter: jest.Mock) =>
+      setter.mock.calls.map(([name, chosen, selections]) => [
+        name,
+        chosen.value,
+        Object.fromEntries(Object.entries(selections as Record<string, OptionItem>).map(([k, v]) => [k, v.value])),
+      ]);
+    expect(calls(citySetter)).toEqual([
+      ['p', 'gd', { p: 'gd' }],
+      ['p', 'zj', { p: 'zj' }], // the old city and district are gone
+    ]);
+    expect(calls(districtSetter)).toEqual([
+      ['c', 'sz', { p: 'gd', c: 'sz' }],
+      ['c', 'hz', { p: 'zj', c: 'hz' }],
+    ]);
+    expect(citySetter.mock.calls[1][2].p).toBe(groups[0].items![1]); // the caller's own item
+  });
+
   it('lets a column without a setter offer its own items', async () => {
     await open({
       groups: [

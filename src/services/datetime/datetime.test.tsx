@@ -6,7 +6,8 @@ import type { ServiceResult } from '../../core/bus';
 import { RnPicker } from '../picker/RnPicker';
 import type { OptionItem, PickerGroupColumn } from '../picker/types';
 import { columnItems, type Bounds, type Fields } from './columns';
-import { datetime, datetimePickerOptions, datetimeV2, datetimeV2PickerOptions } from './datetime';
+import { RnToast } from '../toast';
+import { datetime, datetimePickerOptions, datetimeV2, datetimeV2PickerOptions, NO_HALF_HOUR_TEXT } from './datetime';
 import { datetimeFormatter } from './datetimeFormatter';
 
 const f = (text: string): Fields => {
@@ -118,11 +119,11 @@ describe('picker options', () => {
   });
 
   it('builds one tab for datetimeV2, less the filtered columns, with the caller title', () => {
-    const v2 = datetimeV2PickerOptions({ title: '请选择开始日期', filterNames: ['hours', 'minutes'] });
+    const v2 = datetimeV2PickerOptions({ title: '请选择开始日期', filterNames: ['hours', 'minutes'] })!;
     expect(v2.title).toBe('请选择开始日期');
     expect(v2.groups).toHaveLength(1);
     expect(columnsOf(v2)).toEqual(['year', 'month', 'date']);
-    expect(datetimeV2PickerOptions({}).title).toBe('选择日期时间');
+    expect(datetimeV2PickerOptions({})!.title).toBe('选择日期时间');
   });
 
   it('raises the default to the minimum and lowers it to the maximum', () => {
@@ -139,7 +140,7 @@ describe('picker options', () => {
       minDate: '2025-03-15 14:37',
       maxDate: '2025-03-20 09:10',
       defaultDate: '2025-03-15 14:40',
-    });
+    })!;
     const [year, month, date, hours, minutes] = v2.groups[0].columns;
     expect(values(year.items!)).toEqual([2025]);
     expect(values(month.items!)).toEqual([3]);
@@ -147,6 +148,44 @@ describe('picker options', () => {
     expect(ends(hours.items!)).toEqual([15, 23, 9]); // no half hour of 14:xx is at or after 14:37
     expect(minutes.defaultValue).toBe(0); // the default moved to 15:00
     expect(values(minutes.items!)).toEqual([0, 30]);
+  });
+});
+
+describe('datetimeV2 when no half hour lies between the bounds', () => {
+  it.each<[string, string, string[] | undefined, boolean]>([
+    ['2025-03-15 14:37', '2025-03-15 14:50', undefined, false],
+    ['2025-03-15 14:01', '2025-03-15 14:29', undefined, false],
+    ['2025-03-15 14:37', '2025-03-15 15:00', undefined, true],
+    ['2025-03-15 14:30', '2025-03-15 14:30', undefined, true],
+    ['2025-03-15 14:37', '2025-03-15 14:50', ['minutes'], true],
+  ])('from %s to %s (without %j) offers wheels: %p', (minDate, maxDate, filterNames, offered) => {
+    const options = datetimeV2PickerOptions({ minDate, maxDate, filterNames });
+    expect(options !== null).toBe(offered);
+    if (options) {
+      const minutes = options.groups[0].columns.find(c => c.name === 'minutes');
+      expect(minutes === undefined || minutes.items!.length > 0).toBe(true);
+    }
+  });
+
+  it('says so and answers a failure instead of opening empty wheels', async () => {
+    jest.useFakeTimers();
+    render(
+      <>
+        <RnPicker />
+        <RnToast />
+      </>,
+    );
+    let result: ServiceResult | undefined;
+    await act(async () => {
+      result = await datetimeV2({ minDate: '2025-03-15 14:37', maxDate: '2025-03-15 14:50' });
+    });
+    expect(result).toEqual({ code: -1, message: 'fail', data: null });
+    expect(screen.getByText(NO_HALF_HOUR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('picker-area')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    jest.useRealTimers();
   });
 });
 

@@ -1,7 +1,8 @@
 // The date-time pickers on the wheel picker: `datetime` with a date and a time tab, `datetimeV2` with one tab.
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ServiceResult } from '../../core/bus';
+import { rnApi, type ServiceResult } from '../../core/bus';
 import { picker } from '../picker/picker';
+import { toast } from '../../core/toast';
 import type { PickerGroup, SelectionEntry } from '../picker/types';
 import {
   buildColumns,
@@ -28,6 +29,8 @@ export type DatetimeOptions = {
 };
 
 export const DATETIME_TITLE = '选择日期时间';
+/** Shown instead of the wheels when no half hour lies between the bounds of datetimeV2. */
+export const NO_HALF_HOUR_TEXT = '可选时间范围内没有整点或半点，请调整时间范围';
 
 type Moments = { min: Dayjs; max: Dayjs; value: Dayjs };
 
@@ -66,7 +69,10 @@ const halfHourUp = (m: Dayjs) => {
 };
 const halfHourDown = (m: Dayjs) => m.startOf('minute').minute(m.minute() < 30 ? 0 : 30);
 
-/** Options of `datetimeV2`: one tab "日期" with the five columns less filterNames; minutes on the half hour. */
+/**
+ * Options of `datetimeV2`: one tab "日期" with the five columns less filterNames; minutes on the half hour.
+ * Null when the minutes are shown and no half hour lies between the bounds.
+ */
 export function datetimeV2PickerOptions(options: DatetimeOptions = {}) {
   const names = FIELD_NAMES.filter(name => !(options.filterNames ?? []).includes(name));
   let { min, max, value } = moments(options);
@@ -74,11 +80,12 @@ export function datetimeV2PickerOptions(options: DatetimeOptions = {}) {
     // only half hours are offered: the bounds move inwards to the nearest half hours they allow
     const up = halfHourUp(min);
     const down = halfHourDown(max);
-    if (!up.isAfter(down)) {
-      min = up;
-      max = down;
-      value = value.isBefore(min) ? min : value.isAfter(max) ? max : value;
+    if (up.isAfter(down)) {
+      return null;
     }
+    min = up;
+    max = down;
+    value = value.isBefore(min) ? min : value.isAfter(max) ? max : value;
   }
   const bounds = { min: fieldsOf(min), max: fieldsOf(max), halfHours: true };
   const groups: PickerGroup[] = [
@@ -94,5 +101,10 @@ export function datetime(options: DatetimeOptions = {}): Promise<ServiceResult<S
 
 /** Like datetime in one tab, with minutes on the half hour and the columns of filterNames left out. */
 export function datetimeV2(options: DatetimeOptions = {}): Promise<ServiceResult<SelectionEntry[] | null>> {
-  return picker(datetimeV2PickerOptions(options));
+  const pickerOptions = datetimeV2PickerOptions(options);
+  if (!pickerOptions) {
+    toast(NO_HALF_HOUR_TEXT);
+    return Promise.resolve(rnApi.format(-1, 'fail', null));
+  }
+  return picker(pickerOptions);
 }

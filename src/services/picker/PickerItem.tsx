@@ -1,10 +1,10 @@
 // One wheel: its rows slide under a middle band; a drag or a tap chooses, a new list returns to the default.
 import * as React from 'react';
-import { Animated, PanResponder, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useNativeDriver } from '../nativeDriver';
 import type { PickerChannel } from './channel';
 import type { OptionItem, PickerGroupColumn } from './types';
-import { dragPosition, ROW_HEIGHT, rowAt } from './wheel';
+import { dragPosition, ROW_HEIGHT, rowAt, wheelRows } from './wheel';
 
 export const GLIDE_MS = 100;
 /** A browser clicks the row under the pointer when a mouse drag ends; that click is no tap. */
@@ -114,18 +114,52 @@ export function PickerItem({ column, channel, report, blank }: PickerItemProps) 
     [glide, position],
   );
 
+  const choose = React.useCallback(
+    (row: number) => {
+      setHighlighted(row);
+      rest.current = row * ROW_HEIGHT;
+      latest.current.report(latest.current.column.name, latest.current.items[row]);
+      glide(row);
+    },
+    [glide],
+  );
+
   const tap = (row: number) => {
     if (Date.now() - dragEnded.current < CLICK_AFTER_DRAG_MS) {
       return;
     }
-    setHighlighted(row);
-    rest.current = row * ROW_HEIGHT;
-    report(column.name, items[row]);
-    glide(row);
+    choose(row);
   };
 
+  // In the browser the mouse wheel turns the wheel row by row, and not the page under the sheet.
+  const columnRef = React.useRef<View>(null);
+  React.useEffect(() => {
+    const node = columnRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') {
+      return;
+    }
+    let leftOver = 0;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const count = latest.current.items.length;
+      if (count === 0) {
+        return;
+      }
+      const turn = wheelRows(leftOver, event.deltaY, event.deltaMode);
+      leftOver = turn.leftOver;
+      if (turn.rows !== 0) {
+        const row = Math.min(Math.max(rowAt(rest.current) + turn.rows, 0), count - 1);
+        if (row !== rowAt(rest.current)) {
+          choose(row);
+        }
+      }
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [choose]);
+
   return (
-    <View style={styles.column} testID={`picker-column-${column.name}`} {...responder.panHandlers}>
+    <View ref={columnRef} style={styles.column} testID={`picker-column-${column.name}`} {...responder.panHandlers}>
       <Animated.View style={{ transform: [{ translateY: Animated.multiply(position, -1) }] }}>
         <View style={{ height: blank }} />
         {items.map((item, row) => {

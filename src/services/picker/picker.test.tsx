@@ -5,7 +5,7 @@ import type { ServiceResult } from '../../core/bus';
 import { picker } from './picker';
 import { RnPicker } from './RnPicker';
 import type { OptionItem, PickerOptions } from './types';
-import { dragPosition, ROW_HEIGHT, rowAt } from './wheel';
+import { dragPosition, ROW_HEIGHT, rowAt, wheelRows } from './wheel';
 
 const item = (value: string | number, label = String(value)): OptionItem => ({ label, value });
 const SIZES: Record<string, OptionItem[]> = {
@@ -145,6 +145,21 @@ describe('linked columns', () => {
     expect(rows('size')).toEqual(['bowl', 'pot']);
     await confirm();
     expect(summary(request.result)).toEqual(['dish=soup', 'size=bowl']);
+  });
+});
+
+describe('mouse wheel turns', () => {
+  it.each([
+    ['one notch down', 0, 100, 0, 1, 0],
+    ['one notch up', 0, -100, 0, -1, 0],
+    ['three lines, as one notch is in line mode', 0, 3, 1, 0, 99],
+    ['a touchpad flick of small steps, the rest kept', 70, 45, 0, 1, 15],
+    ['a small step alone', 0, 30, 0, 0, 30],
+    ['a fast spin', 0, 250, 0, 2, 50],
+    ['a small step back after one forward', 30, -50, 0, 0, -20],
+    ['a page', 0, 1, 2, 3, 0],
+  ])('%s: %p left over and %p (mode %p) give %p rows, %p left over', (_name, left, delta, mode, turned, rest) => {
+    expect(wheelRows(left, delta, mode)).toEqual({ rows: turned, leftOver: rest });
   });
 });
 

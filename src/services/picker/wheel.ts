@@ -16,3 +16,16 @@ export function rowAt(position: number): number {
 export function blankHeight(areaHeight: number): number {
   return (areaHeight - ROW_HEIGHT) / 2;
 }
+
+/** Scroll distance of one row for a mouse wheel: one notch (100 pixels, or 3 lines) turns the wheel one row. */
+export const WHEEL_ROW_PIXELS = 100;
+const LINE_PIXELS = 33;
+const PAGE_PIXELS = 3 * WHEEL_ROW_PIXELS;
+
+/** Rows to move for a wheel event on top of what earlier small events left over (a touchpad sends many). */
+export function wheelRows(leftOver: number, deltaY: number, deltaMode = 0): { rows: number; leftOver: number } {
+  const pixels = deltaMode === 1 ? deltaY * LINE_PIXELS : deltaMode === 2 ? deltaY * PAGE_PIXELS : deltaY;
+  const total = leftOver + pixels;
+  const rows = Math.trunc(total / WHEEL_ROW_PIXELS) || 0; // never -0
+  return { rows, leftOver: total - rows * WHEEL_ROW_PIXELS };
+}

@@ -1,7 +1,7 @@
 // The text-input bar, the value row with its entry overlay, and the value overlay service.
 import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar, TextInput, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, TextInput, View } from 'react-native';
 import { KeyboardController, KeyboardEvents } from 'react-native-keyboard-controller';
 import { GlobalComponents, MainContext, useGlobalComponentList } from '../../kit/MainContext';
 import type { ServiceResult } from '../../core/bus';
@@ -182,6 +182,39 @@ describe('TextInputView', () => {
     });
     expect(screen.getByText('请输入名称')).toHaveStyle({ color: '#abc' });
     expect(wrapperStyle).toEqual({ marginTop: 10 });
+  });
+
+  describe('on a 360-wide window', () => {
+    const window = Dimensions.get('window');
+    beforeEach(() => Dimensions.set({ window: { ...window, width: 360 } }));
+    afterEach(() => Dimensions.set({ window }));
+
+    // 375-wide design units: value × 360 / 375, cut to whole units; unitless keys and colours stay
+    it.each([
+      [
+        'wrapperStyle',
+        { marginTop: 20, paddingHorizontal: 10, flex: 1 },
+        'row',
+        { marginTop: 19, paddingHorizontal: 9, flex: 1 },
+      ],
+      ['labelStyle', { fontSize: 15, width: 80, color: '#333' }, '数量', { fontSize: 14, width: 76, color: '#333' }],
+      ['textStyle', { fontSize: 26, lineHeight: 30 }, '12', { fontSize: 24, lineHeight: 28 }],
+    ] as const)('scales the caller %s, and leaves the caller record alone', (prop, style, target, expected) => {
+      const given = { ...style };
+      renderRow({ label: '数量', text: '12', [prop]: given });
+      const node = target === 'row' ? screen.getByTestId('row') : screen.getByText(target);
+      expect(node).toHaveStyle(expected);
+      expect(given).toEqual(style);
+    });
+
+    it('scales the caller placeholder style only while the text is empty', () => {
+      const placeholderTextStyle = { fontSize: 26 };
+      renderRow({ label: '数量', text: '', placeholderTextStyle });
+      expect(screen.getByText('请输入')).toHaveStyle({ fontSize: 24 });
+      screen.unmount();
+      renderRow({ label: '数量', text: '3', placeholderTextStyle, textStyle: { fontSize: 30 } });
+      expect(screen.getByText('3')).toHaveStyle({ fontSize: 28 });
+    });
   });
 
   it('ignores taps while edit is false and reacts without edit', async () => {

@@ -2,7 +2,7 @@
 // picker's response.
 import * as React from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { openSettings, request, RESULTS } from 'react-native-permissions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rnApi, type ServiceResult } from '../../core/bus';
@@ -14,7 +14,8 @@ import {
   checkPhotoPermission,
   requestReadPhotoPermission,
 } from '../permissions';
-import { Toast } from '../toast';
+import { Toast, toast } from '../toast';
+import { launchCamera } from './camera';
 import { albumOptions, cameraOptions, DEFAULT_SELECTION_LIMIT, type PickerResponse, type UploadRequest } from './types';
 
 export const PANEL_HEIGHT = 163;
@@ -35,6 +36,16 @@ export const UploadTexts = {
 
 /** The album's limit for a request: absent or 0 means 2. */
 export const selectionLimitOf = (options?: UploadRequest) => options?.selectionLimit || DEFAULT_SELECTION_LIMIT;
+
+export const selectionLimitText = (limit: number) => `最多选择${limit}张图片，已保留前${limit}张`;
+
+/** The album's response with at most limit images, the first ones in the order chosen. */
+export function limitSelection(response: PickerResponse, limit: number): PickerResponse {
+  if (!response?.assets || response.assets.length <= limit) {
+    return response;
+  }
+  return { ...response, assets: response.assets.slice(0, limit) };
+}
 
 /** The sheet's result for what the camera or album returned. */
 export function pickerResult(response: PickerResponse): ServiceResult<PickerResponse | null> {
@@ -114,12 +125,15 @@ export function UploadItem({ options, onFinish }: Props) {
     });
 
   const openCamera = async () => finish(pickerResult(await pick(() => launchCamera(cameraOptions))));
-  const openAlbum = async () =>
-    finish(
-      pickerResult(
-        await pick(() => launchImageLibrary({ ...albumOptions, selectionLimit: selectionLimitOf(options) })),
-      ),
-    );
+  const openAlbum = async () => {
+    const limit = selectionLimitOf(options);
+    const response = await pick(() => launchImageLibrary({ ...albumOptions, selectionLimit: limit }));
+    const kept = limitSelection(response, limit);
+    if (kept !== response) {
+      toast(selectionLimitText(limit)); // the web's file input knows no limit
+    }
+    finish(pickerResult(kept));
+  };
 
   const takePhoto = () =>
     run(async () => {

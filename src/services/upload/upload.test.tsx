@@ -8,7 +8,8 @@ import { RnConfirm } from '../confirm';
 import { upload } from './upload';
 import { RnUpload } from './RnUpload';
 import { albumOptions, cameraOptions, type PickerResponse, type UploadRequest } from './types';
-import { UploadTexts } from './UploadItem';
+import { RnToast } from '../toast';
+import { selectionLimitText, UploadTexts } from './UploadItem';
 
 jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
 jest.mock('../../lib/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -221,6 +222,31 @@ describe('choosing from the album', () => {
     expect(launchImageLibrary).toHaveBeenCalledWith({ ...albumOptions, selectionLimit: limit });
     expect(albumOptions).toEqual({ mediaType: 'photo', presentationStyle: 'currentContext', quality: 0.8 });
     expect(results).toEqual([{ code: 0, message: 'success', data: photo }]);
+  });
+
+  const fourPhotos: PickerResponse = {
+    assets: ['d', 'b', 'a', 'c'].map(name => ({ uri: `file:///tmp/${name}.jpg`, fileName: `${name}.jpg` })),
+  };
+  it.each<[UploadRequest | undefined, number, string[], boolean]>([
+    [{ selectionLimit: 3 }, 3, ['d', 'b', 'a'], true],
+    [undefined, 2, ['d', 'b'], true],
+    [{ selectionLimit: 4 }, 4, ['d', 'b', 'a', 'c'], false],
+    [{ selectionLimit: 9 }, 9, ['d', 'b', 'a', 'c'], false],
+  ])('keeps at most the limit of %j (%i), the first in the order chosen', async (options, limit, kept, told) => {
+    launchImageLibrary.mockResolvedValue(fourPhotos);
+    render(
+      <>
+        <RnUpload />
+        <RnToast />
+      </>,
+    );
+    const results = open(options);
+    await tap('upload-album');
+    await run();
+    expect(results).toHaveLength(1);
+    expect(results[0].code).toBe(0);
+    expect(results[0].data.assets.map((a: { fileName: string }) => a.fileName)).toEqual(kept.map(n => `${n}.jpg`));
+    expect(screen.queryByText(selectionLimitText(limit)) !== null).toBe(told);
   });
 
   it('limited counts as granted', async () => {

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Score, { type ScoreHandle } from './Score';
 import { nextScore } from './score';
@@ -73,13 +73,16 @@ it('takes initScore only when created', () => {
   expect(ref.current?.getScore()).toBe(2);
 });
 
-it('draws five 40-unit stars spread over a 224-unit row', () => {
+it('draws five 40-unit stars spread over a 224-unit row, scaled to the window (× 0.48 at 360)', () => {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, width: 360 } });
   draw();
   const row = StyleSheet.flatten(screen.getByTestId('score').props.style);
-  expect(row).toMatchObject({ width: 224, flexDirection: 'row', justifyContent: 'space-between' });
+  expect(row).toMatchObject({ width: 107.52, flexDirection: 'row', justifyContent: 'space-between' });
   const images = screen.UNSAFE_root.findAll(
     node => (node.type as string) === 'Image' && typeof node.props.source !== 'undefined',
   );
   expect(images).toHaveLength(5);
-  expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 40, height: 40 });
+  expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 19.2, height: 19.2 });
+  Dimensions.set({ window });
 });

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import Stars, { starCounts } from './Stars';
 
@@ -8,13 +8,18 @@ const order = () =>
     node.props.testID === 'star-lit' ? 'lit' : 'unlit',
   );
 
+// Design units of a 750-wide screen, drawn on a 360-wide window (× 0.48), where scaling shows.
+const window = Dimensions.get('window');
+beforeEach(() => Dimensions.set({ window: { ...window, width: 360 } }));
+afterEach(() => Dimensions.set({ window }));
+
 it('draws num lit stars and then the rest unlit, packed to the end of the row', () => {
   render(<Stars num={3} style={{ marginTop: 4 }} />);
   expect(order()).toEqual(['lit', 'lit', 'lit', 'unlit', 'unlit']);
   const row = StyleSheet.flatten(screen.UNSAFE_root.findAll(node => (node.type as string) === 'View')[0].props.style);
-  expect(row).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 });
+  expect(row).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 1.92 });
   const star = StyleSheet.flatten(screen.getAllByTestId('star-lit')[0].props.style);
-  expect(star).toMatchObject({ width: 28, height: 28, marginLeft: 8 });
+  expect(star).toMatchObject({ width: 13.44, height: 13.44, marginLeft: 3.84 });
 });
 
 it('draws five unlit stars for num 0 and honours maxNum and the pictures', () => {

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Switch from './Switch';
 
@@ -20,8 +20,11 @@ it('asks for the opposite position and shows the old one until the owner passes 
   expect(onChange).toHaveBeenLastCalledWith(false);
 });
 
-it('is a 70 by 36 picture without press feedback', () => {
+it('is a 70 by 36 picture without press feedback, scaled to the window (× 0.48 at 360)', () => {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, width: 360 } });
   render(<Switch value onChange={jest.fn()} />);
-  expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 70, height: 36 });
+  expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 33.6, height: 17.28 });
+  Dimensions.set({ window });
   expect(StyleSheet.flatten(screen.getByTestId('picture-switch').props.style).opacity ?? 1).toBe(1);
 });

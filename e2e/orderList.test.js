@@ -1,0 +1,274 @@
+// The order page frame and its lists in the browser, against the local backend: tabs, filters, sort, pick mode
+// with the ticked sum and export, a failed load with retry, and the reloads on return from a detail screen.
+// The role pages are not built yet, so the test builds a page of its own (e2e/orderList/harness.web.tsx).
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startStack, byTestId } = require('./support/stack');
+const { buildHarness } = require('./support/harness');
+
+const SALES = '/api/chef/user-order/list';
+const PURCHASE = '/api/chef/chef-order/supplier-list';
+const SUPPLIER = '/api/supplier/order/list';
+
+const cents = text => Math.round(Number(text) * 100);
+const yuan = n => `¥${Math.floor(n / 100)}.${String(n % 100).padStart(2, '0')}`;
+
+describe('order list', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ dist: await buildHarness('orderList') });
+  });
+  after(() => stack && stack.stop());
+
+  const requests = path => stack.backend.requests.filter(r => r.path === path);
+  const rowIds = async (scope = stack.page) =>
+    (await scope.locator('[data-testid^="order-row-"]').evaluateAll(rows => rows.map(r => r.dataset.testid))).map(id =>
+      id.slice('order-row-'.length),
+    );
+  // the orders of the four lists (seed.json's older records carry no list)
+  const orderOf = sn => stack.backend.state.orders.find(o => o.list && o.order_sn === sn);
+  const popupFrame = async name => {
+    for (let i = 0; i < 50; i += 1) {
+      const frame = stack.page.frames().find(f => f.url().includes(name));
+      if (frame) {
+        return frame;
+      }
+      await stack.page.waitForTimeout(100);
+    }
+    throw new Error(`no page ${name}`);
+  };
+  /** Waits for a request to path after the count given, and for its reply to be drawn. */
+  const settle = async (path, count) => {
+    while (requests(path).length <= count) {
+      await stack.page.waitForTimeout(50);
+    }
+    await stack.page.waitForFunction(() => !document.querySelector('[data-testid="order-list-spinner"]'));
+    await stack.page.waitForTimeout(300);
+  };
+  /** Taps rows of a wheel where they are drawn, nearer and nearer, until the row of value is chosen. */
+  const wheelTo = async (column, value) => {
+    const { page } = stack;
+    for (let step = 0; step < 40; step += 1) {
+      const wheel = await byTestId(page, `picker-column-${column}`).boundingBox();
+      const rows = await page.locator(`[data-testid^="picker-row-${column}-"]`).evaluateAll(list =>
+        list.map(row => {
+          const box = row.getBoundingClientRect();
+          return { value: Number(row.dataset.testid.split('-').pop()), y: box.y + box.height / 2 };
+        }),
+      );
+      const shown = rows.filter(row => row.y > wheel.y && row.y < wheel.y + wheel.height);
+      const centre = wheel.y + wheel.height / 2;
+      const chosen = shown.reduce((a, b) => (Math.abs(a.y - centre) < Math.abs(b.y - centre) ? a : b));
+      if (chosen.value === value) {
+        return;
+      }
+      const target = shown.reduce((a, b) => (Math.abs(a.value - value) < Math.abs(b.value - value) ? a : b));
+      await page.mouse.click(wheel.x + wheel.width / 2, target.y);
+      await page.waitForTimeout(350);
+    }
+    throw new Error(`the ${column} wheel did not reach ${value}`);
+  };
+  /** Picks a day on the date wheels, then 确定. */
+  const pickDay = async (box, month, day) => {
+    const { page } = stack;
+    await box.click();
+    await byTestId(page, 'picker-column-month').waitFor();
+    await page.waitForTimeout(300);
+    await wheelTo('month', month);
+    await wheelTo('date', day);
+    await byTestId(page, 'picker-confirm').click();
+    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
+  };
+
+  test("the chef's sales page: tabs, filter, sort, ticks with their sum, export, return from a detail", async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    await page.goto(`${stack.url}/?page=sell`);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    assert.equal(requests(SALES).length, 1);
+    assert.equal(requests(SALES)[0].query.status, undefined);
+    assert.equal(await page.getByText('我的销货单', { exact: true }).count(), 1);
+
+    // a first visit shows the spinner; the second shows the tab as it was, without a request
+    backend.behaviours.push({ path: SALES, times: 1, delayMs: 600 });
+    await byTestId(page, 'order-tab-done').click();
+    await byTestId(page, 'order-list-spinner').waitFor();
+    await byTestId(page, 'order-list-3').locator('[data-testid^="order-row-"]').first().waitFor();
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
+    assert.equal(requests(SALES)[1].query.status, '3');
+    const done = await byTestId(page, 'order-list-3').locator('[data-testid^="order-row-"]').count();
+    assert.ok(done > 0);
+    await stack.screenshot('order-list-tab-done');
+    await byTestId(page, 'order-tab-all').click();
+    await byTestId(page, 'order-tab-done').click();
+    await page.waitForTimeout(300);
+    assert.equal(requests(SALES).length, 2);
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
+    await byTestId(page, 'order-tab-all').click();
+
+    // filter by the days of November and a customer
+    await byTestId(page, 'order-panel-arrow').click();
+    const all = byTestId(page, 'order-list-0');
+    const inAll = id => all.locator(`[data-testid="${id}"]`);
+    await inAll('order-query-form').waitFor();
+    await inAll('order-query-end').click();
+    await page.getByText('请先选择开始日期').waitFor();
+    await pickDay(inAll('order-query-start'), 11, 1);
+    await pickDay(inAll('order-query-end'), 11, 30);
+    await inAll('order-query-tag').click();
+    await byTestId(page, 'text-input-field-0').fill('陈先生');
+    await byTestId(page, 'text-input-confirm').click();
+    await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
+    await stack.screenshot('order-list-query-form');
+    const beforeQuery = requests(SALES).length;
+    await inAll('order-query-submit').click();
+    await settle(SALES, beforeQuery);
+    const query = requests(SALES).at(-1).query;
+    assert.deepEqual(
+      [query.date_type, query.stat_date, query.end_date, query.tag_info],
+      ['2', '2026-11-01', '2026-11-30', '陈先生'],
+    );
+    const filtered = await rowIds(all);
+    assert.ok(filtered.length > 0);
+    for (const sn of filtered) {
+      assert.match(orderOf(sn).tag_info, /陈先生/);
+      assert.match(orderOf(sn).delivery_at, /^2026-11-/);
+    }
+    await stack.screenshot('order-list-filtered');
+
+    // 订单日期 up, then down
+    for (const [sort, way] of [
+      ['1', 1],
+      ['2', -1],
+    ]) {
+      const asked = requests(SALES).length;
+      await inAll('order-sort-order').click();
+      await settle(SALES, asked);
+      assert.equal(requests(SALES).at(-1).query.sort, sort);
+      assert.equal(requests(SALES).at(-1).query.tag_info, '陈先生');
+      const times = (await rowIds(all)).map(sn => orderOf(sn).created_time);
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => way * a.localeCompare(b)),
+      );
+    }
+
+    // close the panel: both mounted lists ask again without a query, each keeping its own sort
+    const beforeClose = requests(SALES).length;
+    await byTestId(page, 'order-panel-arrow').click();
+    await page.waitForTimeout(500);
+    const closed = requests(SALES).slice(beforeClose);
+    assert.deepEqual(closed.map(r => [r.query.status ?? 'all', r.query.tag_info, r.query.sort]).sort(), [
+      ['3', undefined, undefined],
+      ['all', undefined, '2'],
+    ]);
+
+    // pick two orders: their exact sum, then 逐条导出 with their ids
+    await byTestId(page, 'order-pick-toggle').click();
+    const [first, second] = await rowIds(all);
+    await inAll(`order-tick-${first}`).click();
+    await inAll(`order-tick-${second}`).click();
+    const sum = cents(orderOf(first).total_price) + cents(orderOf(second).total_price);
+    assert.equal(await inAll('order-ticked-sum').textContent(), `|${yuan(sum)}`);
+    await stack.screenshot('order-list-picked');
+    await inAll('order-export-逐条导出').click();
+    const frame = await popupFrame('common_share.html');
+    const asked = new URL(frame.url()).searchParams;
+    assert.equal(asked.get('share'), 'chefMealSplit');
+    assert.equal(asked.get('fullpage'), '1');
+    assert.equal(asked.get('orderIds'), `${orderOf(first).id},${orderOf(second).id}`);
+    await frame.locator('#close').waitFor();
+    await stack.screenshot('order-list-export');
+    await frame.locator('#close').click();
+    await page.waitForFunction(() => !document.querySelector('iframe'));
+
+    // the first ticked order leaves; back from a detail the list reloads silently and its tick goes
+    backend.state.orders = backend.state.orders.filter(o => o.order_sn !== first);
+    const beforeDetail = requests(SALES).length;
+    await inAll(`card-${second}`).click();
+    await byTestId(page, 'detail-screen').waitFor();
+    await byTestId(page, 'detail-back').click();
+    await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const reloads = requests(SALES).slice(beforeDetail);
+    // (in the browser a pushed screen hides the page, and the tab view then drops the tabs not shown; on a
+    // phone the visited 已完成 tab reloads here too)
+    assert.deepEqual(
+      reloads.map(r => r.query.status ?? 'all'),
+      ['all'],
+    );
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
+    assert.ok(!(await rowIds(all)).includes(first));
+    assert.equal(await inAll(`order-tick-${second}`).getAttribute('aria-checked'), 'true');
+    assert.equal(await inAll('order-ticked-sum').textContent(), `|${yuan(cents(orderOf(second).total_price))}`);
+    await stack.screenshot('order-list-after-detail');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('a failed first load shows the error view; a click loads', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    backend.behaviours.push({ path: SALES, times: 1, status: 500 });
+    await page.goto(`${stack.url}/?page=sell`);
+    await page.getByText('访问异常, 点击刷新~').waitFor();
+    assert.equal(await page.getByText('暂无数据~').count(), 0);
+    await stack.screenshot('order-list-failed');
+    await byTestId(page, 'order-list-retry').click();
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    assert.equal(await page.getByText('访问异常, 点击刷新~').count(), 0);
+  });
+
+  test("the supplier's page filters by truck", async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    await page.goto(`${stack.url}/?page=supplier`);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    assert.equal(await byTestId(page, 'order-sorter').count(), 0);
+    await byTestId(page, 'order-panel-arrow').click();
+    await byTestId(page, 'order-query-truck').click();
+    await byTestId(page, 'cascader-row-0-粤B67890').click();
+    await byTestId(page, 'cascader-confirm').click();
+    await byTestId(page, 'cascader-confirm').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'order-query-truck').textContent(), '粤B67890-钱师傅');
+    await byTestId(page, 'order-query-submit').click();
+    await page.waitForTimeout(500);
+    assert.equal(requests(SUPPLIER).at(-1).query.truck_code, '粤B67890');
+    const shown = await rowIds();
+    assert.ok(shown.length > 0);
+    assert.ok(shown.every(sn => orderOf(sn).truck_code === '粤B67890'));
+    assert.equal(requests('/api/supplier/truck/list').length, 1);
+    await stack.screenshot('order-list-supplier-truck');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test("the chef's purchase page exports the ticked sub-orders' ids", async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    await page.goto(`${stack.url}/?page=purchase`);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    assert.equal(requests(PURCHASE)[0].query.status, '');
+    await byTestId(page, 'order-pick-toggle').click();
+    const parents = (await rowIds()).map(orderOf);
+    const many = parents.find(o => o.order_group.length > 1);
+    const other = parents.find(o => o !== many);
+    await byTestId(page, `order-tick-${many.order_sn}`).click();
+    await byTestId(page, `sub-tick-${other.order_group[0].order_detail_sn}`).click();
+    const ticked = [...many.order_group, other.order_group[0]];
+    const sum = ticked.reduce((s, g) => s + cents(g.amount_price), 0);
+    assert.equal(await byTestId(page, 'order-ticked-sum').textContent(), `|${yuan(sum)}`);
+    await stack.screenshot('order-list-purchase-picked');
+    await byTestId(page, 'order-export-逐条导出').click();
+    const frame = await popupFrame('common_share.html');
+    const asked = new URL(frame.url()).searchParams;
+    assert.equal(asked.get('share'), 'chefMaterialSplit');
+    const inList = parents.flatMap(o => o.order_group).filter(g => ticked.includes(g));
+    assert.equal(asked.get('orderIds'), inList.map(g => g.order_group_id).join(','));
+    await frame.locator('#close').click();
+    await page.waitForFunction(() => !document.querySelector('iframe'));
+    assert.deepEqual(stack.errors, []);
+  });
+});

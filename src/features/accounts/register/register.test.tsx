@@ -1,0 +1,86 @@
+// The registration screen's form per mode and its title, and the success screen with the contact.
+import * as React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ScreenProps } from '../../../navigation/types';
+import RegisterForm from './RegisterFormScreen';
+import RegisterSuccessFeedback from './RegisterSuccessFeedbackScreen';
+import { registerTitle } from './registerRules';
+
+jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+
+const local = startLocalBackend();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+function props<N extends 'RegisterForm' | 'RegisterSuccessFeedback'>(name: N, params: unknown) {
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const onOptionsChange = jest.fn();
+  const given = {
+    utils: { createPopupWebview: jest.fn() },
+    screen: { navigation, route: { key: `${name}-1`, name, params }, options: {} },
+    rects: { left: 0, right: 0, top: 0, bottom: 0 },
+    actions: { onOptionsChange },
+  } as unknown as ScreenProps<N>;
+  return { given, navigation, onOptionsChange };
+}
+
+describe('titles', () => {
+  it.each<[unknown, string]>([
+    ['chef', '厨师注册'],
+    ['supplier', '供应商/司机注册'],
+    ['user', '用户注册'],
+    ['admin', '注册'],
+    [undefined, '注册'],
+  ])('mode %p is titled %p', (mode, title) => expect(registerTitle(mode)).toBe(title));
+});
+
+describe('RegisterForm', () => {
+  it.each<[string, string, string]>([
+    ['chef', '厨师注册', '厨师头像'],
+    ['supplier', '供应商/司机注册', '店铺LOGO'],
+    ['user', '用户注册', '用户头像'],
+  ])('mode %p shows its form under %p, submitting for review', async (mode, title, firstRow) => {
+    render(<RegisterForm {...props('RegisterForm', { mode }).given} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(await screen.findByText(firstRow)).toBeTruthy();
+    expect(screen.getByText('提交审核')).toBeTruthy();
+  });
+
+  it('an unknown mode shows the header alone', () => {
+    render(<RegisterForm {...props('RegisterForm', { mode: 'driver' }).given} />);
+    expect(screen.getByText('注册')).toBeTruthy();
+    expect(screen.queryByTestId('info-submit')).toBeNull();
+  });
+});
+
+describe('RegisterSuccessFeedback', () => {
+  it('titles itself by the role, shows the contact skeleton until the configuration arrives, and goes to the login', async () => {
+    behave('/api/config-info', { delayMs: 300 });
+    const { given, navigation, onOptionsChange } = props('RegisterSuccessFeedback', { mode: 'chef' });
+    render(<RegisterSuccessFeedback {...given} />);
+    expect(onOptionsChange.mock.calls[0][0]({ title: '' })).toEqual({ title: '厨师注册' });
+    expect(screen.getByText('你已成功提交信息，等待审核')).toBeTruthy();
+    expect(screen.queryByText('13800000000')).toBeNull();
+    await screen.findByText('13800000000');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('back-to-login'));
+    });
+    expect(navigation.replace).toHaveBeenCalledWith('LoginForm', { mode: 'chef' });
+  });
+
+  it('a failed configuration leaves the contact empty', async () => {
+    behave('/api/config-info', { status: 500 });
+    render(<RegisterSuccessFeedback {...props('RegisterSuccessFeedback', { mode: 'supplier' }).given} />);
+    await waitFor(() =>
+      expect(local.backend.requests.some((r: { path: string }) => r.path === '/api/config-info')).toBe(true),
+    );
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('admin-phone').props.children).toBe('');
+    expect(screen.getByText('返回登录页')).toBeTruthy();
+  });
+});

@@ -1,0 +1,135 @@
+// The order page frame: header actions, the tabs in their own navigation tree, the page-wide state.
+import * as React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { DispatchAction, NewStore, createStore } from '../../../core/store';
+import type { ScreenProps } from '../../../navigation/types';
+import { EVENT_ENUM, eventBus } from './EventBus';
+import { OrderListPageTab, type OrderListPageTabProps } from './OrderListPageTab';
+import { useOrderTabContext } from './OrderTabContext';
+import type { OrderTabItem } from './OrderTopTabs';
+
+// The pager the browser build uses (the phone's needs its native view).
+jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () => ({
+  Pager: jest.requireActual('../../../../node_modules/react-native-tab-view/lib/module/PanResponderAdapter.js')
+    .PanResponderAdapter,
+}));
+
+function navigationStub() {
+  const listeners: Record<string, Array<() => void>> = {};
+  return {
+    focused: true,
+    isFocused() {
+      return this.focused;
+    },
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener(name: string, callback: () => void) {
+      (listeners[name] ??= []).push(callback);
+      return () => (listeners[name] = listeners[name].filter(c => c !== callback));
+    },
+    emit(name: string) {
+      this.focused = name === 'focus';
+      (listeners[name] ?? []).forEach(c => c());
+    },
+  };
+}
+
+let mounts: string[] = [];
+function Probe({ name }: { name: string }) {
+  const context = useOrderTabContext();
+  React.useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return (
+    <Text testID={`probe-${name}`}>
+      {`${name} pick:${String(context.isInPick)} panel:${String(context.visibleSearchParams)} focus:${String(
+        context.pageIsFocused,
+      )}`}
+    </Text>
+  );
+}
+const tabs: OrderTabItem[] = [
+  { name: 'all', options: { title: '全部' }, component: () => <Probe name="all" /> },
+  { name: 'done', options: { title: '已完成', tabBarLabel: '完成' }, component: () => <Probe name="done" /> },
+  { name: 'return', options: {}, component: () => <Probe name="return" /> },
+];
+
+function draw(props: Partial<OrderListPageTabProps> = {}, role: 'chef' | 'supplier' = 'chef') {
+  const navigation = navigationStub();
+  const store = createStore();
+  store.dispatch({ type: DispatchAction.SetMainRole, payload: role });
+  const viewProps = {
+    screen: { navigation, route: { key: 'r', name: 'Chef/Order/SellFoodTabPage' }, options: {} },
+    utils: { createPopupWebview: jest.fn() },
+    rects: { left: 0, right: 0, top: 0, bottom: 0 },
+    actions: { onOptionsChange: jest.fn() },
+  } as unknown as ScreenProps;
+  render(
+    <NewStore store={store}>
+      <OrderListPageTab viewProps={viewProps} tabs={tabs} {...props} />
+    </NewStore>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  mounts = [];
+});
+
+describe('OrderListPageTab', () => {
+  it('labels the tabs, shows the first, creates another on its first visit; a press emits CHANGE_TAB', async () => {
+    draw({ title: '我的销货单' });
+    expect(screen.getByText('我的销货单')).toBeTruthy();
+    expect(screen.getByTestId('order-tab-all')).toHaveTextContent('全部');
+    expect(screen.getByTestId('order-tab-done')).toHaveTextContent('完成');
+    expect(screen.getByTestId('order-tab-return')).toHaveTextContent('return');
+    expect(mounts).toEqual(['all']);
+
+    const heard: unknown[] = [];
+    const listen = (payload: unknown) => heard.push(payload);
+    eventBus.addEventListener(EVENT_ENUM.CHANGE_TAB, listen);
+    await act(async () => fireEvent.press(screen.getByTestId('order-tab-done')));
+    await act(async () => fireEvent.press(screen.getByTestId('order-tab-done')));
+    await act(async () => fireEvent.press(screen.getByTestId('order-tab-all')));
+    eventBus.removeEventListener(EVENT_ENUM.CHANGE_TAB, listen);
+    expect(heard).toEqual([{ routeName: 'done' }, { routeName: 'done' }, { routeName: 'all' }]);
+    expect(mounts.slice(0, 2)).toEqual(['all', 'done']);
+    expect(screen.getByTestId('order-tab-all').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('turns pick mode and the panel over for every tab, and follows the page focus', async () => {
+    const navigation = draw();
+    await act(async () => fireEvent.press(screen.getByTestId('order-tab-done')));
+    fireEvent.press(screen.getByText('管理'));
+    fireEvent.press(screen.getByTestId('order-panel-arrow'));
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByTestId('probe-done')).toHaveTextContent('done pick:true panel:true focus:true');
+    act(() => navigation.emit('blur'));
+    expect(screen.getByTestId('probe-done')).toHaveTextContent(/focus:false/);
+    act(() => navigation.emit('focus'));
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => fireEvent.press(screen.getByTestId('order-tab-all')));
+    expect(screen.getByTestId('probe-all')).toHaveTextContent('all pick:false panel:true focus:true');
+  });
+
+  it.each([
+    ['chef', 'chef_user_list.html'],
+    ['supplier', 'supplier_user_list.html'],
+  ] as const)('数据汇总 of a %s opens %s, and hides in pick mode', async (role, pageName) => {
+    const navigation = draw({ showDataMerge: true }, role);
+    fireEvent.press(screen.getByText('数据汇总'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Common/Webview', { uri: expect.any(Promise) });
+    const uri = await navigation.navigate.mock.calls[0][1].uri;
+    expect(uri).toContain(`/${pageName}?`);
+    fireEvent.press(screen.getByText('管理'));
+    expect(screen.queryByText('数据汇总')).toBeNull();
+  });
+
+  it('draws no header actions with disabledPageEditMode', () => {
+    draw({ showDataMerge: true, disabledPageEditMode: true });
+    expect(screen.queryByText('数据汇总')).toBeNull();
+    expect(screen.queryByText('管理')).toBeNull();
+  });
+});

@@ -1,0 +1,160 @@
+// The frame of every order page: the header with the page's edit actions, the status tabs with the panel
+// arrow, and the page-wide state that the lists, cards and buttons inside the tabs read.
+import * as React from 'react';
+import { Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
+import { useStoreSelector } from '../../../core/store';
+import { createWebviewURL } from '../../../lib/helpers/pageUtils';
+import type { PopupContent, ScreenProps } from '../../../navigation/types';
+import {
+  DefaultQueryFormSupport,
+  OrderTabContext,
+  type OrderExportButton,
+  type OrderTabContextValue,
+  type QueryFormSupport,
+} from './OrderTabContext';
+import { OrderTopTabs, type OrderTabItem } from './OrderTopTabs';
+import { PanelArrow } from './PanelArrow';
+import { useOrderQueryExtra } from './useOrderQueryExtra';
+import { useTabRoute } from './useTabRoute';
+
+export type OrderListPageTabProps = {
+  /** the stack screen that shows the frame */
+  viewProps: ScreenProps;
+  tabs: OrderTabItem[];
+  /** "订单" when absent */
+  title?: string;
+  enableQueryForm?: boolean;
+  enableSorter?: boolean;
+  sorterOptions?: string[];
+  queryFormSupport?: QueryFormSupport;
+  enableExport?: boolean;
+  enableExportShowButtons?: OrderExportButton[];
+  createPopupWebview?: (content: PopupContent) => void;
+  /** no header actions at all, so pick mode cannot be turned on */
+  disabledPageEditMode?: boolean;
+  /** offers "数据汇总" */
+  showDataMerge?: boolean;
+};
+
+const NoSorterOptions: string[] = [];
+
+/** True while the stack screen is the focused one, and how many times it came back into focus. */
+function usePageFocus(navigation: ScreenProps['screen']['navigation']): [boolean, number] {
+  const [focus, setFocus] = React.useState(() => ({ focused: navigation.isFocused(), round: 0 }));
+  React.useEffect(() => {
+    setFocus(now => (now.focused === navigation.isFocused() ? now : { ...now, focused: navigation.isFocused() }));
+    const offFocus = navigation.addListener('focus', () =>
+      setFocus(now => (now.focused ? now : { focused: true, round: now.round + 1 })),
+    );
+    const offBlur = navigation.addListener('blur', () => setFocus(now => ({ ...now, focused: false })));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return [focus.focused, focus.round];
+}
+
+export function OrderListPageTab({
+  viewProps,
+  tabs,
+  title = '订单',
+  enableQueryForm = true,
+  enableSorter = true,
+  sorterOptions = NoSorterOptions,
+  queryFormSupport = DefaultQueryFormSupport,
+  enableExport = false,
+  enableExportShowButtons,
+  createPopupWebview,
+  disabledPageEditMode = false,
+  showDataMerge = false,
+}: OrderListPageTabProps) {
+  const navigation = viewProps.screen.navigation;
+  const mainRole = useStoreSelector(state => state.mainRole);
+  const [pageIsFocused, focusRound] = usePageFocus(navigation);
+  const [isInPick, setIsInPick] = React.useState(false);
+  const [visibleSearchParams, setVisibleSearchParams] = React.useState(false);
+  const [, filterModalVisible, setFilterModalVisible] = useOrderQueryExtra({ enableQueryForm });
+  const { tabRef } = useTabRoute();
+
+  const openDataMerge = () => {
+    const page = mainRole === 'chef' ? 'chef_user_list.html' : 'supplier_user_list.html';
+    navigation.navigate('Common/Webview', { uri: createWebviewURL(page) });
+  };
+
+  const right = disabledPageEditMode ? null : (
+    <>
+      {showDataMerge && !isInPick ? (
+        <TouchableOpacity onPress={openDataMerge} accessibilityRole="button" testID="order-data-merge">
+          <Text style={styles.action}>数据汇总</Text>
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity onPress={() => setIsInPick(on => !on)} accessibilityRole="button" testID="order-pick-toggle">
+        <Text style={[styles.action, isInPick ? styles.actionOff : null]}>{isInPick ? '取消' : '管理'}</Text>
+      </TouchableOpacity>
+    </>
+  );
+
+  const value = React.useMemo<OrderTabContextValue>(
+    () => ({
+      navigation,
+      isInPick,
+      visibleSearchParams,
+      pageIsFocused,
+      focusRound,
+      enableQueryForm,
+      enableSorter,
+      sorterOptions,
+      queryFormSupport,
+      enableExport,
+      enableExportShowButtons,
+      disabledPageEditMode,
+      createPopupWebview,
+      filterModalVisible,
+      setFilterModalVisible,
+    }),
+    [
+      navigation,
+      isInPick,
+      visibleSearchParams,
+      pageIsFocused,
+      focusRound,
+      enableQueryForm,
+      enableSorter,
+      sorterOptions,
+      queryFormSupport,
+      enableExport,
+      enableExportShowButtons,
+      disabledPageEditMode,
+      createPopupWebview,
+      filterModalVisible,
+      setFilterModalVisible,
+    ],
+  );
+
+  const arrow = React.useMemo(
+    () => <PanelArrow open={visibleSearchParams} onPress={() => setVisibleSearchParams(open => !open)} />,
+    [visibleSearchParams],
+  );
+
+  return (
+    <View style={styles.page}>
+      <TopViewHeader title={title} viewProps={viewProps} canBack={navigation.canGoBack()} actions={{ right }} />
+      <View style={styles.body}>
+        <OrderTabContext.Provider value={value}>
+          <OrderTopTabs ref={tabRef} tabs={tabs} extra={arrow} />
+        </OrderTabContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+// 750-wide design units, scaled by the kit when drawn.
+const styles = {
+  page: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+  body: { flex: 1, width: '100%' },
+  action: { fontSize: 28, color: '#E02E24', marginLeft: 24 },
+  actionOff: { color: '#ccc' },
+} as const;
+
+export default OrderListPageTab;

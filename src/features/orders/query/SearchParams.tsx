@@ -1,0 +1,256 @@
+// The query form above an order list: a range of delivery (receipt) days, a customer text and, for
+// suppliers, a truck; "查找" reports the whole record.
+import * as React from 'react';
+import { GetApiSupplierTruckList } from '../../../api';
+import { Image, Text, TouchableOpacity, View } from '../../../kit';
+import { Colors, FontSize } from '../../../kit/style';
+import { cascader, datetimeFormatter, datetimeV2, textInput, toast, type OptionItem } from '../../../services';
+import type { QueryFormSupport } from '../frame/OrderTabContext';
+import { dateWord, truckOptions, withText, type SearchParamsValue } from './queryRules';
+
+const closeImg = require('./assets/close.png');
+
+export type SearchParamsProps = {
+  queryFormSupport?: QueryFormSupport;
+  /** "customer" words the date boxes for the buyer */
+  role?: string;
+  onChangeParams: (value: SearchParamsValue) => void;
+};
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+const NO_OPTIONS = '暂无匹配选项';
+const clearSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function Box({
+  text,
+  placeholder,
+  onPress,
+  onClear,
+  testID,
+  style,
+}: {
+  text?: string;
+  placeholder: string;
+  onPress: () => void;
+  onClear?: () => void;
+  testID: string;
+  style?: object;
+}) {
+  const shown = text !== undefined && text !== '';
+  return (
+    <View style={[styles.box, style]}>
+      <TouchableOpacity
+        style={[styles.boxTouch, shown && onClear ? styles.boxTouchClear : null]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={[styles.boxText, shown ? styles.value : styles.placeholder]} numberOfLines={1}>
+          {shown ? text : placeholder}
+        </Text>
+      </TouchableOpacity>
+      {shown && onClear ? (
+        <TouchableOpacity
+          style={styles.clear}
+          onPress={onClear}
+          hitSlop={clearSlop}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID={`${testID}-clear`}
+        >
+          <Image source={closeImg} style={styles.clearImage} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchParamsProps) {
+  const [query, setQuery] = React.useState<SearchParamsValue>({ date_type: 2 });
+  const [trucks, setTrucks] = React.useState<OptionItem[] | null>(null);
+  const trucksLoading = React.useRef<Promise<OptionItem[] | null> | null>(null);
+  const alive = React.useRef(true);
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const word = dateWord(role);
+
+  const chooseStart = async () => {
+    const result = await datetimeV2({
+      defaultDate: query.stat_date,
+      maxDate: query.end_date ? `${query.end_date} 23:59:59` : undefined,
+      filterNames: ['hours', 'minutes'],
+      title: '请选择开始日期',
+    });
+    if (result.code === 0 && alive.current) {
+      const day = datetimeFormatter(result.data, DAY_FORMAT);
+      setQuery(now => withText(now, 'stat_date', day));
+    }
+  };
+
+  const chooseEnd = async () => {
+    if (!query.stat_date) {
+      toast('请先选择开始日期');
+      return;
+    }
+    const result = await datetimeV2({
+      defaultDate: query.end_date,
+      minDate: `${query.stat_date} 00:00:00`,
+      filterNames: ['hours', 'minutes'],
+      title: '请选择结束日期',
+    });
+    if (result.code === 0 && alive.current) {
+      const day = datetimeFormatter(result.data, DAY_FORMAT);
+      setQuery(now => withText(now, 'end_date', day));
+    }
+  };
+
+  const enterCustomer = async () => {
+    const result = await textInput({ defaultValue: query.tag_info ?? '', placeholder: '按客户查找' });
+    if (result.code === 0 && alive.current) {
+      const text = typeof result.data === 'string' ? result.data : '';
+      setQuery(now => withText(now, 'tag_info', text));
+    }
+  };
+
+  /** The stored options, else one request; a failure stores nothing, so the next press asks again. */
+  const loadTrucks = (): Promise<OptionItem[] | null> => {
+    if (trucks) {
+      return Promise.resolve(trucks);
+    }
+    trucksLoading.current ??= GetApiSupplierTruckList().then(reply => {
+      trucksLoading.current = null;
+      if (reply.code !== 0 || !reply.data) {
+        return null;
+      }
+      const options = truckOptions(reply.data.list);
+      if (alive.current) {
+        setTrucks(options);
+      }
+      return options;
+    });
+    return trucksLoading.current;
+  };
+
+  const chooseTruck = async () => {
+    const options = await loadTrucks();
+    if (!alive.current) {
+      return;
+    }
+    if (!options || options.length === 0) {
+      toast(NO_OPTIONS);
+      return;
+    }
+    const result = await cascader({
+      groups: [{ name: 'truck_code', items: options, defaultValue: query.truck_code }],
+    });
+    const chosen = result.code === 0 && Array.isArray(result.data) ? result.data[0]?.value : undefined;
+    if (chosen && alive.current) {
+      setQuery(now => withText(now, 'truck_code', String(chosen.value)));
+    }
+  };
+
+  const truckLabel = trucks?.find(option => option.value === query.truck_code)?.label ?? query.truck_code;
+  const support = queryFormSupport ?? { tagInfo: true, truckCode: false };
+
+  return (
+    <View style={styles.form} testID="order-query-form">
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <Box
+            text={query.stat_date}
+            placeholder={`${word}开始时间`}
+            onPress={chooseStart}
+            testID="order-query-start"
+            style={styles.grow}
+          />
+          <Text style={styles.to}>至</Text>
+          <Box
+            text={query.end_date}
+            placeholder={`${word}结束时间`}
+            onPress={chooseEnd}
+            testID="order-query-end"
+            style={styles.grow}
+          />
+        </View>
+        {support.tagInfo || support.truckCode ? (
+          <View style={styles.row}>
+            {support.tagInfo ? (
+              <Box
+                text={query.tag_info}
+                placeholder="按客户查找"
+                onPress={enterCustomer}
+                onClear={() => setQuery(now => withText(now, 'tag_info', undefined))}
+                testID="order-query-tag"
+                style={styles.grow}
+              />
+            ) : null}
+            {support.truckCode ? (
+              <Box
+                text={query.truck_code ? truckLabel : undefined}
+                placeholder="按运输车辆查找"
+                onPress={chooseTruck}
+                onClear={() => setQuery(now => withText(now, 'truck_code', undefined))}
+                testID="order-query-truck"
+                style={support.tagInfo ? styles.growSecond : styles.grow}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        style={styles.submit}
+        onPress={() => onChangeParams({ ...query })}
+        accessibilityRole="button"
+        testID="order-query-submit"
+      >
+        <Text style={styles.submitText}>查找</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+// 750-wide design units, scaled by the kit when drawn.
+const styles = {
+  form: { flexDirection: 'row', backgroundColor: '#ffffff', paddingLeft: 20, paddingRight: 20, paddingBottom: 10 },
+  column: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  grow: { flex: 1 },
+  growSecond: { flex: 1, marginLeft: 45 },
+  to: { marginLeft: 10, marginRight: 10, fontSize: FontSize.Default, color: '#555' },
+  box: { height: 60, borderRadius: 15, backgroundColor: '#eeeeee4b', justifyContent: 'center' },
+  boxTouch: { height: 60, justifyContent: 'center', alignItems: 'center', paddingLeft: 10, paddingRight: 10 },
+  boxTouchClear: { paddingRight: 50 },
+  boxText: { fontSize: FontSize.Default, textAlign: 'center' },
+  value: { color: '#111' },
+  placeholder: { color: '#ccc' },
+  clear: {
+    position: 'absolute',
+    right: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  clearImage: { width: 20, height: 20 },
+  submit: {
+    width: 120,
+    height: 135,
+    marginTop: 15,
+    marginLeft: 15,
+    borderRadius: 20,
+    backgroundColor: Colors.theme,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  submitText: { fontSize: FontSize.Default, color: '#ffffff' },
+} as const;
+
+export default SearchParams;
