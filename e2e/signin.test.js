@@ -268,12 +268,21 @@ describe('passwords, settings, write-off and agreement, development build', () =
     await assertAloneOn(page, 'Supplier/TopTabIndex');
   });
 
-  test('InitPassword sets a first password of a supplier who had none', async () => {
+  test('InitPassword sets a first password of a supplier who signed in by code, who then signs in by it', async () => {
     const { page, backend } = stack;
-    await openThroughBridge('supplier', 'seed-token-supplier', 'Supplier/TopTabIndex', 'Supplier/InitPassword');
+    backend.reset();
+    // The supplier home is a page that opens the first-password screen, as the home does after such a login.
+    const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+      { init: true },
+      call('goto', 'router', 'goTo', { routeName: 'Supplier/InitPassword' }),
+    ])}`;
+    backend.state.configInfo.app_router_webview = JSON.stringify({ 'Supplier/TopTabIndex': home });
+    await openLoginForm(stack, 'supplier');
+    await loginByPassword(page, '13900000006', 'anything1');
+    await page.getByText('该账号尚未设置密码，请使用短信验证码登录').waitFor();
+    await byTestId(page, 'login-agree').click(); // untick: loginByCode ticks it again
+    await loginByCode(page, '13900000006');
     await byTestId(page, 'init-password-screen').waitFor();
-    // The seed token belongs to a supplier with a password; sign the one without in its place.
-    backend.state.sessions['seed-token-supplier'] = { accountId: 1804, role: 'supplier' };
     await typeInto(byTestId(page, 'init-new-pwd'), 'first123');
     await typeInto(byTestId(page, 'init-confirm-pwd'), 'first124');
     await byTestId(page, 'password-submit').click();
@@ -283,7 +292,6 @@ describe('passwords, settings, write-off and agreement, development build', () =
     await byTestId(page, 'password-submit').click();
     await page.getByText('密码设置成功').waitFor();
     await byTestId(page, 'init-password-screen').waitFor({ state: 'detached' });
-    assert.equal(backend.state.accounts.find(a => a.id === 1804).password, 'first123');
     const [sent] = requestsTo(backend, '/api/supplier/up-password');
     assert.deepEqual(
       Object.keys(sent.body)
@@ -291,6 +299,11 @@ describe('passwords, settings, write-off and agreement, development build', () =
         .sort(),
       ['confirm_pwd', 'new_pwd'],
     );
+
+    backend.state.configInfo.app_router_webview = '{}';
+    await openLoginForm(stack, 'supplier');
+    await loginByPassword(page, '13900000006', 'first123');
+    await assertAloneOn(page, 'Supplier/TopTabIndex');
   });
 
   test('ChangePassword with the old password and with a code', async () => {

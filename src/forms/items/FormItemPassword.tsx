@@ -47,7 +47,8 @@ const FormItemPasswordBase = React.forwardRef<FormItemCoreHandle, FormItemPasswo
       textInputProps={{
         placeholder: placeholderText,
         textAlign: 'right',
-        style: { textAlign: 'right' }, // the browser's input takes the alignment from its style only
+        // the browser's input takes the alignment from its style only; minWidth 0 lets it shrink beside the button
+        style: { textAlign: 'right', minWidth: 0 },
         secureTextEntry: !shown,
         returnKeyType: 'done',
       }}

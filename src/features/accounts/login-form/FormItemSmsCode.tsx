@@ -21,12 +21,13 @@ export function FormItemSmsCode({
     () => ({
       maxLength: 6,
       textAlign: 'right' as const,
-      style: { textAlign: 'right' as const },
       keyboardType: 'number-pad' as const,
       returnKeyType: 'done' as const,
       returnKeyLabel: '完成',
       placeholder: placeholderText,
       ...textInputProps,
+      // minWidth 0: the browser's input would otherwise keep its own width and push the button out of the row
+      style: { textAlign: 'right' as const, minWidth: 0, ...(textInputProps?.style as object) },
     }),
     [placeholderText, textInputProps],
   );

@@ -27,7 +27,7 @@ const LOGIN_TITLE = '#131737';
 const phoneLabel = <FormItemLabel labelText="手机号" width={200} />;
 const passwordLabel = <FormItemLabel labelText="密码" width={200} />;
 const codeLabel = <FormItemLabel labelText="验证码" width={200} />;
-const valueStyle = { fontSize: FontSize.Middle, color: formColors.value.color };
+const valueStyle = { fontSize: FontSize.Middle, color: formColors.value.color, minWidth: 0 };
 const phoneInput = {
   maxLength: 11,
   keyboardType: 'number-pad' as const,
@@ -46,7 +46,7 @@ const codeInput = { textAlign: 'left' as const, style: { ...valueStyle, textAlig
 
 export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
   const { navigation, route } = screen;
-  const form = useLoginForm(navigation, route.params.mode);
+  const form = useLoginForm(navigation, route.params?.mode);
   const { role, way } = form;
   const others = (Object.keys(LoginEnum) as RoleKey[]).filter(key => key !== role);
   const enabled = form.message === null;
@@ -149,7 +149,9 @@ export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
           <View style={styles.bottom}>
             <View style={styles.otherTitle}>
               <View style={styles.line} />
-              <Text style={styles.otherText}>其他登录</Text>
+              <Text style={styles.otherText} numberOfLines={1}>
+                其他登录
+              </Text>
               <View style={styles.line} />
             </View>
             <View style={styles.otherRoles}>
@@ -222,8 +224,8 @@ const styles = {
   tickMark: { color: '#fff', fontSize: 20, lineHeight: 26 },
   bottom: { position: 'absolute' as const, left: 0, right: 0, bottom: 0, height: 360 },
   otherTitle: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
-  line: { width: 268, height: 1, backgroundColor: '#E7E7E7' },
-  otherText: { fontSize: 26, color: LOGIN_TEXT, marginHorizontal: 20 },
+  line: { width: 268, flexShrink: 1, height: 1, backgroundColor: '#E7E7E7' },
+  otherText: { fontSize: 26, color: LOGIN_TEXT, marginHorizontal: 20, flexShrink: 0 },
   otherRoles: { marginTop: 60, flexDirection: 'row' as const, justifyContent: 'space-evenly' as const },
   otherRole: { alignItems: 'center' as const },
   roleIcon: { width: 88, height: 88 },

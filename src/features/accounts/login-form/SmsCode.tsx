@@ -76,7 +76,7 @@ export function SmsCode({ seconds = 60, canFetch, fetchCode, onSuccess, onFail }
     <TouchableOpacity
       testID="sms-code-button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      accessibilityState={{ disabled: running }}
       disabled={running}
       onPress={press}
       style={[styles.pill, { backgroundColor: active ? button.bgColor.primary : button.bgColor.disabled }]}
@@ -95,6 +95,7 @@ const styles = {
     borderRadius: 40,
     paddingHorizontal: 24,
     marginLeft: 20,
+    flexShrink: 0,
     justifyContent: 'center' as const,
     alignItems: 'center' as const,
   },

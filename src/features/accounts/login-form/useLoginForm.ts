@@ -9,12 +9,12 @@ import { MainSupplierParentId, SupplierParentId } from '../../../core/storageKey
 import { DispatchAction, useStoreDispatch } from '../../../core/store';
 import type { RoleKey } from '../../../core/store/state';
 import { resetKeepAliveStateStore } from '../../../core/stores/keepAlive';
-import { RoleAction, useAppDispatch, useSubmit } from '../../../data';
+import { RoleAction, RoleClassifyStore, useSubmit } from '../../../data';
 import type { FormRecord } from '../../../forms';
 import { validatePhoneNumber } from '../../../lib/helpers/validators';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { toast } from '../../../services';
-import { BusinessModuleKey, LoginConf, SubBusinessModuleKey, TokenKey } from '../signIn';
+import { BusinessModuleKey, LoginConf, SubBusinessModuleKey, TokenKey, isRoleKey } from '../signIn';
 import {
   landingOf,
   loginBody,
@@ -27,18 +27,20 @@ import {
 
 export const LOGIN_FAILED = '登录失败';
 
-export function useLoginForm(navigation: ScreenNavigation<'LoginForm'>, mode: RoleKey) {
+/** The role a route's mode names; the route's own default, the supplier, when it names none. */
+export const roleOfMode = (mode: unknown): RoleKey => (isRoleKey(mode) ? mode : 'supplier');
+
+export function useLoginForm(navigation: ScreenNavigation<'LoginForm'>, mode: unknown) {
   const storeDispatch = useStoreDispatch();
-  const roleDispatch = useAppDispatch();
-  const [role, setRole] = React.useState<RoleKey>(mode);
+  const [role, setRole] = React.useState<RoleKey>(() => roleOfMode(mode));
   const [way, setWay] = React.useState<LoginWay>('password');
   const [record, setRecord] = React.useState<LoginRecord>({ phone_number: '', verify_code: '', password: '' });
   const [agreed, setAgreed] = React.useState(false);
 
   React.useEffect(() => {
     resetKeepAliveStateStore();
-    roleDispatch(RoleAction.reset());
-  }, [roleDispatch]);
+    RoleClassifyStore.dispatch(RoleAction.reset());
+  }, []);
 
   const message = loginMessage(record, way, agreed);
   // The role and landing of the login in flight, fixed when it was sent.

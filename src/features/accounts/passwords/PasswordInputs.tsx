@@ -43,7 +43,7 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress(): void
 }
 
 export const styles = create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f5f5f5' },
   body: { paddingHorizontal: 16, paddingTop: 16 },
   tip: { textAlign: 'center', color: '#666', fontSize: 14, marginBottom: 16 },
   row: { marginBottom: 14 },
@@ -51,6 +51,7 @@ export const styles = create({
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     backgroundColor: '#fff',
     borderWidth: 1,

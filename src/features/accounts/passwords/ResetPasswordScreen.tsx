@@ -18,7 +18,7 @@ const LABELS = {
   phone: label('手机号'),
   next: label('新密码'),
   confirm: label('确认密码'),
-  code: label('验证码'),
+  code: <FormItemLabel labelText="验证码" width={160} />,
 };
 const phoneInput = {
   keyboardType: 'number-pad' as const,
@@ -90,7 +90,6 @@ export default function ResetPasswordScreen({ screen }: ScreenProps<'ResetPasswo
         <TouchableOpacity
           testID="reset-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           onPress={form.onSubmit}
           style={[styles.submit, { backgroundColor: enabled ? button.bgColor.primary : button.bgColor.disabled }]}
         >

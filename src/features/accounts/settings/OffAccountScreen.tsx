@@ -63,7 +63,7 @@ export default function OffAccountScreen(props: ScreenProps<'Common/WriteOffAcco
 
 // 375-wide design.
 const styles = create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -73,7 +73,7 @@ const styles = create({
     borderBottomColor: '#eee',
   },
   label: { width: 56, fontSize: 15, color: '#131737' },
-  input: { flex: 1, height: 40, fontSize: 15, color: '#131737' },
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: 15, color: '#131737' },
   send: { width: 90, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 13 },
   on: { backgroundColor: '#e02e24' },

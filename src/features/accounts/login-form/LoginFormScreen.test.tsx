@@ -1,0 +1,150 @@
+// The login form against the local backend: each validation message before any request, the request of
+// each way, the stored sign-in and the home it lands on, and a success reply without a token.
+import * as React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NewStore, { createInitialState, createStore } from '../../../core/store';
+import AppStorage from '../../../core/storage';
+import { RoleClassifyProvider } from '../../../data';
+import type { ScreenProps } from '../../../navigation/types';
+import { RnToast } from '../../../services';
+import LoginFormScreen from './LoginFormScreen';
+
+jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
+jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+
+const local = startLocalBackend();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const logins = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
+
+function mount(mode: 'chef' | 'supplier' | 'user' = 'chef') {
+  const store = createStore(createInitialState('active', { width: 390, height: 844 }));
+  const navigation = { navigate: jest.fn(), reset: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const props = {
+    screen: { navigation, route: { key: 'L', name: 'LoginForm', params: { mode } }, options: { headerShown: true } },
+  } as unknown as ScreenProps<'LoginForm'>;
+  render(
+    <NewStore store={store}>
+      <RoleClassifyProvider>
+        <LoginFormScreen {...props} />
+      </RoleClassifyProvider>
+      <RnToast />
+    </NewStore>,
+  );
+  return { navigation, store };
+}
+
+const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`form-input-${name}`), text);
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('login form', () => {
+  type Step = ['phone' | 'password' | 'code', string] | ['tick'] | ['code way'];
+  it.each<[string, string, Step[]]>([
+    ['an empty form', '手机号码填写有误', []],
+    ['a 10-digit number', '手机号码填写有误', [['phone', '1390000000']]],
+    ['a number starting with 0', '手机号码填写有误', [['phone', '03900000001']]],
+    [
+      'a 5-character password',
+      '密码长度有误',
+      [
+        ['phone', '13900000001'],
+        ['password', '12345'],
+      ],
+    ],
+    ['a 5-digit code', '验证码长度有误', [['code way'], ['phone', '13900000001'], ['code', '01234']]],
+    [
+      'no tick',
+      '请先阅读并同意用户协议',
+      [
+        ['phone', '13900000001'],
+        ['password', '123456'],
+      ],
+    ],
+  ])('%s: "%s" and no request', async (_name, message, steps) => {
+    mount();
+    for (const step of steps) {
+      if (step[0] === 'tick') {
+        await press('login-agree');
+      } else if (step[0] === 'code way') {
+        await press('login-way');
+      } else {
+        type({ phone: 'phone_number', password: 'password', code: 'verify_code' }[step[0]], step[1]);
+      }
+    }
+    await press('login-submit');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(local.backend.requests).toHaveLength(0);
+  });
+
+  it('a password login stores the sign-in and lands alone on the home with the way', async () => {
+    await AsyncStorage.setItem('@@@SupplierParentId', '3001');
+    const { navigation, store } = mount('supplier');
+    type('phone_number', '13900000002');
+    type('password', 'supp123456');
+    await press('login-agree');
+    await press('login-submit');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Supplier/TopTabIndex', params: { loginMode: 'supplier', verifyType: 'password' } }],
+    });
+    expect(logins('/api/supplier/login')[0].body).toMatchObject({
+      phone_number: '13900000002',
+      verify_type: 'password',
+      password: 'supp123456',
+    });
+    expect(logins('/api/supplier/login')[0].body.verify_code).toBeUndefined();
+    const token = await AppStorage.getItem('token');
+    expect(local.backend.state.sessions[token as string]).toMatchObject({ role: 'supplier', accountId: 201 });
+    expect(await AsyncStorage.getItem('businessModule')).toBe('supplier');
+    expect(await AsyncStorage.getItem('subBusinessModule')).toBe('Normal');
+    expect(await AsyncStorage.getItem('@@@SupplierParentId')).toBeNull();
+    expect(store.getState().mainRole).toBe('supplier');
+  });
+
+  it('a user by SMS code asks the platform-user module and lands on "User"', async () => {
+    const { navigation } = mount('user');
+    await press('login-way');
+    type('phone_number', '13900000005');
+    await press('sms-code-button');
+    expect(await screen.findByText('获取验证码成功')).toBeOnTheScreen();
+    expect(logins('/api/login-sms')[0].body).toMatchObject({ phone_number: '13900000005', module: 'platform-user' });
+    type('verify_code', '012345');
+    await press('login-agree');
+    await press('login-submit');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(navigation.reset.mock.calls[0][0].routes[0].name).toBe('User');
+    expect(logins('/api/platform-user/login')[0].body).toMatchObject({ verify_code: '012345' });
+  });
+
+  it('a code-0 reply without a token is a failed login and stores nothing', async () => {
+    const { navigation } = mount('chef');
+    behave('/api/chef/login', { result: { code: 0, msg: 'ok', data: '' } });
+    type('phone_number', '13900000001');
+    type('password', 'chef123456');
+    await press('login-agree');
+    await press('login-submit');
+    expect(await screen.findByText('登录失败')).toBeOnTheScreen();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(await AppStorage.getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('businessModule')).toBeNull();
+  });
+
+  it('the role under "其他登录" changes the header, links and endpoint, keeping what was typed', async () => {
+    mount('chef');
+    type('phone_number', '13900000005');
+    expect(screen.getByText('厨师注册')).toBeOnTheScreen();
+    await press('login-other-user');
+    expect(screen.getByText('用户登录')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-register')).toBeNull();
+    expect(screen.getByText('厨师登录')).toBeOnTheScreen();
+    expect(screen.getByText('供应商/司机登录')).toBeOnTheScreen();
+    type('password', 'user123456');
+    await press('login-agree');
+    await press('login-submit');
+    await waitFor(() => expect(logins('/api/platform-user/login')).toHaveLength(1));
+  });
+});
