@@ -8,3 +8,6 @@ beforeEach(async () => {
   Keychain.__reset?.();
   fs.__files?.clear();
 });
+
+// A loaded machine (CI runs every suite at once) can take more than the default second to load a lazy screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

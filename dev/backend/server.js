@@ -140,6 +140,10 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       if (behaviour.delayMs) {
         await new Promise(r => setTimeout(r, behaviour.delayMs));
       }
+      // In-process only: a test holding the backend object releases the reply itself.
+      if (behaviour.hold) {
+        await behaviour.hold;
+      }
       if (behaviour.status || behaviour.rawBody !== undefined || behaviour.result !== undefined) {
         const status = behaviour.status || 200;
         if (behaviour.rawBody !== undefined) {

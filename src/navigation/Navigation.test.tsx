@@ -103,10 +103,13 @@ describe('configuration and mapped routes', () => {
 
   it('switches a screen already on show to its web page when the configuration arrives late', async () => {
     setMap(JSON.stringify({ 'Common/Lab': B }));
-    backend.behaviours.push({ times: 1, path: '/api/config-info', delayMs: 300 });
+    let release = () => {};
+    const hold = new Promise<void>(resolve => (release = resolve));
+    backend.behaviours.push({ times: 1, path: '/api/config-info', hold });
     await mount();
     await go('Common/Lab');
     expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
+    release();
     await waitFor(() => expect(screen.getByTestId('mapped-webview')).toBeOnTheScreen());
     expect(screen.queryByTestId('lab-screen')).toBeNull();
     pageLoaded();

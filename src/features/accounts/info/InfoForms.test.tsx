@@ -135,7 +135,7 @@ describe('ChefForm in SELF_INFO', () => {
     expect(screen.queryByTestId('info-submit')).toBeNull();
     await screen.findByText('服务器繁忙');
     fireEvent(screen.getByTestId('kit-view-error'), 'responderGrant');
-    await screen.findByText('南山区科技园美食街8号', {}, { timeout: 3000 });
+    await screen.findByText('南山区科技园美食街8号', {}, { timeout: 6000 });
     expect(screen.queryByTestId('kit-view-error')).toBeNull();
     expect(screen.getByText('保存修改')).toBeTruthy();
     expect(screen.getAllByText('王大厨')).toHaveLength(2); // the name and the contact
@@ -143,7 +143,7 @@ describe('ChefForm in SELF_INFO', () => {
 
   it('saves a record that lacks the read-only area code and shows the success', async () => {
     draw();
-    await screen.findByText('南山区科技园美食街8号', {}, { timeout: 3000 });
+    await screen.findByText('南山区科技园美食街8号', {}, { timeout: 6000 });
     await waitFor(() => expect(screen.getByTestId('info-submit').props.accessibilityState?.disabled).not.toBe(true));
     await act(async () => {
       fireEvent.press(screen.getByTestId('info-submit'));

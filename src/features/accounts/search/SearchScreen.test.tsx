@@ -166,7 +166,7 @@ describe('material search', () => {
     await act(async () => new Promise(resolve => setTimeout(resolve, 200))); // the first reply is in
     expect(screen.getByText('搜索中...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
-    await screen.findByText('已为您查询到以下结果', {}, { timeout: 2000 });
+    await screen.findByText('已为您查询到以下结果', {}, { timeout: 6000 });
     expect(within(screen.getByTestId('search-hit')).getByText('西红柿')).toBeOnTheScreen();
   });
 });
