@@ -38,11 +38,14 @@ export function useInfoForm(record: InfoRecord, setRecord: RecordSetter, options
   }, [businessModule]);
 
   return {
-    sceneConf: sceneConfOf(infoScene),
     disabled: selfInfo,
-    queryFn: reload,
-    queryError: error !== undefined,
-    loading: selfInfo && loading,
+    /** The frame's load state and submit text: the spinner only until a record is shown. */
+    frame: {
+      queryError: error !== undefined,
+      loading: selfInfo && loading && !record.id,
+      onRetry: reload,
+      submitText: sceneConfOf(infoScene)?.submitButtonText ?? '',
+    },
     getSmsCode,
   };
 }

@@ -1,7 +1,7 @@
 // The info forms' rule tables on async-validator: the message of the first failing field, in table order.
 import Schema, { type RuleItem } from 'async-validator';
 import * as React from 'react';
-import type { InfoRecord } from './infoScene';
+import { INFO_SCENE_ENUM, type InfoRecord, type InfoScene } from './infoScene';
 
 export type RuleTable = Record<string, RuleItem>;
 
@@ -15,6 +15,22 @@ export const required = (message: string, type: RuleItem['type'] = 'string', ext
 /** The rules of `keys`, taken from the full table one field at a time. */
 export const pickRules = (table: RuleTable, keys: string[]): RuleTable =>
   Object.fromEntries(keys.map(key => [key, table[key]]));
+
+/** A form's schema and field order per scene: the full table to register, the editable rows on the own data. */
+export function sceneValidators(registerRules: RuleTable, updateRules: RuleTable) {
+  const schemas = {
+    [INFO_SCENE_ENUM.REGISTER]: new Schema(registerRules),
+    [INFO_SCENE_ENUM.SELF_INFO]: new Schema(updateRules),
+  };
+  const orders = {
+    [INFO_SCENE_ENUM.REGISTER]: Object.keys(registerRules),
+    [INFO_SCENE_ENUM.SELF_INFO]: Object.keys(updateRules),
+  };
+  return {
+    getValidator: (scene: InfoScene) => schemas[scene] ?? schemas.REGISTER,
+    ruleOrder: (scene: InfoScene) => orders[scene] ?? orders.REGISTER,
+  };
+}
 
 /** The message of the first field of the table that fails, or undefined when the record passes. */
 export async function firstFailure(schema: Schema, order: string[], record: InfoRecord): Promise<string | undefined> {

@@ -1,13 +1,12 @@
 // The chef's info form: registration for review, or the signed-in chef's own data.
 import * as React from 'react';
 import { GetApiChef } from '../../../../api';
-import { FormItemUploadImage, FormItemUploadImageList, type ImageAsset, type PopupOpener } from '../../../../forms';
+import { FormItemUploadImage, FormItemUploadImageList, type ImageAsset } from '../../../../forms';
 import { useSubmit } from '../../../../data';
-import type { ScreenNavigation } from '../../../../navigation/types';
 import { toast } from '../../../../services';
-import { FormItemCityPicker } from '../../addresses';
-import { canFetchSms, INFO_SCENE_ENUM, type InfoScene } from '../infoScene';
+import { canFetchSms, INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
+import { CARD_CROP, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
 import { FormItem } from '../RegisterFormItem';
 import { useInfoForm } from '../useInfoForm';
 import { useInfoRecord } from '../useInfoRecord';
@@ -15,16 +14,6 @@ import { useRegisterCallback } from '../useRegisterCallback';
 import { useValidatorMessage } from '../validator';
 import { chefBlocking, getValidator, ruleOrder } from './chefRules';
 import { submitChefRegister, submitChefUpdate } from './chefSubmit';
-
-export type InfoFormProps = {
-  infoScene: InfoScene;
-  createPopupWebview?: PopupOpener;
-  navigation?: Pick<ScreenNavigation, 'navigate' | 'replace'>;
-};
-
-const AVATAR_CROP = { width: 300, height: 300 };
-const CARD_CROP = { width: 800, height: 500 };
-const NUMBER_PAD = 'number-pad' as const;
 
 export function ChefForm({ infoScene, createPopupWebview, navigation }: InfoFormProps) {
   const register = infoScene === INFO_SCENE_ENUM.REGISTER;
@@ -43,56 +32,28 @@ export function ChefForm({ infoScene, createPopupWebview, navigation }: InfoForm
     },
   );
 
-  const row = (
-    name: string,
-    labelText: string,
-    extra: { maxLength?: number; keyboardType?: typeof NUMBER_PAD } = {},
-  ) => (
-    <FormItem
-      name={name}
-      labelConf={{ labelText }}
-      textInputConf={{ defaultValue: record[name], ...extra }}
-      onChange={setRecord}
-    />
-  );
+  const row = infoRows(record, setRecord);
 
   return (
-    <InfoFormFrame
-      queryError={info.queryError}
-      loading={info.loading && !record.id}
-      onRetry={info.queryFn}
-      blocking={blocking}
-      submitText={info.sceneConf?.submitButtonText ?? ''}
-      onSubmit={submit}
-    >
+    <InfoFormFrame {...info.frame} blocking={blocking} onSubmit={submit}>
       <FormItemUploadImage
         labelText="厨师头像"
         asset={avatar}
         setAsset={setAvatar}
         createPopupWebview={createPopupWebview}
-        cropper={AVATAR_CROP}
+        cropper={SQUARE_CROP}
         testID="chef-avatar"
       />
-      {row('name', '厨师名', { maxLength: 15 })}
-      {row('phone_number', '绑定手机号', { maxLength: 11, keyboardType: NUMBER_PAD })}
-      <FormItemCityPicker
-        value={typeof record.address_area_code === 'string' ? record.address_area_code : undefined}
-        onChange={code => setRecord(current => ({ ...current, address_area_code: code }))}
-        disabled={!register}
-      />
-      <FormItem
-        name="address_detail"
-        labelConf={{ labelText: '详细地址' }}
-        textInputConf={{ defaultValue: record.address_detail }}
-        onChange={setRecord}
-        disabled={!register}
-      />
-      {row('contact_name', '联系人')}
-      {row('contact_info', '联系电话', { maxLength: 11, keyboardType: NUMBER_PAD })}
+      {row.text('name', '厨师名', { maxLength: 15 })}
+      {row.text('phone_number', '绑定手机号', { maxLength: 11, keyboardType: NUMBER_PAD })}
+      {row.area(!register)}
+      {row.text('address_detail', '详细地址', {}, !register)}
+      {row.text('contact_name', '联系人')}
+      {row.text('contact_info', '联系电话', { maxLength: 11, keyboardType: NUMBER_PAD })}
       {register ? (
         <>
-          {row('auth_name', '实名认证人')}
-          {row('id_card', '负责人身份证', { maxLength: 18 })}
+          {row.text('auth_name', '实名认证人')}
+          {row.text('id_card', '负责人身份证', { maxLength: 18 })}
           <FormItemUploadImageList
             labelText="身份证信息图片"
             assets={idCardPics}

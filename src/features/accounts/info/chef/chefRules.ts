@@ -1,7 +1,6 @@
 // The chef form's rules and its blocking message.
-import Schema from 'async-validator';
 import { INFO_SCENE_ENUM, textOf, type InfoRecord, type InfoScene } from '../infoScene';
-import { pickRules, required, type RuleTable } from '../validator';
+import { pickRules, required, sceneValidators, type RuleTable } from '../validator';
 
 export const registerRules: RuleTable = {
   name: required('厨师名不能为空'),
@@ -14,17 +13,7 @@ export const registerRules: RuleTable = {
 /** Only rows editable in the self-info scene are checked there: the area and the detail are read-only. */
 export const updateRules: RuleTable = pickRules(registerRules, ['name']);
 
-const schemas = {
-  [INFO_SCENE_ENUM.REGISTER]: new Schema(registerRules),
-  [INFO_SCENE_ENUM.SELF_INFO]: new Schema(updateRules),
-};
-const orders = {
-  [INFO_SCENE_ENUM.REGISTER]: Object.keys(registerRules),
-  [INFO_SCENE_ENUM.SELF_INFO]: Object.keys(updateRules),
-};
-
-export const getValidator = (scene: InfoScene) => schemas[scene] ?? schemas.REGISTER;
-export const ruleOrder = (scene: InfoScene) => orders[scene] ?? orders.REGISTER;
+export const { getValidator, ruleOrder } = sceneValidators(registerRules, updateRules);
 
 export type ChefPictures = { avatar?: { uri?: string } | null; idCardPics: unknown[] };
 

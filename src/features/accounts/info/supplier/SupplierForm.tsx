@@ -5,10 +5,10 @@ import { FormItemLabel, FormItemUploadImage, FormItemUploadImageList, type Image
 import { useEndpoint, useSubmit } from '../../../../data';
 import { ColorPicker, Text, TouchableOpacity, View } from '../../../../kit';
 import { cascader, toast, type OptionItem } from '../../../../services';
-import { FormItemCityPicker, FormItemCityPickerList } from '../../addresses';
-import type { InfoFormProps } from '../chef/ChefForm';
+import { FormItemCityPickerList } from '../../addresses';
 import { canFetchSms, INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
+import { CARD_CROP, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
 import { FormItem } from '../RegisterFormItem';
 import { useInfoForm } from '../useInfoForm';
 import { useInfoRecord } from '../useInfoRecord';
@@ -17,10 +17,6 @@ import { useValidatorMessage } from '../validator';
 import { areaCodes, getValidator, ruleOrder, scopeId, supplierBlocking } from './supplierRules';
 import { submitSupplierRegister, submitSupplierUpdate } from './supplierSubmit';
 
-const LOGO_CROP = { width: 300, height: 300 };
-const LICENCE_CROP = { width: 300, height: 300 };
-const CARD_CROP = { width: 800, height: 500 };
-const NUMBER_PAD = 'number-pad' as const;
 const NO_PARAMS: Record<string, never> = {};
 const DEFAULT_SWATCH = '#e0e0e0';
 const DEFAULT_PICKER_COLOUR = '#E02E24';
@@ -52,20 +48,7 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
     },
   );
 
-  const row = (
-    name: string,
-    labelText: string,
-    extra: { maxLength?: number; keyboardType?: typeof NUMBER_PAD } = {},
-    disabled = false,
-  ) => (
-    <FormItem
-      name={name}
-      labelConf={{ labelText }}
-      textInputConf={{ defaultValue: record[name], ...extra }}
-      onChange={setRecord}
-      disabled={disabled}
-    />
-  );
+  const row = infoRows(record, setRecord);
 
   const scope = scopeId(record.business_scope);
   const scopeLabel = options.find(o => String(o.value) === String(scope))?.label;
@@ -79,36 +62,24 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
   const colour = typeof record.color === 'string' && record.color ? record.color : '';
 
   return (
-    <InfoFormFrame
-      queryError={info.queryError}
-      loading={info.loading && !record.id}
-      onRetry={info.queryFn}
-      keepFooterOnError
-      blocking={blocking}
-      submitText={info.sceneConf?.submitButtonText ?? ''}
-      onSubmit={submit}
-    >
+    <InfoFormFrame {...info.frame} keepFooterOnError blocking={blocking} onSubmit={submit}>
       <FormItemUploadImage
         labelText="店铺LOGO"
         asset={logo}
         setAsset={setLogo}
         createPopupWebview={createPopupWebview}
-        cropper={LOGO_CROP}
+        cropper={SQUARE_CROP}
         testID="supplier-logo"
       />
-      {row('name', '店名', { maxLength: 15 })}
-      <FormItemCityPicker
-        value={typeof record.address_area_code === 'string' ? record.address_area_code : undefined}
-        onChange={code => setRecord(current => ({ ...current, address_area_code: code }))}
-        disabled={!register}
-      />
-      {row('address_detail', '详细地址', { maxLength: 15 }, !register)}
+      {row.text('name', '店名', { maxLength: 15 })}
+      {row.area(!register)}
+      {row.text('address_detail', '详细地址', { maxLength: 15 }, !register)}
       <FormItemCityPickerList
         value={areaCodes(record.server_area_code)}
         onChange={codes => setRecord(current => ({ ...current, server_area_code: codes }))}
         maxCount={10}
       />
-      {row('contact_info', '联系电话', { maxLength: 11 })}
+      {row.text('contact_info', '联系电话', { maxLength: 11 })}
       {register ? (
         <FormItemUploadImageList
           labelText="营业执照图片"
@@ -117,7 +88,7 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
           maxCount={4}
           disabled={info.disabled}
           createPopupWebview={createPopupWebview}
-          cropper={LICENCE_CROP}
+          cropper={SQUARE_CROP}
           testID="supplier-licences"
         />
       ) : null}
@@ -131,12 +102,12 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
           )}
         </TouchableOpacity>
       </View>
-      {row('contact_name', '联系人姓名', { maxLength: 15 })}
-      {row('phone_number', '绑定手机号', { maxLength: 11, keyboardType: NUMBER_PAD })}
+      {row.text('contact_name', '联系人姓名', { maxLength: 15 })}
+      {row.text('phone_number', '绑定手机号', { maxLength: 11, keyboardType: NUMBER_PAD })}
       {register ? (
         <>
-          {row('id_card', '负责人身份证', { maxLength: 18 })}
-          {row('auth_name', '实名认证人', { maxLength: 18 })}
+          {row.text('id_card', '负责人身份证', { maxLength: 18 })}
+          {row.text('auth_name', '实名认证人', { maxLength: 18 })}
           <FormItemUploadImageList
             labelText="身份证信息图片"
             assets={idCardPics}

@@ -4,17 +4,15 @@ import { GetApiPlatformUser } from '../../../../api';
 import { FormItemUploadImage } from '../../../../forms';
 import { useSubmit } from '../../../../data';
 import { toast } from '../../../../services';
-import type { InfoFormProps } from '../chef/ChefForm';
 import { INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
+import { SQUARE_CROP, type InfoFormProps } from '../infoRows';
 import { FormItem } from '../RegisterFormItem';
 import { useInfoForm } from '../useInfoForm';
 import { useInfoRecord } from '../useInfoRecord';
 import { useValidatorMessage } from '../validator';
 import { getValidator, ruleOrder, userBlocking } from './userRules';
 import { submitUserSave } from './userSubmit';
-
-const AVATAR_CROP = { width: 300, height: 300 };
 
 export function UserForm({ infoScene, createPopupWebview, navigation }: InfoFormProps) {
   const selfInfo = infoScene === INFO_SCENE_ENUM.SELF_INFO;
@@ -27,20 +25,13 @@ export function UserForm({ infoScene, createPopupWebview, navigation }: InfoForm
     onSuccess: () => toast('更新信息成功'),
   });
   return (
-    <InfoFormFrame
-      queryError={info.queryError}
-      loading={info.loading && !record.id}
-      onRetry={info.queryFn}
-      blocking={blocking}
-      submitText={info.sceneConf?.submitButtonText ?? ''}
-      onSubmit={submit}
-    >
+    <InfoFormFrame {...info.frame} blocking={blocking} onSubmit={submit}>
       <FormItemUploadImage
         labelText="用户头像"
         asset={avatar}
         setAsset={setAvatar}
         createPopupWebview={createPopupWebview}
-        cropper={AVATAR_CROP}
+        cropper={SQUARE_CROP}
         testID="user-avatar"
       />
       <FormItem
