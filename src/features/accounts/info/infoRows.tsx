@@ -1,9 +1,10 @@
 // What the info forms share: their props, crop sizes, a text row on the record and the address area row.
 import * as React from 'react';
-import type { PopupOpener } from '../../../forms';
+import type { ApiResult } from '../../../api';
+import { FormItemUploadImageList, type FormItemUploadImageListProps, type PopupOpener } from '../../../forms';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { FormItemCityPicker } from '../addresses';
-import type { InfoRecord, InfoScene, RecordSetter } from './infoScene';
+import { canFetchSms, type InfoRecord, type InfoScene, type RecordSetter } from './infoScene';
 import { FormItem } from './RegisterFormItem';
 
 export type InfoFormProps = {
@@ -37,4 +38,45 @@ export function infoRows(record: InfoRecord, setRecord: RecordSetter) {
     />
   );
   return { text, area };
+}
+
+export type IdentityRowsProps = {
+  record: InfoRecord;
+  setRecord: RecordSetter;
+  pictures: FormItemUploadImageListProps['assets'];
+  setPictures: FormItemUploadImageListProps['setAssets'];
+  disabled: boolean;
+  createPopupWebview?: PopupOpener;
+  testID: string;
+  /** the form's blocking message: the code can be asked for once nothing but the code blocks */
+  blocking: string | undefined;
+  fetchCode: () => Promise<ApiResult<unknown>>;
+  codeMaxLength?: number;
+};
+
+/** The registration's last rows: both sides of the identity card, then the SMS code. */
+export function IdentityRows(props: IdentityRowsProps) {
+  const { record, setRecord, blocking, fetchCode, codeMaxLength } = props;
+  return (
+    <>
+      <FormItemUploadImageList
+        labelText="身份证信息图片"
+        assets={props.pictures}
+        setAssets={props.setPictures}
+        maxCount={2}
+        disabled={props.disabled}
+        createPopupWebview={props.createPopupWebview}
+        cropper={CARD_CROP}
+        testID={props.testID}
+      />
+      <FormItem
+        name="verify_code"
+        labelConf={{ labelText: '验证码' }}
+        textInputConf={{ defaultValue: record.verify_code, ...(codeMaxLength ? { maxLength: codeMaxLength } : {}) }}
+        onChange={setRecord}
+        inputType="sms"
+        smsCodeConf={{ canFetch: canFetchSms(blocking), fetchCode }}
+      />
+    </>
+  );
 }

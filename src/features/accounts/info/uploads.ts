@@ -1,4 +1,5 @@
 // The info forms upload their pictures at submit time; a list that fails anywhere yields nothing.
+import type { ApiResult } from '../../../api';
 import type { ImageAsset } from '../../../forms';
 import { uploadImageServer, type UploadBusinessType } from '../../../services';
 
@@ -27,5 +28,17 @@ export async function uploadPictures(
 /** A deep copy of the record (plain data only). */
 export const copyRecord = <T>(record: T): T => JSON.parse(JSON.stringify(record ?? {}));
 
-/** The text of a failure: the server's msg, else the routine's own. */
-export const failureText = (msg: unknown, fallback: string) => (typeof msg === 'string' && msg ? msg : fallback);
+/** A routine's own failure, before anything was sent. */
+export const fail = (msg: string): ApiResult<unknown> => ({ code: -1, msg });
+
+/** Sends a form's body: a failure keeps the server's msg, else says the routine's own. */
+export async function sendInfo(send: () => Promise<ApiResult<unknown>>, fallback: string): Promise<ApiResult<unknown>> {
+  try {
+    const result = await send();
+    return result.code === 0
+      ? result
+      : { ...result, msg: typeof result.msg === 'string' && result.msg ? result.msg : fallback };
+  } catch {
+    return fail(fallback);
+  }
+}

@@ -1,13 +1,12 @@
 // The chef's info form: registration for review, or the signed-in chef's own data.
 import * as React from 'react';
 import { GetApiChef } from '../../../../api';
-import { FormItemUploadImage, FormItemUploadImageList, type ImageAsset } from '../../../../forms';
+import { FormItemUploadImage, type ImageAsset } from '../../../../forms';
 import { useSubmit } from '../../../../data';
 import { toast } from '../../../../services';
-import { canFetchSms, INFO_SCENE_ENUM } from '../infoScene';
+import { INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
-import { CARD_CROP, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
-import { FormItem } from '../RegisterFormItem';
+import { IdentityRows, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
 import { useInfoForm } from '../useInfoForm';
 import { useInfoRecord } from '../useInfoRecord';
 import { useRegisterCallback } from '../useRegisterCallback';
@@ -54,23 +53,17 @@ export function ChefForm({ infoScene, createPopupWebview, navigation }: InfoForm
         <>
           {row.text('auth_name', '实名认证人')}
           {row.text('id_card', '负责人身份证', { maxLength: 18 })}
-          <FormItemUploadImageList
-            labelText="身份证信息图片"
-            assets={idCardPics}
-            setAssets={setIdCardPics}
-            maxCount={2}
+          <IdentityRows
+            record={record}
+            setRecord={setRecord}
+            pictures={idCardPics}
+            setPictures={setIdCardPics}
             disabled={info.disabled}
             createPopupWebview={createPopupWebview}
-            cropper={CARD_CROP}
             testID="chef-id-card-pics"
-          />
-          <FormItem
-            name="verify_code"
-            labelConf={{ labelText: '验证码' }}
-            textInputConf={{ defaultValue: record.verify_code, maxLength: 11 }}
-            onChange={setRecord}
-            inputType="sms"
-            smsCodeConf={{ canFetch: canFetchSms(blocking), fetchCode: info.getSmsCode }}
+            blocking={blocking}
+            fetchCode={info.getSmsCode}
+            codeMaxLength={11}
           />
         </>
       ) : (

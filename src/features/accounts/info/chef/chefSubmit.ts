@@ -2,9 +2,7 @@
 import { PostApiChefRegister, PostApiChefUpBasicInfo, type ApiResult } from '../../../../api';
 import type { ImageAsset } from '../../../../forms';
 import type { InfoRecord } from '../infoScene';
-import { copyRecord, failureText, uploadPictures } from '../uploads';
-
-const fail = (msg: string): ApiResult<unknown> => ({ code: -1, msg });
+import { copyRecord, fail, sendInfo, uploadPictures } from '../uploads';
 
 export async function submitChefRegister(
   record: InfoRecord,
@@ -18,12 +16,7 @@ export async function submitChefRegister(
   const cards = await uploadPictures(idCardPics, 'user', false);
   if (!cards) return fail('身份证上传失败');
   body.id_card_pics = JSON.stringify(cards);
-  try {
-    const result = await PostApiChefRegister(body);
-    return result.code === 0 ? result : { ...result, msg: failureText(result.msg, '提交审核失败') };
-  } catch {
-    return fail('提交审核失败');
-  }
+  return sendInfo(() => PostApiChefRegister(body), '提交审核失败');
 }
 
 export async function submitChefUpdate(record: InfoRecord, avatar: ImageAsset | null): Promise<ApiResult<unknown>> {
@@ -33,10 +26,5 @@ export async function submitChefUpdate(record: InfoRecord, avatar: ImageAsset | 
     if (!pics) return fail('厨师头像上传失败');
     body.pics = pics[0];
   }
-  try {
-    const result = await PostApiChefUpBasicInfo(body);
-    return result.code === 0 ? result : { ...result, msg: failureText(result.msg, '提交更新失败') };
-  } catch {
-    return fail('提交更新失败');
-  }
+  return sendInfo(() => PostApiChefUpBasicInfo(body), '提交更新失败');
 }

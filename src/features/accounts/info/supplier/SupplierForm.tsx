@@ -6,10 +6,9 @@ import { useEndpoint, useSubmit } from '../../../../data';
 import { ColorPicker, Text, TouchableOpacity, View } from '../../../../kit';
 import { cascader, toast, type OptionItem } from '../../../../services';
 import { FormItemCityPickerList } from '../../addresses';
-import { canFetchSms, INFO_SCENE_ENUM } from '../infoScene';
+import { INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
-import { CARD_CROP, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
-import { FormItem } from '../RegisterFormItem';
+import { IdentityRows, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
 import { useInfoForm } from '../useInfoForm';
 import { useInfoRecord } from '../useInfoRecord';
 import { useRegisterCallback } from '../useRegisterCallback';
@@ -108,23 +107,16 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
         <>
           {row.text('id_card', '负责人身份证', { maxLength: 18 })}
           {row.text('auth_name', '实名认证人', { maxLength: 18 })}
-          <FormItemUploadImageList
-            labelText="身份证信息图片"
-            assets={idCardPics}
-            setAssets={setIdCardPics}
-            maxCount={2}
+          <IdentityRows
+            record={record}
+            setRecord={setRecord}
+            pictures={idCardPics}
+            setPictures={setIdCardPics}
             disabled={info.disabled}
             createPopupWebview={createPopupWebview}
-            cropper={CARD_CROP}
             testID="supplier-id-card-pics"
-          />
-          <FormItem
-            name="verify_code"
-            labelConf={{ labelText: '验证码' }}
-            textInputConf={{ defaultValue: record.verify_code }}
-            onChange={setRecord}
-            inputType="sms"
-            smsCodeConf={{ canFetch: canFetchSms(blocking), fetchCode: info.getSmsCode }}
+            blocking={blocking}
+            fetchCode={info.getSmsCode}
           />
         </>
       ) : (

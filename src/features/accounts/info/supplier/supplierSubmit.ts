@@ -2,10 +2,8 @@
 import { PostApiSupplierRegister, PostApiSupplierUpBasicInfo, type ApiResult } from '../../../../api';
 import type { ImageAsset } from '../../../../forms';
 import type { InfoRecord } from '../infoScene';
-import { copyRecord, failureText, uploadPictures } from '../uploads';
+import { copyRecord, fail, sendInfo, uploadPictures } from '../uploads';
 import { areaCodes, arrayed, basicInfoBody } from './supplierRules';
-
-const fail = (msg: string): ApiResult<unknown> => ({ code: -1, msg });
 
 export async function submitSupplierRegister(
   record: InfoRecord,
@@ -25,12 +23,7 @@ export async function submitSupplierRegister(
   body.business_license = JSON.stringify(licenceUrls);
   body.business_scope = JSON.stringify(arrayed(record.business_scope));
   body.id_card_pics = JSON.stringify(arrayed(cardUrls));
-  try {
-    const result = await PostApiSupplierRegister(body);
-    return result.code === 0 ? result : { ...result, msg: failureText(result.msg, '提交审核失败') };
-  } catch {
-    return fail('提交审核失败');
-  }
+  return sendInfo(() => PostApiSupplierRegister(body), '提交审核失败');
 }
 
 export async function submitSupplierUpdate(record: InfoRecord, logo: ImageAsset | null): Promise<ApiResult<unknown>> {
@@ -40,10 +33,5 @@ export async function submitSupplierUpdate(record: InfoRecord, logo: ImageAsset 
     if (!stored) return fail('店铺头像上传失败');
     pics = stored[0];
   }
-  try {
-    const result = await PostApiSupplierUpBasicInfo(basicInfoBody(record, pics));
-    return result.code === 0 ? result : { ...result, msg: failureText(result.msg, '更新信息失败') };
-  } catch {
-    return fail('更新信息失败');
-  }
+  return sendInfo(() => PostApiSupplierUpBasicInfo(basicInfoBody(record, pics)), '更新信息失败');
 }
