@@ -1,27 +1,9 @@
 // What the route groups declare and what every routed screen receives.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type {
-  AppParamList,
-  PopupContent,
-  RouteName,
-  RouteOptions,
-  ScreenNavigation,
-  ScreenRoute,
-  ScreenUtils,
-  UnbuiltParams,
-} from '../core/routeTypes';
+import type { RouteName, RouteOptions, ScreenNavigation, ScreenRoute, ScreenUtils } from '../core/routeTypes';
 
-export type {
-  AppParamList,
-  PopupContent,
-  RouteName,
-  RouteOptions,
-  ScreenNavigation,
-  ScreenRoute,
-  ScreenUtils,
-  UnbuiltParams,
-};
+export type * from '../core/routeTypes';
 
 export type ScreenRecord<Name extends RouteName = RouteName> = {
   navigation: ScreenNavigation<Name>;
