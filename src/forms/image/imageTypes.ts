@@ -1,11 +1,13 @@
 // The picture record the image items hold, the size budgets per upload type and the picker defaults.
-import type { CameraOptions, ImageLibraryOptions } from 'react-native-image-picker';
-import { UploadBusinessType } from '../../services';
+import type { ImageLibraryOptions } from 'react-native-image-picker';
+import { UploadBusinessType, defaultCameraOptions, defaultOptionsCommon, type UploadFile } from '../../services';
+
+export { defaultCameraOptions, defaultOptionsCommon };
 
 /** A picked or cropped picture as a form holds it until it uploads it; a stored picture is {uri: its URL}. */
-export type ImageAsset = { uri: string; type?: string; fileName?: string; [extra: string]: unknown };
+export type ImageAsset = UploadFile['image'];
 
-export type UploadBusinessTypeValue = UploadBusinessType | `${UploadBusinessType}`;
+export type UploadBusinessTypeValue = UploadFile['type'];
 
 export const DEFAULT_SIZE_BUDGET = 1048576;
 
@@ -25,25 +27,5 @@ export const sizeBudget = (size?: number, type?: string) =>
 
 /** The limit on both sides of a picture with that budget. */
 export const sideLimit = (budget: number) => Math.floor(Math.sqrt(budget));
-
-export const defaultOptionsCommon = {
-  mediaType: 'photo',
-  maxWidth: 1080,
-  maxHeight: 1080,
-  quality: 0.8,
-  includeBase64: false,
-  includeExtra: false,
-  presentationStyle: 'currentContext',
-  videoQuality: 'low',
-  formatAsMp4: false,
-  assetRepresentationMode: 'auto',
-} satisfies ImageLibraryOptions;
-
-export const defaultCameraOptions = {
-  ...defaultOptionsCommon,
-  durationLimit: 60,
-  saveToPhotos: true,
-  cameraType: 'back',
-} satisfies CameraOptions;
 
 export const defaultImageLibraryOptions = { ...defaultOptionsCommon, selectionLimit: 1 } satisfies ImageLibraryOptions;

@@ -26,8 +26,14 @@ const sameCode = (entry: AreaEntry, code: unknown) =>
   code !== undefined && code !== null && code !== '' && Number(entry.code) === Number(code);
 const rowsOf = (list: AreaEntry[]): PickerRow[] =>
   list.map(entry => ({ label: entry.name, value: entry.code, code: entry.code, name: entry.name }));
+const childrenOf = (parent: AreaEntry | undefined, all: AreaEntry[]) =>
+  parent ? all.filter(entry => entry.parent_code === parent.code) : [];
 
-type Chosen = { province?: AreaEntry; city?: AreaEntry; district?: AreaEntry };
+type Level = 'province' | 'city' | 'district';
+type Chosen = Partial<Record<Level, AreaEntry>>;
+const LEVELS: Record<string, Level> = { P: 'province', C: 'city', A: 'district' };
+const levelOf = (letter: string): Level | undefined =>
+  Object.prototype.hasOwnProperty.call(LEVELS, letter) ? LEVELS[letter] : undefined;
 
 function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-C-A', onChange }: CityPickerProps) {
   const [levels, setLevels] = React.useState<{ 1: AreaEntry[]; 2: AreaEntry[]; 3: AreaEntry[] }>({
@@ -36,35 +42,25 @@ function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-
     3: [],
   });
   const [chosen, setChosen] = React.useState<Chosen>({});
-  const defaults = React.useRef({ city: true, district: true, provide: defaultProvide, defaultCity, defaultArea });
+  // The codes asked for; each one is used by the first choice of its level only.
+  const defaults = React.useRef<Partial<Record<Level, string | number>>>({
+    province: defaultProvide,
+    city: defaultCity,
+    district: defaultArea,
+  });
   const reported = React.useRef(onChange);
   reported.current = onChange;
   const letters = format.split('-');
 
-  const districtOf = React.useCallback((city: AreaEntry | undefined, all: AreaEntry[]) => {
-    if (!city) {
-      return undefined;
-    }
-    const list = all.filter(entry => entry.parent_code === city.code);
+  /** The parent's child with the asked code the first time, else its first child; none without children. */
+  const childOf = React.useCallback((level: 'city' | 'district', parent: AreaEntry | undefined, all: AreaEntry[]) => {
+    const list = childrenOf(parent, all);
     if (list.length === 0) {
       return undefined;
     }
-    const first = defaults.current.district;
-    defaults.current.district = false;
-    return (first ? list.find(entry => sameCode(entry, defaults.current.defaultArea)) : undefined) ?? list[0];
-  }, []);
-
-  const cityOf = React.useCallback((province: AreaEntry | undefined, all: AreaEntry[]) => {
-    if (!province) {
-      return undefined;
-    }
-    const list = all.filter(entry => entry.parent_code === province.code);
-    if (list.length === 0) {
-      return undefined;
-    }
-    const first = defaults.current.city;
-    defaults.current.city = false;
-    return (first ? list.find(entry => sameCode(entry, defaults.current.defaultCity)) : undefined) ?? list[0];
+    const wanted = defaults.current[level];
+    defaults.current[level] = undefined;
+    return list.find(entry => sameCode(entry, wanted)) ?? list[0];
   }, []);
 
   React.useEffect(() => {
@@ -80,46 +76,52 @@ function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-
         3: all.filter(entry => entry.level === 3),
       };
       setLevels(next);
-      const province = next[1].find(entry => sameCode(entry, defaults.current.provide)) ?? next[1][0];
-      const city = cityOf(province, next[2]);
-      setChosen({ province, city, district: districtOf(city, next[3]) });
+      const province = next[1].find(entry => sameCode(entry, defaults.current.province)) ?? next[1][0];
+      const city = childOf('city', province, next[2]);
+      setChosen({ province, city, district: childOf('district', city, next[3]) });
     });
     return () => {
       alive = false;
     };
-  }, [cityOf, districtOf]);
+  }, [childOf]);
 
   React.useEffect(() => {
-    const entries = letters.map(letter =>
-      letter === 'P' ? chosen.province : letter === 'C' ? chosen.city : letter === 'A' ? chosen.district : undefined,
-    );
+    const entries = letters.map(letter => {
+      const level = levelOf(letter);
+      return level ? chosen[level] : undefined;
+    });
     reported.current?.(entries.map(entry => entry?.name ?? '').join('/'), entries);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen, format]);
 
-  const cities = React.useMemo(
-    () => (chosen.province ? levels[2].filter(entry => entry.parent_code === chosen.province!.code) : []),
-    [levels, chosen.province],
-  );
-  const districts = React.useMemo(
-    () => (chosen.city ? levels[3].filter(entry => entry.parent_code === chosen.city!.code) : []),
-    [levels, chosen.city],
-  );
+  const cities = React.useMemo(() => childrenOf(chosen.province, levels[2]), [levels, chosen.province]);
+  const districts = React.useMemo(() => childrenOf(chosen.city, levels[3]), [levels, chosen.city]);
   const provinceRows = React.useMemo(() => rowsOf(levels[1]), [levels]);
   const cityRows = React.useMemo(() => rowsOf(cities), [cities]);
   const districtRows = React.useMemo(() => rowsOf(districts), [districts]);
 
   const byCode = (list: AreaEntry[], row: PickerRow) => list.find(entry => entry.code === row.value);
-  const moveProvince = (row: PickerRow) => {
-    const province = byCode(levels[1], row);
-    const city = cityOf(province, levels[2]);
-    setChosen({ province, city, district: districtOf(city, levels[3]) });
+  const columns: Record<Level, { rows: PickerRow[]; move: (row: PickerRow) => void }> = {
+    province: {
+      rows: provinceRows,
+      move: row => {
+        const province = byCode(levels[1], row);
+        const city = childOf('city', province, levels[2]);
+        setChosen({ province, city, district: childOf('district', city, levels[3]) });
+      },
+    },
+    city: {
+      rows: cityRows,
+      move: row => {
+        const city = byCode(cities, row);
+        setChosen(previous => ({ ...previous, city, district: childOf('district', city, levels[3]) }));
+      },
+    },
+    district: {
+      rows: districtRows,
+      move: row => setChosen(previous => ({ ...previous, district: byCode(districts, row) })),
+    },
   };
-  const moveCity = (row: PickerRow) => {
-    const city = byCode(cities, row);
-    setChosen(previous => ({ ...previous, city, district: districtOf(city, levels[3]) }));
-  };
-  const moveDistrict = (row: PickerRow) => setChosen(previous => ({ ...previous, district: byCode(districts, row) }));
 
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }}>
@@ -132,35 +134,20 @@ function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-
       </View>
       <View style={{ flex: 1 }}>
         <Picker>
-          {letters.map((letter, index) =>
-            letter === 'P' ? (
+          {letters.map((letter, index) => {
+            const level = levelOf(letter);
+            return level ? (
               <PickerColumn
-                key="P"
-                testID="form-city-P"
-                pickData={provinceRows}
-                selectedValue={chosen.province?.code}
-                onChange={moveProvince}
-              />
-            ) : letter === 'C' ? (
-              <PickerColumn
-                key="C"
-                testID="form-city-C"
-                pickData={cityRows}
-                selectedValue={chosen.city?.code}
-                onChange={moveCity}
-              />
-            ) : letter === 'A' ? (
-              <PickerColumn
-                key="A"
-                testID="form-city-A"
-                pickData={districtRows}
-                selectedValue={chosen.district?.code}
-                onChange={moveDistrict}
+                key={letter}
+                testID={`form-city-${letter}`}
+                pickData={columns[level].rows}
+                selectedValue={chosen[level]?.code}
+                onChange={columns[level].move}
               />
             ) : (
               <View key={`${letter}-${index}`} style={{ flex: 1 }} />
-            ),
-          )}
+            );
+          })}
         </Picker>
       </View>
     </View>

@@ -1,15 +1,15 @@
 // A group of named text fields in a low sheet above the keyboard that makes one record.
 import * as React from 'react';
-import { TextInput as RNTextInput, View as RNView, type TextInputProps } from 'react-native';
+import { TextInput as RNTextInput, type TextInputProps } from 'react-native';
 import Text from '../../kit/primitives/Text';
 import TextInput from '../../kit/primitives/TextInput';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
 import { FontSize } from '../../kit/style/FontSize';
 import { FormItemCoreStyles, sx } from '../styles';
-import HalfWindow, { type HalfWindowProps } from './HalfWindow';
-import ModalMask from './ModalMask';
-import { FOCUS_DELAY_MS, useKeyboardHeight } from './useKeyboardHeight';
+import type { HalfWindowProps } from './HalfWindow';
+import KeyboardSheet from './KeyboardSheet';
+import { useFocusWhenVisible } from './useKeyboardHeight';
 
 /** One entry of the group editor: a static label (type "text") or an input bound to `name`. */
 export type InputFieldEntry = {
@@ -34,8 +34,6 @@ export type ArrayObjectProps = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const noop = () => {};
-const content = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 } as const;
 const label = { paddingHorizontal: 20, fontSize: FontSize.Default };
 const box = sx(FormItemCoreStyles.arrayObjectInput, { flex: 1, justifyContent: 'center', fontSize: undefined });
 const inputStyle = { paddingLeft: 20, height: 84, fontSize: FontSize.Default };
@@ -52,81 +50,57 @@ function ArrayObjectBase({
     isRecord(defaultValue) ? ({ ...defaultValue } as ArrayObjectRecord) : {},
   );
   const first = React.useRef<RNTextInput>(null);
-  const keyboard = useKeyboardHeight();
   const several = inputFields.length > 1;
-
-  React.useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    const timer = setTimeout(() => first.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
-  React.useEffect(
-    () => () => {
-      working.current = {};
-    },
-    [],
-  );
+  useFocusWhenVisible(first, visible);
 
   let firstInput = true;
   return (
-    <ModalMask visible={visible} onRequestClose={onClose}>
-      <RNView style={{ flex: 1, marginBottom: keyboard }}>
-        <HalfWindow
-          visible={visible}
-          showCancel={false}
-          showConfirm={false}
-          heightRatio={0.1}
-          viewHeight={64}
-          onMaskClose={onClose}
-          onCancel={noop}
-          onOk={noop}
-          {...halfWindowProps}
-        >
-          <View style={content}>
-            {inputFields.map((entry, index) => {
-              if (entry.type === 'text') {
-                return (
-                  <Text key={`label-${index}`} style={label}>
-                    {entry.text}
-                  </Text>
-                );
-              }
-              const name = entry.name ?? '';
-              const ref = firstInput ? first : undefined;
-              firstInput = false;
-              const { style: callerStyle, ...rest } = entry.textInputProps ?? {};
-              const start = working.current[name];
-              return (
-                <View key={`field-${name}-${index}`} style={sx(box, several ? { marginHorizontal: 10 } : null)}>
-                  <TextInput
-                    testID={`form-array-object-field-${name}`}
-                    ref={ref}
-                    autoFocus={entry.autoFocus ?? false}
-                    cursorColor="red"
-                    selectionColor="red"
-                    defaultValue={start == null ? '' : String(start)}
-                    onChangeText={text => {
-                      working.current[name] = text;
-                    }}
-                    {...rest}
-                    style={sx(inputStyle, callerStyle)}
-                  />
-                </View>
-              );
-            })}
-            <TouchableOpacity
-              testID="form-array-object-confirm"
-              style={sx(FormItemCoreStyles.arrayObjectButton, { marginLeft: 20 })}
-              onPressIn={() => callback?.({ ...working.current })}
-            >
-              <Text style={FormItemCoreStyles.arrayObjectButtonText}>确定</Text>
-            </TouchableOpacity>
+    <KeyboardSheet
+      visible={visible}
+      heightRatio={0.1}
+      viewHeight={64}
+      halfWindowProps={halfWindowProps}
+      onClose={onClose}
+    >
+      {inputFields.map((entry, index) => {
+        if (entry.type === 'text') {
+          return (
+            <Text key={`label-${index}`} style={label}>
+              {entry.text}
+            </Text>
+          );
+        }
+        const name = entry.name ?? '';
+        const ref = firstInput ? first : undefined;
+        firstInput = false;
+        const { style: callerStyle, ...rest } = entry.textInputProps ?? {};
+        const start = working.current[name];
+        return (
+          <View key={`field-${name}-${index}`} style={sx(box, several ? { marginHorizontal: 10 } : null)}>
+            <TextInput
+              testID={`form-array-object-field-${name}`}
+              ref={ref}
+              autoFocus={entry.autoFocus ?? false}
+              cursorColor="red"
+              selectionColor="red"
+              defaultValue={start == null ? '' : String(start)}
+              onChangeText={text => {
+                working.current[name] = text;
+              }}
+              {...rest}
+              style={sx(inputStyle, callerStyle)}
+            />
           </View>
-        </HalfWindow>
-      </RNView>
-    </ModalMask>
+        );
+      })}
+      <TouchableOpacity
+        testID="form-array-object-confirm"
+        style={sx(FormItemCoreStyles.arrayObjectButton, { marginLeft: 20 })}
+        onPressIn={() => callback?.({ ...working.current })}
+      >
+        <Text style={FormItemCoreStyles.arrayObjectButtonText}>确定</Text>
+      </TouchableOpacity>
+    </KeyboardSheet>
   );
 }
 

@@ -1,15 +1,15 @@
 // A one-line text editor in a low sheet above the keyboard.
 import * as React from 'react';
-import { TextInput as RNTextInput, View as RNView, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput as RNTextInput, type TextInputProps, type TextStyle } from 'react-native';
 import Text from '../../kit/primitives/Text';
 import TextInput from '../../kit/primitives/TextInput';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
 import { FontSize } from '../../kit/style/FontSize';
 import { sx } from '../styles';
-import HalfWindow, { type HalfWindowProps } from './HalfWindow';
-import ModalMask from './ModalMask';
-import { FOCUS_DELAY_MS, useKeyboardHeight } from './useKeyboardHeight';
+import type { HalfWindowProps } from './HalfWindow';
+import KeyboardSheet from './KeyboardSheet';
+import { useFocusWhenVisible } from './useKeyboardHeight';
 
 export type InputProps = {
   visible?: boolean;
@@ -28,8 +28,6 @@ export type InputProps = {
 export const startText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const noop = () => {};
-const content = { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 } as const;
 const box = { flex: 1, height: 75, backgroundColor: '#eee', borderRadius: 8, justifyContent: 'center' } as const;
 const input = { paddingLeft: 20, fontSize: FontSize.Default, height: 75 } as const;
 const button = {
@@ -55,21 +53,7 @@ function InputBase({
 }: InputProps) {
   const working = React.useRef(startText(defaultValue));
   const field = React.useRef<RNTextInput>(null);
-  const keyboard = useKeyboardHeight();
-
-  React.useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
-  React.useEffect(
-    () => () => {
-      working.current = '';
-    },
-    [],
-  );
+  useFocusWhenVisible(field, visible);
 
   const confirm = () => {
     const text = working.current;
@@ -81,45 +65,35 @@ function InputBase({
 
   const { style: callerStyle, ...restInput } = textInputProps ?? {};
   return (
-    <ModalMask visible={visible} onRequestClose={onClose}>
-      <RNView style={{ flex: 1, marginBottom: keyboard }}>
-        <HalfWindow
-          visible={visible}
-          showCancel={false}
-          showConfirm={false}
-          heightRatio={0}
-          viewHeight={50}
-          onMaskClose={onClose}
-          onCancel={noop}
-          onOk={noop}
-          {...halfWindowProps}
-        >
-          <View style={content}>
-            <View style={box}>
-              <TextInput
-                testID="form-input-field"
-                ref={field}
-                autoFocus
-                numberOfLines={1}
-                cursorColor="red"
-                selectionColor="red"
-                defaultValue={working.current}
-                placeholder={placeholderText}
-                placeholderTextColor={(placeholderStyle?.color as string) ?? '#999'}
-                onChangeText={text => {
-                  working.current = text;
-                }}
-                {...restInput}
-                style={sx(input, callerStyle)}
-              />
-            </View>
-            <TouchableOpacity testID="form-input-confirm" style={button} onPress={confirm}>
-              <Text style={buttonText}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </HalfWindow>
-      </RNView>
-    </ModalMask>
+    <KeyboardSheet
+      visible={visible}
+      heightRatio={0}
+      viewHeight={50}
+      halfWindowProps={halfWindowProps}
+      onClose={onClose}
+    >
+      <View style={box}>
+        <TextInput
+          testID="form-input-field"
+          ref={field}
+          autoFocus
+          numberOfLines={1}
+          cursorColor="red"
+          selectionColor="red"
+          defaultValue={working.current}
+          placeholder={placeholderText}
+          placeholderTextColor={(placeholderStyle?.color as string) ?? '#999'}
+          onChangeText={text => {
+            working.current = text;
+          }}
+          {...restInput}
+          style={sx(input, callerStyle)}
+        />
+      </View>
+      <TouchableOpacity testID="form-input-confirm" style={button} onPress={confirm}>
+        <Text style={buttonText}>确定</Text>
+      </TouchableOpacity>
+    </KeyboardSheet>
   );
 }
 

@@ -1,6 +1,6 @@
-// The on-screen keyboard's height while it shows, 0 otherwise.
+// The on-screen keyboard's height while it shows, 0 otherwise; the editors' focus on opening.
 import * as React from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 export function useKeyboardHeight(): number {
   const [height, setHeight] = React.useState(0);
@@ -17,3 +17,13 @@ export function useKeyboardHeight(): number {
 
 /** Focuses the input again a moment after the editor becomes visible. */
 export const FOCUS_DELAY_MS = 100;
+
+export function useFocusWhenVisible(input: React.RefObject<TextInput | null>, visible: boolean | undefined) {
+  React.useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [input, visible]);
+}

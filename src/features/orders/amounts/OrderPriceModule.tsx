@@ -22,8 +22,13 @@ export type OrderPriceModuleProps = {
 
 const asText = (value: AmountInput) => (value === undefined || value === null ? '' : String(value));
 
-/** Asks for an amount in the input bar; resolves the confirmed text, or undefined when dismissed. */
-async function askAmount(placeholder: string, current: AmountInput, check: (text: string) => string) {
+/** Asks for an amount in the input bar; the confirmed text goes to `done`, a dismissal to nobody. */
+async function askAmount(
+  placeholder: string,
+  current: AmountInput,
+  check: (text: string) => string,
+  done?: (text: string) => void,
+) {
   const result = await textInput({
     placeholder,
     keyboardType: 'numeric',
@@ -32,7 +37,9 @@ async function askAmount(placeholder: string, current: AmountInput, check: (text
     prefix: '¥',
     validation: text => ({ errorMsg: check(text) }),
   });
-  return result.code === 0 && typeof result.data === 'string' ? result.data : undefined;
+  if (result.code === 0 && typeof result.data === 'string') {
+    done?.(result.data);
+  }
 }
 
 function EditableAmount({
@@ -71,18 +78,14 @@ export function OrderPriceModule({
   onEditEarnestPriceCallback,
   contentStyle,
 }: OrderPriceModuleProps) {
-  const editDiscount = async () => {
-    const text = await askAmount('输入优惠金额', discountPrice, typed => discountTextError(typed, totalPrice));
-    if (text !== undefined) {
-      onEditDiscountPriceCallback?.(text);
-    }
-  };
-  const editEarnest = async () => {
-    const text = await askAmount('输入定金', earnestPrice, priceTextError);
-    if (text !== undefined) {
-      onEditEarnestPriceCallback?.(text);
-    }
-  };
+  const editDiscount = () =>
+    askAmount(
+      '输入优惠金额',
+      discountPrice,
+      typed => discountTextError(typed, totalPrice),
+      onEditDiscountPriceCallback,
+    );
+  const editEarnest = () => askAmount('输入定金', earnestPrice, priceTextError, onEditEarnestPriceCallback);
   return (
     <View style={[amountStyles.block, contentStyle as ViewStyle]} testID="order-price-module">
       <AmountRow label="优惠金额">

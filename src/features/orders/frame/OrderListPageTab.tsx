@@ -4,34 +4,31 @@ import * as React from 'react';
 import { Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
 import { useStoreSelector } from '../../../core/store';
 import { createWebviewURL } from '../../../lib/helpers/pageUtils';
-import type { PopupContent, ScreenProps } from '../../../navigation/types';
-import {
-  DefaultQueryFormSupport,
-  OrderTabContext,
-  type OrderExportButton,
-  type OrderTabContextValue,
-  type QueryFormSupport,
-} from './OrderTabContext';
+import type { ScreenProps } from '../../../navigation/types';
+import { DefaultQueryFormSupport, OrderTabContext, type OrderTabContextValue } from './OrderTabContext';
 import { OrderTopTabs, type OrderTabItem } from './OrderTopTabs';
 import { PanelArrow } from './PanelArrow';
-import { useOrderQueryExtra } from './useOrderQueryExtra';
 import { useTabRoute } from './useTabRoute';
 
-export type OrderListPageTabProps = {
+/** The frame's settings, handed on to the tabs as they are. */
+type FrameSettings = Pick<
+  OrderTabContextValue,
+  | 'enableQueryForm'
+  | 'enableSorter'
+  | 'sorterOptions'
+  | 'queryFormSupport'
+  | 'enableExport'
+  | 'enableExportShowButtons'
+  | 'createPopupWebview'
+  | 'disabledPageEditMode'
+>;
+
+export type OrderListPageTabProps = FrameSettings & {
   /** the stack screen that shows the frame */
   viewProps: ScreenProps;
   tabs: OrderTabItem[];
   /** "订单" when absent */
   title?: string;
-  enableQueryForm?: boolean;
-  enableSorter?: boolean;
-  sorterOptions?: string[];
-  queryFormSupport?: QueryFormSupport;
-  enableExport?: boolean;
-  enableExportShowButtons?: OrderExportButton[];
-  createPopupWebview?: (content: PopupContent) => void;
-  /** no header actions at all, so pick mode cannot be turned on */
-  disabledPageEditMode?: boolean;
   /** offers "数据汇总" */
   showDataMerge?: boolean;
 };
@@ -74,7 +71,7 @@ export function OrderListPageTab({
   const [pageIsFocused, focusRound] = usePageFocus(navigation);
   const [isInPick, setIsInPick] = React.useState(false);
   const [visibleSearchParams, setVisibleSearchParams] = React.useState(false);
-  const [, filterModalVisible, setFilterModalVisible] = useOrderQueryExtra({ enableQueryForm });
+  const [filterModalVisible, setFilterModalVisible] = React.useState(false);
   const { tabRef } = useTabRoute();
 
   const openDataMerge = () => {

@@ -31,6 +31,7 @@ export type OrderTabContextValue = {
   queryFormSupport?: QueryFormSupport;
   enableExport?: boolean;
   enableExportShowButtons?: OrderExportButton[];
+  /** no header actions at all, so pick mode cannot be turned on */
   disabledPageEditMode?: boolean;
   createPopupWebview?: (content: PopupContent) => void;
   filterModalVisible?: boolean;

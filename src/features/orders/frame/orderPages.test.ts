@@ -6,6 +6,7 @@ import {
   tabListProps,
   UserOrderPage,
 } from './orderPages';
+import { purchaseSubItems } from '../list/listRules';
 
 const tab = (page: typeof ChefSellOrderPage, name: string) => page.tabs.find(t => t.name === name)!;
 
@@ -40,10 +41,18 @@ describe('the role pages', () => {
     expect(pageEditModeDisabled(page, roleId)).toBe(disabled);
   });
 
-  it('only the platform user page has no export and no popup utility', () => {
-    expect(UserOrderPage.enableExport).toBe(false);
-    expect(UserOrderPage.usesPopupWebview).toBe(false);
+  it.each([
+    ['chef sales', ChefSellOrderPage, true, undefined],
+    ['chef purchase', ChefPurchaseOrderPage, true, purchaseSubItems],
+    ['supplier', SupplierOrderPage, true, undefined],
+    ['platform user', UserOrderPage, false, undefined],
+  ])('%s: export, popup utility and sub-order ticks', (_name, page, on, subItems) => {
+    expect(page.enableExport).toBe(on);
+    expect(page.usesPopupWebview).toBe(on);
+    expect(page.list.getSubItems).toBe(subItems);
+  });
+
+  it('the supplier exports three ways', () => {
     expect(SupplierOrderPage.enableExportShowButtons?.map(b => b.label)).toEqual(['合并导出', '逐条导出', '预览']);
-    expect(ChefPurchaseOrderPage.list.getSubItems).toBeDefined();
   });
 });

@@ -145,6 +145,7 @@ export function OrderListPage({
     });
   };
 
+  const allTicked = isInPick && isAllTicked(selection, orders, getSubItems);
   const buttons = tab.enableExport ? (tab.enableExportShowButtons ?? []) : [];
   const sorterOptions = tab.sorterOptions ?? [];
   const empty = list.failedEmpty ? (
@@ -187,13 +188,10 @@ export function OrderListPage({
               style={styles.all}
               onPress={() => setSelection(now => toggleAll(now, orders, getSubItems))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isAllTicked(selection, orders, getSubItems) }}
+              accessibilityState={{ checked: allTicked }}
               testID="order-select-all"
             >
-              <Image
-                source={isAllTicked(selection, orders, getSubItems) ? selectActiveImg : selectImg}
-                style={styles.tick}
-              />
+              <Image source={allTicked ? selectActiveImg : selectImg} style={styles.tick} />
               <RNText style={styles.allText}>全选</RNText>
             </RNTouchable>
             <RNView style={styles.sum} testID="order-ticked-sum">

@@ -2,7 +2,7 @@
 import Big from 'big.js';
 import type { OrderListQuery, OrderRecord } from '../../../api/models';
 import type { RoleMeta } from '../../../core/store';
-import { toDecimal } from '../../../lib/format/decimal';
+import { amountOf } from '../amounts/amounts';
 import type { OrderExportButton } from '../frame/OrderTabContext';
 
 /** One request asks for every order of the tab (the server's contract: no paging). */
@@ -30,17 +30,11 @@ export function focusKey(listStatus: number | string | undefined): number | stri
     : listStatus;
 }
 
-/** A number from a server amount; anything unreadable counts 0. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The chef's purchase orders tick their sub-orders. */
 export const purchaseSubItems: GetSubItems = order =>
   (order.order_group ?? []).map(group => ({
     sn: String(group.order_detail_sn ?? ''),
-    price: amountOf(group.amount_price),
+    price: Number(amountOf(group.amount_price)),
   }));
 
 const snOf = (order: OrderRecord) => String(order.order_sn ?? '');
@@ -94,12 +88,12 @@ export function tickedSum(selection: string[], orders: OrderRecord[], getSubItem
   const ticked = new Set(selection);
   let sum = new Big(0);
   for (const order of orders) {
-    const parts = getSubItems
-      ? getSubItems(order).map(item => [item.sn, item.price] as const)
-      : [[snOf(order), amountOf(order.total_price)] as const];
+    const parts: [string, unknown][] = getSubItems
+      ? getSubItems(order).map(item => [item.sn, item.price])
+      : [[snOf(order), order.total_price]];
     for (const [key, price] of parts) {
       if (ticked.has(key)) {
-        sum = sum.plus(toDecimal(amountOf(price)) ?? 0);
+        sum = sum.plus(amountOf(price));
       }
     }
   }

@@ -5,7 +5,7 @@ import { GetApiSupplierTruckList } from '../../../api';
 import { Image, Text, TouchableOpacity, View } from '../../../kit';
 import { Colors, FontSize } from '../../../kit/style';
 import { cascader, datetimeFormatter, datetimeV2, textInput, toast, type OptionItem } from '../../../services';
-import type { QueryFormSupport } from '../frame/OrderTabContext';
+import { DefaultQueryFormSupport, type QueryFormSupport } from '../frame/OrderTabContext';
 import { dateWord, truckOptions, withText, type SearchParamsValue } from './queryRules';
 
 const closeImg = require('./assets/close.png');
@@ -78,34 +78,25 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
   }, []);
   const word = dateWord(role);
 
-  const chooseStart = async () => {
-    const result = await datetimeV2({
-      defaultDate: query.stat_date,
-      maxDate: query.end_date ? `${query.end_date} 23:59:59` : undefined,
-      filterNames: ['hours', 'minutes'],
-      title: '请选择开始日期',
-    });
+  const chooseDay = async (
+    field: 'stat_date' | 'end_date',
+    title: string,
+    bounds: { minDate?: string; maxDate?: string },
+  ) => {
+    const result = await datetimeV2({ defaultDate: query[field], ...bounds, filterNames: ['hours', 'minutes'], title });
     if (result.code === 0 && alive.current) {
       const day = datetimeFormatter(result.data, DAY_FORMAT);
-      setQuery(now => withText(now, 'stat_date', day));
+      setQuery(now => withText(now, field, day));
     }
   };
-
-  const chooseEnd = async () => {
+  const chooseStart = () =>
+    chooseDay('stat_date', '请选择开始日期', { maxDate: query.end_date ? `${query.end_date} 23:59:59` : undefined });
+  const chooseEnd = () => {
     if (!query.stat_date) {
       toast('请先选择开始日期');
       return;
     }
-    const result = await datetimeV2({
-      defaultDate: query.end_date,
-      minDate: `${query.stat_date} 00:00:00`,
-      filterNames: ['hours', 'minutes'],
-      title: '请选择结束日期',
-    });
-    if (result.code === 0 && alive.current) {
-      const day = datetimeFormatter(result.data, DAY_FORMAT);
-      setQuery(now => withText(now, 'end_date', day));
-    }
+    return chooseDay('end_date', '请选择结束日期', { minDate: `${query.stat_date} 00:00:00` });
   };
 
   const enterCustomer = async () => {
@@ -154,7 +145,7 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
   };
 
   const truckLabel = trucks?.find(option => option.value === query.truck_code)?.label ?? query.truck_code;
-  const support = queryFormSupport ?? { tagInfo: true, truckCode: false };
+  const support = queryFormSupport ?? DefaultQueryFormSupport;
 
   return (
     <View style={styles.form} testID="order-query-form">

@@ -7,7 +7,7 @@ import { confirm } from '../../../../services';
 import { TextInputView } from '../../../../services/textInput';
 import { ItemRemark } from '../ItemRemark';
 import { ProductInfo } from '../ProductInfo';
-import { ExtraContentLine } from '../ProductList';
+import { ExtraContentLine, splitQuantity } from '../ProductList';
 import { REMOVE_ACTION, type EditFieldSpec, type ProductRow } from '../types';
 import { withFieldValue } from './editRows';
 import { EditSection } from './EditSection';
@@ -31,6 +31,7 @@ const NO_FIELDS: EditFieldSpec[] = [];
 export function ProductItemEdit(props: ProductItemEditProps) {
   const { index, onItemRemove, onItemChange, extraActions, edit, remark, name } = props;
   const fields = edit ?? NO_FIELDS;
+  const quantity = splitQuantity(props.num);
 
   const buttons = React.useMemo<SwipeButton[]>(() => {
     if (!extraActions?.includes(REMOVE_ACTION)) {
@@ -58,8 +59,8 @@ export function ProductItemEdit(props: ProductItemEditProps) {
           image={props.image}
           name={name}
           price={props.price}
-          num={typeof props.num === 'number' || typeof props.num === 'string' ? props.num : undefined}
-          numNode={props.numNode ?? (React.isValidElement(props.num) ? props.num : undefined)}
+          num={quantity.num}
+          numNode={props.numNode ?? quantity.numNode}
           numPrefix={props.numPrefix}
           numSuffix={props.numSuffix}
           descriptions={props.descriptions}
