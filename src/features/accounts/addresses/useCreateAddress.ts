@@ -9,6 +9,7 @@ import {
   buildSaveRecord,
   checkAddress,
   findSavedAddress,
+  hasAddressId,
   isHandOffKey,
   normalizeChefId,
   savedIdOf,
@@ -38,15 +39,13 @@ const EMPTY: AddressRecord = {
   phone2: '',
 };
 
-const hasId = (record: AddressRecord) => record.id !== undefined && record.id !== null && record.id !== '';
-
 /** The saved address as it goes back to the row: with the id the server gave a new one. */
 async function withSavedId(
   record: AddressRecord,
   reply: ApiResult<AddressSaveData>,
   book: { platform: 'chef' | 'user' | 'supplier'; chef_id?: string },
 ): Promise<AddressRecord> {
-  if (hasId(record)) return record;
+  if (hasAddressId(record)) return record;
   const id = savedIdOf(reply.data);
   if (id !== undefined) return { ...record, id };
   const listed = await queryAddressList(book);

@@ -4,7 +4,7 @@ import type { AddressRecord } from '../../../api/models';
 import { useEndpoint, useSubmit } from '../../../data';
 import { confirm, toast } from '../../../services';
 import type { ScreenProps } from '../../../navigation/types';
-import { isHandOffKey, normalizeChefId } from './addressRules';
+import { hasAddressId, isHandOffKey, normalizeChefId } from './addressRules';
 import { PLATFORM_TABLE, platformOf, queryAddressList, setDefaultAddress, type BookParams } from './addressApi';
 import { writeHandOff } from './handOff';
 import { useAreaReady } from './useAreaReady';
@@ -53,7 +53,7 @@ export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   );
 
   const setDefault = (record: AddressRecord) => {
-    if (platform && record.id !== undefined && record.id !== null && record.id !== '') {
+    if (platform && hasAddressId(record)) {
       defaultSubmit.submit(record.id);
     }
   };
