@@ -82,8 +82,11 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
     };
   }, [editing, original]);
 
-  const change = (field: keyof AddressRecord & string, value: string) =>
-    setForm(current => ({ ...current, [field]: value }));
+  /** The value and the change handler of one text field of the form. */
+  const field = (name: 'name' | 'address_detail' | 'phone1' | 'phone2') => ({
+    value: String(form[name] ?? ''),
+    onChange: (text: string) => setForm(current => ({ ...current, [name]: text })),
+  });
   const message = checkAddress(form);
   const saveRecord = buildSaveRecord(form, original);
 
@@ -122,7 +125,7 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
     mode,
     editing,
     valid: message === '',
-    change,
+    field,
     submit,
     handOnly,
     busy: save.busy,
