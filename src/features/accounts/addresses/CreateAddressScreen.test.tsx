@@ -2,23 +2,16 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setToken } from '../../../core/token';
 import type { AddressRecord } from '../../../api/models';
 import CreateAddressScreen from './CreateAddressScreen';
-import { fakeScreen } from './testing';
+import { fakeScreen, signedInAsChefEachTest } from './testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await setToken('seed-token-chef');
-});
-afterEach(() => jest.restoreAllMocks());
+signedInAsChefEachTest();
 
 const KEY = 'address_1735369200000_k3j9x0a1b';
 const listed: AddressRecord = {

@@ -61,7 +61,7 @@ function SubmitButton({
 
 export default function CreateAddressScreen(props: ScreenProps<'Com/CreateAddress'>) {
   const editor = useCreateAddress(props);
-  const { form, change } = editor;
+  const { form } = editor;
   const disabled = !editor.valid;
   return (
     <View style={styles.page} testID="address-editor">
@@ -71,13 +71,7 @@ export default function CreateAddressScreen(props: ScreenProps<'Com/CreateAddres
         viewProps={props}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Field
-          label="姓名"
-          testID="address-name"
-          value={String(form.name ?? '')}
-          placeholder="请输入姓名"
-          onChange={t => change('name', t)}
-        />
+        <Field label="姓名" testID="address-name" placeholder="请输入姓名" {...editor.field('name')} />
         <View style={styles.field}>
           <Text style={styles.label}>地址</Text>
           <TouchableOpacity testID="address-area" style={styles.input} onPress={editor.openPicker}>
@@ -89,25 +83,22 @@ export default function CreateAddressScreen(props: ScreenProps<'Com/CreateAddres
         <Field
           label="详细地址"
           testID="address-detail"
-          value={String(form.address_detail ?? '')}
           placeholder="请输入详细地址"
-          onChange={t => change('address_detail', t)}
+          {...editor.field('address_detail')}
         />
         <Field
           label="手机号码1"
           testID="address-phone1"
-          value={String(form.phone1 ?? '')}
           placeholder="请输入手机号1"
           phone
-          onChange={t => change('phone1', t)}
+          {...editor.field('phone1')}
         />
         <Field
           label="手机号码2"
           testID="address-phone2"
-          value={String(form.phone2 ?? '')}
           placeholder="请输入手机号2"
           phone
-          onChange={t => change('phone2', t)}
+          {...editor.field('phone2')}
         />
         {editor.mode === 'quickEdit' ? (
           <View style={styles.pair}>

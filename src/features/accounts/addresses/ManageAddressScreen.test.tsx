@@ -4,20 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setToken } from '../../../core/token';
 import ManageAddressScreen from './ManageAddressScreen';
-import { fakeScreen } from './testing';
+import { fakeScreen, signedInAsChefEachTest } from './testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await setToken('seed-token-chef');
-});
-afterEach(() => jest.restoreAllMocks());
+signedInAsChefEachTest();
 
 const LIST = '/api/chef/address-list';
 const listing = (...ids: number[]) => ({

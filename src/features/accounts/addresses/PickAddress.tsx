@@ -6,10 +6,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { AddressRecord } from '../../../api/models';
 import { formatAreaText } from '../../../lib/format';
 import { create } from '../../../kit/style/create';
-import { initialChinaList } from '../../../services';
 import type { ScreenNavigation } from '../../../navigation/types';
 import type { Platform } from './addressRules';
 import { MoreArrow } from './icons';
+import { useAreaReady } from './useAreaReady';
 import { usePickAddress } from './usePickAddress';
 
 export type PickAddressProps = {
@@ -38,16 +38,7 @@ function PickAddressRow({
   const navigation = useNavigation<ScreenNavigation>();
   const onFocus = React.useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
   const { uniqueId, shown } = usePickAddress({ data, platform, chefId: chef_id, onChange, onFocus });
-  const [areaReady, setAreaReady] = React.useState(false);
-  React.useEffect(() => {
-    let live = true;
-    initialChinaList()
-      .catch(error => console.warn('地区数据加载失败', error))
-      .then(() => live && setAreaReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const areaReady = useAreaReady();
 
   const base = { uniqueId, platform, chef_id: chef_id ?? undefined };
   const showEdit = !!shown && showQuicklyEdit !== false;

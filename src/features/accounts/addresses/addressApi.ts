@@ -15,7 +15,7 @@ import {
   type ApiResult,
 } from '../../../api';
 import type { AddressListParams, AddressRecord, AddressSaveData } from '../../../api/models';
-import { getAddressPayload, isDefaultAddress, normalizeChefId, type Platform } from './addressRules';
+import { getAddressPayload, hasAddressId, isDefaultAddress, normalizeChefId, type Platform } from './addressRules';
 
 export type AddressEndpoints = {
   list: (params: AddressListParams) => Promise<ApiResult<AddressRecord[]>>;
@@ -88,7 +88,7 @@ export async function addAddress(
   platform: Platform,
   chefId?: unknown,
 ): Promise<ApiResult<AddressSaveData>> {
-  const verb = record.id !== undefined && record.id !== null && record.id !== '' ? '更新' : '新增';
+  const verb = hasAddressId(record) ? '更新' : '新增';
   const result = await PLATFORM_TABLE[platform].save(getAddressPayload(record, platform, chefId));
   if (result.code === 0) {
     return { ...result, msg: `${verb}地址成功` };

@@ -4,6 +4,7 @@ import {
   checkAddress,
   findSavedAddress,
   getAddressPayload,
+  hasAddressId,
   isEmptyAddress,
   isHandOffKey,
   makeHandOffKey,
@@ -120,6 +121,16 @@ describe('the saved id', () => {
     [{ name: '张三' }, undefined],
   ])('from %p: %p', (data, id) => {
     expect(savedIdOf(data)).toBe(id);
+  });
+
+  it.each<[AddressRecord['id'] | null, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, true],
+    ['5001', true],
+  ])('an address with id %p was saved before: %p', (id, expected) => {
+    expect(hasAddressId({ ...valid, id } as AddressRecord)).toBe(expected);
   });
 
   it('finds the newest equal address of the book', () => {

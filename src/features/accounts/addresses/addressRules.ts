@@ -53,6 +53,10 @@ export function getAddressPayload(record: AddressRecord, platform: Platform, che
   return payload;
 }
 
+/** Whether the address was saved before: its id holds a value (a save of it is an update). */
+export const hasAddressId = (record: AddressRecord): record is AddressRecord & { id: number | string } =>
+  has(record.id);
+
 export const isDefaultAddress = (record: AddressRecord) => truthy(record.is_default);
 
 /** Missing, or none of id, area code, detail, name and phone1 holds a value. */

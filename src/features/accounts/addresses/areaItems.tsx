@@ -6,12 +6,11 @@ import { Text, TouchableOpacity, View } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { FontSize } from '../../../kit/style/FontSize';
 import { formatAreaText } from '../../../lib/format';
-import { useAsyncMemo } from '../../../lib/helpers/hooks';
-import { isChinaListLoaded } from '../../../lib/chinaArea/table';
-import { getAllPathInfoByLeafCode, GUANGDONG_CODE, initialChinaList, selectChinaList } from '../../../services';
+import { getAllPathInfoByLeafCode, GUANGDONG_CODE, selectChinaList } from '../../../services';
 import { addArea, chosenCode, removeArea } from './areaItemRules';
 import Svg, { Path } from 'react-native-svg';
 import { MoreArrow } from './icons';
+import { useAreaReady } from './useAreaReady';
 
 const SKELETON_TEXT = 'xxxxxxxxxxxx';
 
@@ -19,17 +18,7 @@ export type AreaTextOptions = { addressAreaCode?: string | number | null; separa
 
 /** [the names of the code's area path, true while the area table is loading]. */
 export function useAreaText({ addressAreaCode, separator = '' }: AreaTextOptions): [string, boolean] {
-  const [ready, setReady] = React.useState(isChinaListLoaded);
-  useAsyncMemo(async () => {
-    if (ready) return true;
-    try {
-      await initialChinaList();
-    } catch (error) {
-      console.warn('地区数据加载失败', error);
-    }
-    setReady(true);
-    return true;
-  }, [ready]);
+  const ready = useAreaReady();
   return [formatAreaText(addressAreaCode, separator), !ready];
 }
 

@@ -1,5 +1,19 @@
-// Screen props of a route for the address screens' tests: a navigation whose focus and blur the test fires.
+// The address screens' tests: a chef signed in afresh for each test, and screen props of a route with a
+// navigation whose focus and blur the test fires.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setToken } from '../../../core/token';
 import type { ScreenProps } from '../../../navigation/types';
+
+/** Each test starts with empty storage and the seeded chef's token, logs and warnings muted. */
+export function signedInAsChefEachTest() {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.clear();
+    await setToken('seed-token-chef');
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
 
 type Listener = () => void;
 

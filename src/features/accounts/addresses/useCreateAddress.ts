@@ -9,6 +9,7 @@ import {
   buildSaveRecord,
   checkAddress,
   findSavedAddress,
+  hasAddressId,
   isHandOffKey,
   normalizeChefId,
   savedIdOf,
@@ -38,15 +39,13 @@ const EMPTY: AddressRecord = {
   phone2: '',
 };
 
-const hasId = (record: AddressRecord) => record.id !== undefined && record.id !== null && record.id !== '';
-
 /** The saved address as it goes back to the row: with the id the server gave a new one. */
 async function withSavedId(
   record: AddressRecord,
   reply: ApiResult<AddressSaveData>,
   book: { platform: 'chef' | 'user' | 'supplier'; chef_id?: string },
 ): Promise<AddressRecord> {
-  if (hasId(record)) return record;
+  if (hasAddressId(record)) return record;
   const id = savedIdOf(reply.data);
   if (id !== undefined) return { ...record, id };
   const listed = await queryAddressList(book);
@@ -83,8 +82,11 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
     };
   }, [editing, original]);
 
-  const change = (field: keyof AddressRecord & string, value: string) =>
-    setForm(current => ({ ...current, [field]: value }));
+  /** The value and the change handler of one text field of the form. */
+  const field = (name: 'name' | 'address_detail' | 'phone1' | 'phone2') => ({
+    value: String(form[name] ?? ''),
+    onChange: (text: string) => setForm(current => ({ ...current, [name]: text })),
+  });
   const message = checkAddress(form);
   const saveRecord = buildSaveRecord(form, original);
 
@@ -123,7 +125,7 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
     mode,
     editing,
     valid: message === '',
-    change,
+    field,
     submit,
     handOnly,
     busy: save.busy,

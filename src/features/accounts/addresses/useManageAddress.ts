@@ -2,11 +2,12 @@
 import * as React from 'react';
 import type { AddressRecord } from '../../../api/models';
 import { useEndpoint, useSubmit } from '../../../data';
-import { confirm, initialChinaList, toast } from '../../../services';
+import { confirm, toast } from '../../../services';
 import type { ScreenProps } from '../../../navigation/types';
-import { isHandOffKey, normalizeChefId } from './addressRules';
+import { hasAddressId, isHandOffKey, normalizeChefId } from './addressRules';
 import { PLATFORM_TABLE, platformOf, queryAddressList, setDefaultAddress, type BookParams } from './addressApi';
 import { writeHandOff } from './handOff';
+import { useAreaReady } from './useAreaReady';
 
 export type ManageAddressParams =
   { platform?: string; chef_id?: string | number | null; uniqueId?: string; [key: string]: unknown } | undefined;
@@ -18,16 +19,7 @@ export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   const chefId = normalizeChefId(params.chef_id);
   const uniqueId = isHandOffKey(params.uniqueId) ? params.uniqueId : undefined;
 
-  const [areaReady, setAreaReady] = React.useState(false);
-  React.useEffect(() => {
-    let live = true;
-    initialChinaList()
-      .catch(error => console.warn('地区数据加载失败', error))
-      .then(() => live && setAreaReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const areaReady = useAreaReady();
 
   const bookParams: BookParams | null = platform ? { platform, chef_id: chefId } : null;
   const { data, loading, error, reload } = useEndpoint(queryAddressList, bookParams, { initial: [] });
@@ -61,7 +53,7 @@ export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   );
 
   const setDefault = (record: AddressRecord) => {
-    if (platform && record.id !== undefined && record.id !== null && record.id !== '') {
+    if (platform && hasAddressId(record)) {
       defaultSubmit.submit(record.id);
     }
   };

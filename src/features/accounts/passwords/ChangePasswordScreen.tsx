@@ -3,7 +3,7 @@ import * as React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { TopViewHeader } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
-import { LabeledInput, SubmitButton, styles } from './PasswordInputs';
+import { LabeledInput, PasswordInput, SubmitButton, styles } from './PasswordInputs';
 import type { VerifyWay } from './passwordRules';
 import { useChangePassword } from './useSupplierPassword';
 
@@ -14,21 +14,13 @@ const TABS: { way: VerifyWay; text: string }[] = [
 
 export default function ChangePasswordScreen(props: ScreenProps<'Supplier/ChangePassword'>) {
   const form = useChangePassword(props.screen.navigation);
-  const secret = { secureTextEntry: true, maxLength: 20 };
   const passwords = (
     <>
-      <LabeledInput
-        label="新密码"
-        testID="change-new-pwd"
-        placeholder="请输入新密码"
-        {...secret}
-        {...form.field('new_pwd')}
-      />
-      <LabeledInput
+      <PasswordInput label="新密码" testID="change-new-pwd" placeholder="请输入新密码" {...form.field('new_pwd')} />
+      <PasswordInput
         label="确认密码"
         testID="change-confirm-pwd"
         placeholder="请再次输入新密码"
-        {...secret}
         {...form.field('confirm_pwd')}
       />
     </>
@@ -52,11 +44,10 @@ export default function ChangePasswordScreen(props: ScreenProps<'Supplier/Change
       <View style={styles.body}>
         {form.way === 'old' ? (
           <>
-            <LabeledInput
+            <PasswordInput
               label="旧密码"
               testID="change-old-pwd"
               placeholder="请输入旧密码"
-              {...secret}
               {...form.field('old_pwd')}
             />
             {passwords}

@@ -1,4 +1,5 @@
-// Pieces of the supplier's password screens (375-wide design): a label over a bordered input, the submit.
+// Pieces of the supplier's password screens (375-wide design): a label over a bordered input, its password
+// form, the submit.
 import * as React from 'react';
 import { Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { create } from '../../../kit/style/create';
@@ -26,6 +27,11 @@ export function LabeledInput({
       </View>
     </View>
   );
+}
+
+/** A hidden password of at most 20 characters. */
+export function PasswordInput(props: React.ComponentProps<typeof LabeledInput>) {
+  return <LabeledInput secureTextEntry maxLength={20} {...props} />;
 }
 
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress(): void }) {

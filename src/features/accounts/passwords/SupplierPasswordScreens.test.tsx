@@ -37,6 +37,16 @@ function mount(Screen: React.ComponentType<ScreenProps<'Supplier/InitPassword'>>
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
+it.each<[string, React.ComponentType<never>, string[]]>([
+  ['first password', InitPasswordScreen, ['init-new-pwd', 'init-confirm-pwd']],
+  ['password change', ChangePasswordScreen, ['change-old-pwd', 'change-new-pwd', 'change-confirm-pwd']],
+])('%s: every password input hides its text and takes 20 characters at most', (_, Screen, ids) => {
+  mount(Screen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
+  for (const id of ids) {
+    expect(screen.getByTestId(id).props).toMatchObject({ secureTextEntry: true, maxLength: 20 });
+  }
+});
+
 describe('first password', () => {
   it.each([
     [{}, '请输入密码'],

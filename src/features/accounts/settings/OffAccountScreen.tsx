@@ -8,38 +8,53 @@ import { useOffAccount } from './useOffAccount';
 
 const titleStyle = { fontWeight: 'bold' as const, fontSize: 20 };
 
+type RowProps = {
+  label: string;
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText(text: string): void;
+  children?: React.ReactNode;
+};
+
+/** A labelled number input, with whatever follows it in the row. */
+function InputRow({ label, children, ...input }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        keyboardType="number-pad"
+        keyboardAppearance="light"
+        selectionColor="#e02e24"
+        cursorColor="#e02e24"
+        placeholderTextColor="#999"
+        style={styles.input}
+      />
+      {children}
+    </View>
+  );
+}
+
 export default function OffAccountScreen(props: ScreenProps<'Common/WriteOffAccount'>) {
   const form = useOffAccount(props.screen.navigation);
-  const input = {
-    keyboardType: 'number-pad' as const,
-    keyboardAppearance: 'light' as const,
-    selectionColor: '#e02e24',
-    cursorColor: '#e02e24',
-    placeholderTextColor: '#999',
-    style: styles.input,
-  };
   return (
     <View style={styles.page} testID="write-off-screen">
       <TopViewHeader title="注销账号" viewProps={props} titleStyle={titleStyle} />
-      <View style={styles.row}>
-        <Text style={styles.label}>手机号</Text>
-        <TextInput
-          {...input}
-          testID="write-off-phone"
-          placeholder="请输入手机号码"
-          value={form.phone}
-          onChangeText={form.setPhone}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>验证码</Text>
-        <TextInput
-          {...input}
-          testID="write-off-code"
-          placeholder="请输入验证码"
-          value={form.code}
-          onChangeText={form.setCode}
-        />
+      <InputRow
+        label="手机号"
+        testID="write-off-phone"
+        placeholder="请输入手机号码"
+        value={form.phone}
+        onChangeText={form.setPhone}
+      />
+      <InputRow
+        label="验证码"
+        testID="write-off-code"
+        placeholder="请输入验证码"
+        value={form.code}
+        onChangeText={form.setCode}
+      >
         <TouchableOpacity
           testID="write-off-send"
           disabled={!form.canSend}
@@ -48,7 +63,7 @@ export default function OffAccountScreen(props: ScreenProps<'Common/WriteOffAcco
         >
           <Text style={[styles.sendText, form.canSend ? styles.onText : styles.offText]}>{form.sendText}</Text>
         </TouchableOpacity>
-      </View>
+      </InputRow>
       <TouchableOpacity
         testID="write-off-submit"
         disabled={!form.canWriteOff}

@@ -130,9 +130,14 @@ describe('write-off', () => {
   });
 
   it('without a signed-in role neither button sends anything', async () => {
-    await mount(OffAccountScreen, null);
+    const { navigation } = await mount(OffAccountScreen, null);
     type('write-off-phone', '13900000005');
     await press('write-off-send');
+    type('write-off-code', '012345');
+    await press('write-off-submit');
+    await pressText('确认');
     expect(local.backend.requests).toHaveLength(0);
+    expect(screen.queryByTestId('service-toast')).toBeNull();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });

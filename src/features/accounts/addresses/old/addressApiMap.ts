@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../../api';
 import type { AddressRecord } from '../../../../api/models';
 import { getItem } from '../../../../core/storage';
 import { confirm, toast } from '../../../../services';
-import { isDefaultAddress } from '../addressRules';
+import { hasAddressId, isDefaultAddress } from '../addressRules';
 import { PLATFORM_TABLE, type AddressEndpoints } from '../addressApi';
 
 /** The stored role's endpoints; a supplier has none. */
@@ -20,13 +20,11 @@ export async function storedRoleApi(): Promise<AddressEndpoints | null> {
   return Object.prototype.hasOwnProperty.call(ADDRESS_API_MAP, key) ? ADDRESS_API_MAP[key] : null;
 }
 
-const hasId = (record: AddressRecord) => record.id !== undefined && record.id !== null && record.id !== '';
-
 /** Saves; undefined (nothing sent, nothing shown) without endpoints, else whether it succeeded. */
 export async function addAddress(record: AddressRecord): Promise<boolean | undefined> {
   const api = await storedRoleApi();
   if (!api) return undefined;
-  const verb = hasId(record) ? '更新' : '新增';
+  const verb = hasAddressId(record) ? '更新' : '新增';
   const result = await api.save(record);
   toast(result.code === 0 ? `${verb}地址成功` : result.msg || `${verb}地址失败`);
   return result.code === 0;

@@ -1,6 +1,6 @@
 // Pure rules of the old address form.
 import type { AddressRecord } from '../../../../api/models';
-import { stripSpaces } from '../addressRules';
+import { hasAddressId, stripSpaces } from '../addressRules';
 
 /** A form change: phones lose their whitespace, then the change merges in. */
 export function mergeFormChange(current: AddressRecord, change: AddressRecord): AddressRecord {
@@ -24,8 +24,7 @@ export function initialOldForm(
 
 /** What a save sends: an edited address keeps its own default flag, a new one is "0". */
 export function oldSaveRecord(form: AddressRecord): AddressRecord {
-  const edited = form.id !== undefined && form.id !== null && form.id !== '';
-  const keep = edited && form.is_default !== undefined && form.is_default !== null;
+  const keep = hasAddressId(form) && form.is_default !== undefined && form.is_default !== null;
   return {
     ...form,
     is_default: keep ? (form.is_default === true ? '1' : form.is_default === false ? '0' : form.is_default) : '0',
