@@ -1,17 +1,6 @@
 // The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders)
 // and the supplier's trucks, for the signed-in role only.
 module.exports = backend => {
-  const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
-
-  /** The session of the request when its role is the endpoint's; 401 without a token, 403 for another role. */
-  const signedIn = (ctx, role) => {
-    const session = backend.account(ctx);
-    if (session.role !== role) {
-      return { error: backend.fail(403, '当前账号无权访问') };
-    }
-    return { account: accountOf(session.accountId) };
-  };
-
   /** The supplier the request works on: the one parent_supplier_id names, else the account's first. */
   const supplierOf = (ctx, account) => {
     const held = (backend.state.suppliers || []).filter(s => s.roles.some(r => r.account_id === account.id));
@@ -87,7 +76,7 @@ module.exports = backend => {
 
   /** The signed-in supplier account's supplier, or the refusal. */
   const signedInSupplier = ctx => {
-    const { account, error } = signedIn(ctx, 'supplier');
+    const { account, error } = backend.signedIn(ctx, 'supplier');
     if (error) {
       return { error };
     }
@@ -97,7 +86,7 @@ module.exports = backend => {
 
   // Whom a list belongs to: the signed-in account of a role, or the supplier it works on.
   const accountOfRole = role => ctx => {
-    const { account, error } = signedIn(ctx, role);
+    const { account, error } = backend.signedIn(ctx, role);
     return error ? { error } : { ownerId: account.id };
   };
   const supplierAsked = ctx => {
