@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const qs = require('qs');
 const { loadRoutes } = require('./routes');
+const { standinPage } = require('./standinPages');
 
 const SEED_FILE = path.join(__dirname, 'seed.json');
 const PAGES_DIR = path.join(__dirname, 'pages');
@@ -197,6 +198,19 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
     res.end(text);
   }
 
+  /** The page at a path of the pages folder: its file, else the stand-in page of that name, else a 404. */
+  function sendPage(res, pagePath, shownPath) {
+    const file = fileUnder(PAGES_DIR, pagePath);
+    if (file) {
+      return sendFile(res, file);
+    }
+    const standin = standinPage(pagePath);
+    if (standin !== null) {
+      return reply(res, 200, standin, { 'content-type': MIME['.html'] });
+    }
+    return reply(res, 404, fail(404, `没有这个页面: ${shownPath}`));
+  }
+
   // Test control: reset the state, make the next requests to a path misbehave, read what was received.
   async function handleControl(req, res, url) {
     const raw = await readBody(req);
@@ -241,8 +255,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
         return res.end();
       }
       if (servePagesAtRoot) {
-        const file = fileUnder(PAGES_DIR, url.pathname === '/' ? '/index.html' : url.pathname);
-        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+        return sendPage(res, url.pathname === '/' ? '/index.html' : url.pathname, url.pathname);
       }
       if (url.pathname.startsWith('/__backend/')) {
         return done(handleControl(req, res, url));
@@ -257,8 +270,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       // The web pages under the page prefix of beta (/test) and release (/prod), and under /pages.
       const prefix = PAGE_PREFIXES.find(p => url.pathname.startsWith(`${p}/`));
       if (prefix) {
-        const file = fileUnder(PAGES_DIR, url.pathname.slice(prefix.length));
-        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+        return sendPage(res, url.pathname.slice(prefix.length), url.pathname);
       }
       if (distDir) {
         // The web app: its entry page at "/" only, never in place of a missing page or file.

@@ -86,8 +86,30 @@ describe('local backend', () => {
     ['/prod/../seed.json', 404],
     ['/prod/%2e%2e/seed.json', 404],
     ['/prod/', 404],
+    ['/prod/bridge/common_share.html', 404],
+    ['/pages/constructor', 404],
   ])('serves the beta and release pages under their prefix: %s answers %s', async (pathname, status) => {
     expect((await call(pathname)).status).toBe(status);
+  });
+
+  it.each([
+    ['/pages/common_share.html', '导出订单'],
+    ['/test/chef_user_list.html', '数据汇总'],
+    ['/prod/supplier_order_preview.html', '订单预览'],
+    ['/pages/supplier_user_list.html', '数据汇总'],
+  ])('serves the stand-in page %s titled %s, its bridge style and scripts beside it', async (pathname, title) => {
+    const res = await fetch(`${backend.url}${pathname}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    const name = pathname.slice(pathname.lastIndexOf('/') + 1);
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(`<h1>${title}（本地测试页）</h1>`);
+    expect(html).toContain(`<span id="page">${name}</span>`);
+    for (const file of html.match(/(?<=(?:src|href)=")[^"]+/g)) {
+      expect((await call(pathname.replace(name, file))).status).toBe(200);
+    }
+    expect((await fetch(`${backend.pagesUrl}/${name}`)).status).toBe(200);
   });
 
   describe('with a web build', () => {
