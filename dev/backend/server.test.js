@@ -71,10 +71,6 @@ describe('local backend', () => {
     expect((await call('/pages/index.html')).status).toBe(200);
     expect((await call('/pages/../seed.json')).status).toBe(404);
     expect((await call('/pages/%2e%2e/seed.json')).status).toBe(404);
-    expect((await call('/test/prefetch.html')).status).toBe(200);
-    expect((await call('/prod/prefetch.html?t=1')).status).toBe(200);
-    expect((await call('/prod/../seed.json')).status).toBe(404);
-    expect((await call('/prod/nothing.html')).status).toBe(404);
     const page = await fetch(`${backend.pagesUrl}/index.html`);
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
@@ -82,7 +78,10 @@ describe('local backend', () => {
 
   it.each([
     ['/test/common_agreement.html', 200],
+    ['/test/prefetch.html', 200],
     ['/prod/prefetch.html', 200],
+    ['/prod/prefetch.html?t=1', 200],
+    ['/prod/nothing.html', 404],
     ['/prod/../seed.json', 404],
     ['/prod/%2e%2e/seed.json', 404],
     ['/prod/', 404],
@@ -142,10 +141,22 @@ describe('local backend', () => {
       ['/prod/', 404, false],
       ['/missing.html', 404, false],
       ['/Common/Lab', 404, false],
+      ['/Chef/MyPoints', 404, false],
       ['/main.missing.js', 404, false],
+      ['/main.old.js', 404, false],
+      ['/missing.png', 404, false],
       ['/favicon.ico', 204, false],
     ])('the app server answers %s with %i (the app: %p)', async (urlPath, status, isApp) => {
       expect(await get(() => app.url, urlPath)).toEqual([status, isApp]);
+    });
+
+    it('serves the app files with their type and content', async () => {
+      const file = async urlPath => {
+        const res = await fetch(`${app.url}${urlPath}`);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      };
+      expect(await file('/main.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'void 0;']);
+      expect(await file('/')).toEqual([200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>']);
     });
 
     it.each([
@@ -156,27 +167,5 @@ describe('local backend', () => {
     ])('the development page server answers %s with %i and never with the app', async (urlPath, status) => {
       expect(await get(() => app.pagesUrl, urlPath)).toEqual([status, false]);
     });
-  });
-
-  it('serves the built app with its chunks, and 404 for an app address or a missing file', async () => {
-    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    fs.writeFileSync(path.join(dist, 'chunk.1.abc.js'), 'chunk()');
-    const app = createBackend({ distDir: dist });
-    await app.listen({ port: 0 });
-    try {
-      const get = async p => {
-        const res = await fetch(`${app.url}${p}`);
-        return [res.status, res.headers.get('content-type'), await res.text()];
-      };
-      expect(await get('/chunk.1.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'chunk()']);
-      expect(await get('/')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
-      expect((await get('/Chef/MyPoints'))[0]).toBe(404);
-      expect((await get('/chunk.1.old.js'))[0]).toBe(404);
-      expect((await get('/missing.png'))[0]).toBe(404);
-    } finally {
-      await app.close();
-      fs.rmSync(dist, { recursive: true, force: true });
-    }
   });
 });
