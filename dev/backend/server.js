@@ -109,13 +109,14 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       }
       return session;
     },
-    /** The signed-in account as {account} when the request's role is `role`, else {error} (403); 401 without a token. */
+    /** The signed-in account as {account} when the request's role is `role`, else {error}; 401 without a token. */
     signedIn(ctx, role) {
       const session = backend.account(ctx);
       if (session.role !== role) {
         return { error: fail(403, '当前账号无权访问') };
       }
-      return { account: backend.state.accounts.find(a => a.id === session.accountId) || {} };
+      const account = backend.state.accounts.find(a => a.id === session.accountId);
+      return account ? { account } : { error: fail(1, '账号不存在') };
     },
     reset() {
       backend.state = seed();

@@ -8,6 +8,10 @@ let backend;
 beforeAll(async () => {
   backend = createBackend();
   backend.get('/api/test/me', ctx => backend.ok(backend.account(ctx)));
+  backend.get('/api/test/chef', ctx => {
+    const { account, error } = backend.signedIn(ctx, 'chef');
+    return error || backend.ok(account.name);
+  });
   backend.post('/api/test/echo', ctx => backend.ok({ query: ctx.query, body: ctx.body }));
   await backend.listen({ port: 0, pagesPort: 0 });
 });
@@ -47,6 +51,16 @@ describe('local backend', () => {
     expect((await call('/api/test/me', { headers: { authorization: 'Bearer nope' } })).json.code).toBe(401);
     const me = await call('/api/test/me', { headers: { authorization: 'Bearer seed-token-chef' } });
     expect(me.json).toEqual({ code: 0, msg: 'success', data: { accountId: 101, role: 'chef' } });
+  });
+
+  it("answers a role's endpoint with the account, refuses another role and an account no longer there", async () => {
+    const as = token => call('/api/test/chef', token ? { headers: { authorization: `Bearer ${token}` } } : {});
+    const chef = backend.state.accounts.find(a => a.id === 101);
+    expect((await as('seed-token-chef')).json).toMatchObject({ code: 0, data: chef.name });
+    expect((await as('seed-token-user')).json).toMatchObject({ code: 403, msg: '当前账号无权访问' });
+    expect((await as('')).status).toBe(401);
+    backend.state.accounts = backend.state.accounts.filter(a => a.id !== 101);
+    expect((await as('seed-token-chef')).json).toMatchObject({ code: 1, msg: '账号不存在' });
   });
 
   it('misbehaves on request for the next calls to a path, then recovers', async () => {
