@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const qs = require('qs');
 const { loadRoutes } = require('./routes');
+const { standinPage } = require('./standinPages');
 
 const SEED_FILE = path.join(__dirname, 'seed.json');
 const PAGES_DIR = path.join(__dirname, 'pages');
@@ -108,6 +109,15 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       }
       return session;
     },
+    /** The signed-in account as {account} when the request's role is `role`, else {error}; 401 without a token. */
+    signedIn(ctx, role) {
+      const session = backend.account(ctx);
+      if (session.role !== role) {
+        return { error: fail(403, '当前账号无权访问') };
+      }
+      const account = backend.state.accounts.find(a => a.id === session.accountId);
+      return account ? { account } : { error: fail(1, '账号不存在') };
+    },
     reset() {
       backend.state = seed();
       backend.behaviours = [];
@@ -189,6 +199,19 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
     res.end(text);
   }
 
+  /** The page at a path of the pages folder: its file, else the stand-in page of that name, else a 404. */
+  function sendPage(res, pagePath, shownPath) {
+    const file = fileUnder(PAGES_DIR, pagePath);
+    if (file) {
+      return sendFile(res, file);
+    }
+    const standin = standinPage(pagePath);
+    if (standin !== null) {
+      return reply(res, 200, standin, { 'content-type': MIME['.html'] });
+    }
+    return reply(res, 404, fail(404, `没有这个页面: ${shownPath}`));
+  }
+
   // Test control: reset the state, make the next requests to a path misbehave, read what was received.
   async function handleControl(req, res, url) {
     const raw = await readBody(req);
@@ -233,8 +256,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
         return res.end();
       }
       if (servePagesAtRoot) {
-        const file = fileUnder(PAGES_DIR, url.pathname === '/' ? '/index.html' : url.pathname);
-        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+        return sendPage(res, url.pathname === '/' ? '/index.html' : url.pathname, url.pathname);
       }
       if (url.pathname.startsWith('/__backend/')) {
         return done(handleControl(req, res, url));
@@ -249,8 +271,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       // The web pages under the page prefix of beta (/test) and release (/prod), and under /pages.
       const prefix = PAGE_PREFIXES.find(p => url.pathname.startsWith(`${p}/`));
       if (prefix) {
-        const file = fileUnder(PAGES_DIR, url.pathname.slice(prefix.length));
-        return file ? sendFile(res, file) : reply(res, 404, fail(404, `没有这个页面: ${url.pathname}`));
+        return sendPage(res, url.pathname.slice(prefix.length), url.pathname);
       }
       if (distDir) {
         // The web app: its entry page at "/" only, never in place of a missing page or file.

@@ -8,6 +8,10 @@ let backend;
 beforeAll(async () => {
   backend = createBackend();
   backend.get('/api/test/me', ctx => backend.ok(backend.account(ctx)));
+  backend.get('/api/test/chef', ctx => {
+    const { account, error } = backend.signedIn(ctx, 'chef');
+    return error || backend.ok(account.name);
+  });
   backend.post('/api/test/echo', ctx => backend.ok({ query: ctx.query, body: ctx.body }));
   await backend.listen({ port: 0, pagesPort: 0 });
 });
@@ -49,6 +53,16 @@ describe('local backend', () => {
     expect(me.json).toEqual({ code: 0, msg: 'success', data: { accountId: 101, role: 'chef' } });
   });
 
+  it("answers a role's endpoint with the account, refuses another role and an account no longer there", async () => {
+    const as = token => call('/api/test/chef', token ? { headers: { authorization: `Bearer ${token}` } } : {});
+    const chef = backend.state.accounts.find(a => a.id === 101);
+    expect((await as('seed-token-chef')).json).toMatchObject({ code: 0, data: chef.name });
+    expect((await as('seed-token-user')).json).toMatchObject({ code: 403, msg: '当前账号无权访问' });
+    expect((await as('')).status).toBe(401);
+    backend.state.accounts = backend.state.accounts.filter(a => a.id !== 101);
+    expect((await as('seed-token-chef')).json).toMatchObject({ code: 1, msg: '账号不存在' });
+  });
+
   it('misbehaves on request for the next calls to a path, then recovers', async () => {
     await call('/__backend/behave', {
       method: 'POST',
@@ -71,10 +85,6 @@ describe('local backend', () => {
     expect((await call('/pages/index.html')).status).toBe(200);
     expect((await call('/pages/../seed.json')).status).toBe(404);
     expect((await call('/pages/%2e%2e/seed.json')).status).toBe(404);
-    expect((await call('/test/prefetch.html')).status).toBe(200);
-    expect((await call('/prod/prefetch.html?t=1')).status).toBe(200);
-    expect((await call('/prod/../seed.json')).status).toBe(404);
-    expect((await call('/prod/nothing.html')).status).toBe(404);
     const page = await fetch(`${backend.pagesUrl}/index.html`);
     expect(page.status).toBe(200);
     expect((await fetch(`${backend.pagesUrl}/..%2fserver.js`)).status).toBe(404);
@@ -82,12 +92,37 @@ describe('local backend', () => {
 
   it.each([
     ['/test/common_agreement.html', 200],
+    ['/test/prefetch.html', 200],
     ['/prod/prefetch.html', 200],
+    ['/prod/prefetch.html?t=1', 200],
+    ['/prod/nothing.html', 404],
     ['/prod/../seed.json', 404],
     ['/prod/%2e%2e/seed.json', 404],
     ['/prod/', 404],
+    ['/prod/bridge/common_share.html', 404],
+    ['/pages/constructor', 404],
   ])('serves the beta and release pages under their prefix: %s answers %s', async (pathname, status) => {
     expect((await call(pathname)).status).toBe(status);
+  });
+
+  it.each([
+    ['/pages/common_share.html', '导出订单'],
+    ['/test/chef_user_list.html', '数据汇总'],
+    ['/prod/supplier_order_preview.html', '订单预览'],
+    ['/pages/supplier_user_list.html', '数据汇总'],
+  ])('serves the stand-in page %s titled %s, its bridge style and scripts beside it', async (pathname, title) => {
+    const res = await fetch(`${backend.url}${pathname}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    const name = pathname.slice(pathname.lastIndexOf('/') + 1);
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(`<h1>${title}（本地测试页）</h1>`);
+    expect(html).toContain(`<span id="page">${name}</span>`);
+    for (const file of html.match(/(?<=(?:src|href)=")[^"]+/g)) {
+      expect((await call(pathname.replace(name, file))).status).toBe(200);
+    }
+    expect((await fetch(`${backend.pagesUrl}/${name}`)).status).toBe(200);
   });
 
   describe('with a web build', () => {
@@ -120,10 +155,22 @@ describe('local backend', () => {
       ['/prod/', 404, false],
       ['/missing.html', 404, false],
       ['/Common/Lab', 404, false],
+      ['/Chef/MyPoints', 404, false],
       ['/main.missing.js', 404, false],
+      ['/main.old.js', 404, false],
+      ['/missing.png', 404, false],
       ['/favicon.ico', 204, false],
     ])('the app server answers %s with %i (the app: %p)', async (urlPath, status, isApp) => {
       expect(await get(() => app.url, urlPath)).toEqual([status, isApp]);
+    });
+
+    it('serves the app files with their type and content', async () => {
+      const file = async urlPath => {
+        const res = await fetch(`${app.url}${urlPath}`);
+        return [res.status, res.headers.get('content-type'), await res.text()];
+      };
+      expect(await file('/main.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'void 0;']);
+      expect(await file('/')).toEqual([200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>']);
     });
 
     it.each([
@@ -134,27 +181,5 @@ describe('local backend', () => {
     ])('the development page server answers %s with %i and never with the app', async (urlPath, status) => {
       expect(await get(() => app.pagesUrl, urlPath)).toEqual([status, false]);
     });
-  });
-
-  it('serves the built app with its chunks, and 404 for an app address or a missing file', async () => {
-    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
-    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    fs.writeFileSync(path.join(dist, 'chunk.1.abc.js'), 'chunk()');
-    const app = createBackend({ distDir: dist });
-    await app.listen({ port: 0 });
-    try {
-      const get = async p => {
-        const res = await fetch(`${app.url}${p}`);
-        return [res.status, res.headers.get('content-type'), await res.text()];
-      };
-      expect(await get('/chunk.1.abc.js')).toEqual([200, 'text/javascript; charset=utf-8', 'chunk()']);
-      expect(await get('/')).toEqual([200, 'text/html; charset=utf-8', '<html>app</html>']);
-      expect((await get('/Chef/MyPoints'))[0]).toBe(404);
-      expect((await get('/chunk.1.old.js'))[0]).toBe(404);
-      expect((await get('/missing.png'))[0]).toBe(404);
-    } finally {
-      await app.close();
-      fs.rmSync(dist, { recursive: true, force: true });
-    }
   });
 });

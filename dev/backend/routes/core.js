@@ -1,6 +1,5 @@
 // The signed-in role's profile, the material categories and the report server's intake.
 module.exports = backend => {
-  const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
   const absolute = (ctx, url) =>
     typeof url === 'string' && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url;
   // Profiles never carry the password, only whether one is set; the info form's fields come from
@@ -11,27 +10,18 @@ module.exports = backend => {
     return ctx ? { ...merged, pics: absolute(ctx, merged.pics) } : merged;
   };
 
-  /** The signed-in account when its role is the endpoint's; a 401 without a valid token. */
-  const signedIn = (ctx, role) => {
-    const session = backend.account(ctx);
-    if (session.role !== role) {
-      return { error: backend.fail(403, '当前账号无权访问') };
-    }
-    return { account: accountOf(session.accountId) };
-  };
-
   backend.get('/api/chef', ctx => {
-    const { account, error } = signedIn(ctx, 'chef');
+    const { account, error } = backend.signedIn(ctx, 'chef');
     return error || backend.ok(profile(account, ctx));
   });
 
   backend.get('/api/platform-user', ctx => {
-    const { account, error } = signedIn(ctx, 'user');
+    const { account, error } = backend.signedIn(ctx, 'user');
     return error || backend.ok(profile(account, ctx));
   });
 
   backend.get('/api/supplier', ctx => {
-    const { account, error } = signedIn(ctx, 'supplier');
+    const { account, error } = backend.signedIn(ctx, 'supplier');
     if (error) {
       return error;
     }

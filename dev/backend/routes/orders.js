@@ -1,17 +1,6 @@
 // The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders)
 // and the supplier's trucks, for the signed-in role only.
 module.exports = backend => {
-  const accountOf = id => backend.state.accounts.find(a => a.id === id) || {};
-
-  /** The session of the request when its role is the endpoint's; 401 without a token, 403 for another role. */
-  const signedIn = (ctx, role) => {
-    const session = backend.account(ctx);
-    if (session.role !== role) {
-      return { error: backend.fail(403, '当前账号无权访问') };
-    }
-    return { account: accountOf(session.accountId) };
-  };
-
   /** The supplier the request works on: the one parent_supplier_id names, else the account's first. */
   const supplierOf = (ctx, account) => {
     const held = (backend.state.suppliers || []).filter(s => s.roles.some(r => r.account_id === account.id));
@@ -85,64 +74,46 @@ module.exports = backend => {
     return backend.ok({ list: shown, total: list.length, page, limit });
   };
 
-  const ordersOf = (name, test) => (backend.state.orders || []).filter(o => o.list === name && test(o));
-
-  backend.get('/api/chef/user-order/list', ctx => {
-    const { account, error } = signedIn(ctx, 'chef');
-    return (
-      error ||
-      answer(
-        ctx,
-        ordersOf('chef-sales', o => o.chef_id === account.id),
-      )
-    );
-  });
-
-  backend.get('/api/chef/chef-order/supplier-list', ctx => {
-    const { account, error } = signedIn(ctx, 'chef');
-    return (
-      error ||
-      answer(
-        ctx,
-        ordersOf('chef-purchase', o => o.chef_id === account.id),
-      )
-    );
-  });
-
-  backend.get('/api/platform-user/user-order/list', ctx => {
-    const { account, error } = signedIn(ctx, 'user');
-    return (
-      error ||
-      answer(
-        ctx,
-        ordersOf('user', o => o.user_id === account.id),
-      )
-    );
-  });
-
-  backend.get('/api/supplier/order/list', ctx => {
-    const { account, error } = signedIn(ctx, 'supplier');
+  /** The signed-in supplier account's supplier, or the refusal. */
+  const signedInSupplier = ctx => {
+    const { account, error } = backend.signedIn(ctx, 'supplier');
     if (error) {
-      return error;
+      return { error };
     }
     const supplier = supplierOf(ctx, account);
-    if (!supplier) {
-      return backend.fail(403, '当前账号无权访问该供应商');
-    }
-    return answer(
-      ctx,
-      ordersOf('supplier', o => o.supplier_id === supplier.supplier_id),
-    );
-  });
+    return supplier ? { supplier } : { error: backend.fail(403, '当前账号无权访问该供应商') };
+  };
+
+  // Whom a list belongs to: the signed-in account of a role, or the supplier it works on.
+  const accountOfRole = role => ctx => {
+    const { account, error } = backend.signedIn(ctx, role);
+    return error ? { error } : { ownerId: account.id };
+  };
+  const supplierAsked = ctx => {
+    const { supplier, error } = signedInSupplier(ctx);
+    return error ? { error } : { ownerId: supplier.supplier_id };
+  };
+
+  /** An order list: the orders of list `name` whose `ownerKey` is the owner's id. */
+  const orderList = (path, name, ownerKey, owner) =>
+    backend.get(path, ctx => {
+      const { ownerId, error } = owner(ctx);
+      if (error) {
+        return error;
+      }
+      const orders = (backend.state.orders || []).filter(o => o.list === name && o[ownerKey] === ownerId);
+      return answer(ctx, orders);
+    });
+
+  orderList('/api/chef/user-order/list', 'chef-sales', 'chef_id', accountOfRole('chef'));
+  orderList('/api/chef/chef-order/supplier-list', 'chef-purchase', 'chef_id', accountOfRole('chef'));
+  orderList('/api/platform-user/user-order/list', 'user', 'user_id', accountOfRole('user'));
+  orderList('/api/supplier/order/list', 'supplier', 'supplier_id', supplierAsked);
 
   backend.get('/api/supplier/truck/list', ctx => {
-    const { account, error } = signedIn(ctx, 'supplier');
+    const { supplier, error } = signedInSupplier(ctx);
     if (error) {
       return error;
-    }
-    const supplier = supplierOf(ctx, account);
-    if (!supplier) {
-      return backend.fail(403, '当前账号无权访问该供应商');
     }
     const list = (backend.state.trucks || [])
       .filter(t => t.supplier_id === supplier.supplier_id)

@@ -1,13 +1,7 @@
 // The local order lists and trucks over real HTTP: who may read which list, the filters, the sort, the pages.
-const { createBackend } = require('../server');
+const { startLocalBackend } = require('../../../jest/localBackend');
 
-let backend;
-beforeAll(async () => {
-  backend = createBackend();
-  await backend.listen({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const local = startLocalBackend();
 
 const SALES = '/api/chef/user-order/list';
 const PURCHASE = '/api/chef/chef-order/supplier-list';
@@ -17,7 +11,7 @@ const TRUCKS = '/api/supplier/truck/list';
 
 async function get(path, token, query = {}) {
   const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${backend.url}${path}?${search}`, {
+  const res = await fetch(`${local.url}${path}?${search}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
   return { status: res.status, ...(await res.json()) };

@@ -106,17 +106,11 @@ module.exports = backend => {
   backend.post('/api/chef/register', register('chef', CHEF_REQUIRED));
   backend.post('/api/supplier/register', register('supplier', SUPPLIER_REQUIRED));
 
-  /** The signed-in account of the role; 401 without a token, 403 for another role. */
-  const accountFor = (ctx, role) => {
-    const session = backend.account(ctx);
-    if (session.role !== role) {
-      throw new backend.HttpReply(200, backend.fail(403, '当前账号无权访问'));
-    }
-    return backend.state.accounts.find(a => a.id === session.accountId);
-  };
-
   const save = (role, keys) => ctx => {
-    const account = accountFor(ctx, role);
+    const { account, error } = backend.signedIn(ctx, role);
+    if (error) {
+      return error;
+    }
     const body = ctx.body || {};
     if (text(body.name) === '') {
       return backend.fail(400, '名称不能为空');

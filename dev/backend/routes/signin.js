@@ -69,16 +69,6 @@ module.exports = backend => {
     return { error: backend.fail(1, '该手机号未注册') };
   }
 
-  /** The signed-in account of a role's endpoint. */
-  function signedIn(ctx, role) {
-    const session = backend.account(ctx);
-    if (session.role !== role) {
-      return { error: backend.fail(403, '当前账号无权访问') };
-    }
-    const account = accounts().find(a => a.id === session.accountId);
-    return account ? { account } : { error: backend.fail(1, '账号不存在') };
-  }
-
   function smsEndpoint(purpose) {
     return ctx => {
       const body = ctx.body || {};
@@ -127,7 +117,7 @@ module.exports = backend => {
     });
 
     backend.post(`/api/${segment}/up-password`, ctx => {
-      const { account, error } = signedIn(ctx, role);
+      const { account, error } = backend.signedIn(ctx, role);
       if (error) {
         return error;
       }
@@ -159,7 +149,7 @@ module.exports = backend => {
     });
 
     backend.post(`/api/${segment}/logoff-verify`, ctx => {
-      const { account, error } = signedIn(ctx, role);
+      const { account, error } = backend.signedIn(ctx, role);
       if (error) {
         return error;
       }
@@ -171,7 +161,7 @@ module.exports = backend => {
     });
 
     backend.post(`/api/${segment}/logoff`, ctx => {
-      const { account, error } = signedIn(ctx, role);
+      const { account, error } = backend.signedIn(ctx, role);
       if (error) {
         return error;
       }
