@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
+const { localDistFolder } = require('../scripts/buildValues');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
 
@@ -223,7 +224,7 @@ describe('the lab, development build', () => {
 describe('the lab, release build', () => {
   let stack, openMapped, replyTo;
   before(async () => {
-    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || 'dist-release' });
+    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || localDistFolder({ release: true }) });
     ({ openMapped, replyTo } = bridgePage(stack));
   });
   after(() => stack && stack.stop());

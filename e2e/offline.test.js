@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { LOCAL_PORTS } = require('../scripts/buildValues');
+const { LOCAL_PORTS, localDistFolder } = require('../scripts/buildValues');
 
 /** src and load state of the image inside a located element. */
 const imageOf = locator =>
@@ -91,7 +91,7 @@ describe('a development build without its server', () => {
 describe('a release build', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || 'dist-release' });
+    stack = await startStack({ dist: process.env.E2E_DIST_RELEASE || localDistFolder({ release: true }) });
   });
   after(() => stack && stack.stop());
 
