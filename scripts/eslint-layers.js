@@ -89,7 +89,12 @@ module.exports = {
   create(context) {
     const options = context.options[0] || {};
     const layers = options.layers || [];
-    const base = new Set((options.base || []).map(withoutExtension));
+    // a base entry is a file, or a folder (ending in "/") whose modules and index count as one base
+    const baseEntries = (options.base || []).map(entry => (entry.endsWith('/') ? entry : withoutExtension(entry)));
+    const baseOf = key =>
+      baseEntries.find(entry =>
+        entry.endsWith('/') ? key === entry.slice(0, -1) || key.startsWith(entry) : key === entry,
+      );
     const exceptions = (options.exceptions || []).map(({ from, to }) => ({
       from: withoutExtension(from),
       to: new RegExp(
@@ -112,7 +117,8 @@ module.exports = {
     const sourceRank = layers.indexOf(sourceLayer);
     const sourceKey = withoutExtension(file);
     const isTest = isTestFile(file);
-    const isBase = base.has(sourceKey);
+    const sourceBase = baseOf(sourceKey);
+    const isBase = sourceBase !== undefined;
 
     function check(node) {
       const literal = namedPath(node);
@@ -136,12 +142,12 @@ module.exports = {
       }
       const targetKey = withoutExtension(target);
       if (isBase) {
-        if (targetKey !== sourceKey) {
+        if (baseOf(targetKey) !== sourceBase) {
           context.report({ node: literal, messageId: 'baseImports', data });
         }
         return;
       }
-      if (base.has(targetKey)) {
+      if (baseOf(targetKey) !== undefined) {
         return;
       }
       const [, targetLayer, targetArea] = target.split('/');

@@ -47,8 +47,8 @@ describe('the layer rule rejects', () => {
   });
 
   it.each([
-    ['a layer', 'src/api/models.ts', "import type { Role } from '../data/roleClassify';"],
-    ['its own layer', 'src/api/models.ts', "import type { ApiResult } from './types';"],
+    ['a layer', 'src/api/models/core.ts', "import type { Role } from '../../data/roleClassify';"],
+    ['its own layer', 'src/api/models/orders.ts', "import type { ApiResult } from '../types';"],
   ])('the records module importing %s', async (_name, file, code) => {
     expect(await layerFindings(file, code)).toEqual(['baseImports']);
   });
@@ -72,6 +72,8 @@ describe('the layer rule accepts', () => {
     ['a shared area using another', 'src/features/orders/Address.tsx', "import { A } from '../accounts/address';"],
     ['a screen of its own area', 'src/features/supplier/a/A.tsx', "import { B } from '../b/B';"],
     ['the store reading the records', 'src/core/store/state.ts', "import type { ChefInfo } from '../../api/models';"],
+    ['the kit reading one records module', 'src/kit/x.ts', "import type { AdvertItem } from '../api/models/common';"],
+    ['one records module reading another', 'src/api/models/accounts.ts', "import type { ChefInfo } from './core';"],
     ['the kit reading the store', 'src/kit/widgets/IndexList/x.tsx', "import { s } from '../../../core/store';"],
     ['an import within a layer', 'src/services/toast/RnToast.tsx', "import { Toast } from './Toast';"],
     ['a test using the local backend', 'src/data/hooks.test.tsx', "const b = require('../../jest/localBackend');"],

@@ -21,11 +21,11 @@ const families: [string, number, number, EndpointTable][] = [
   ['common', 5, 2, CommonEndpoints],
   ['role-less', 6, 4, RolelessEndpoints],
 ];
-const all: [string, EndpointSpec][] = families.flatMap(([, , , table]) => Object.entries(table));
+const all: [string, EndpointSpec<object>][] = families.flatMap(([, , , table]) => Object.entries(table));
 const wrappers = Api as unknown as Record<string, EndpointWrapper>;
 
 /** Method, then every piece of the path (cut at "/" and "-") with its first letter upper case. */
-const nameOf = ({ method, path }: EndpointSpec) =>
+const nameOf = ({ method, path }: EndpointSpec<object>) =>
   method[0].toUpperCase() +
   method.slice(1) +
   path

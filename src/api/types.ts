@@ -38,6 +38,6 @@ export type RequestOptions = {
 };
 
 /** Request parameters; the core adds the supplier context to this very record. */
-export type RequestParams = Record<string, any>;
+export type RequestParams = Record<string, unknown>;
 
 export type ResponseInterceptor = (result: ApiResult, options: RequestOptions) => ApiResult;

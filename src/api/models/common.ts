@@ -1,0 +1,41 @@
+// The common screens: material search, home carousel, a supplier as a chef sees it.
+
+/** A material found by the common material search. */
+export type MaterialHit = {
+  material_id: number;
+  name: string;
+  supplier_id?: number;
+  supplier_name?: string;
+  price: number | string;
+  unit_name?: string;
+  /** truthy: the supplier does not count the stock ("充足") */
+  limit_stock?: number | boolean;
+  stock: number | string;
+};
+
+export type MaterialSearchParams = { page: number; limit: number; name?: string; supplier_id?: number | string };
+
+/** One advert of the home carousel. */
+export type AdvertItem = {
+  id?: number;
+  /** the slide picture */
+  pics: string;
+  /** the advertiser: a supplier id for type "1", a chef id for type "2" */
+  from_id: number | string;
+  from_pics: string;
+  from_name: string;
+};
+
+/** A supplier as a chef sees it (the shop page's header). */
+export type SupplierRecord = {
+  id: number;
+  name: string;
+  pics?: string[];
+  star?: number;
+  server_area_text_arr?: string[];
+  address_area_text_arr?: string[];
+  contact_info?: string;
+  sales_count?: number;
+  recent_views_count?: number;
+  [key: string]: unknown;
+};
