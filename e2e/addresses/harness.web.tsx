@@ -13,8 +13,8 @@ import { GlobalComponents, MainContext, useGlobalComponentList } from '../../src
 import Manager, { toast } from '../../src/services';
 import { Screen } from '../../src/navigation/Screen';
 import type { RouteConfig, ScreenNavigation, ScreenRoute } from '../../src/navigation/types';
-import { CommonRoutes } from '../../src/features/accounts/routes';
-import { PickAddress } from '../../src/features/accounts/addresses';
+import { AddressRoutes } from '../../src/features/addresses/routes';
+import { PickAddress } from '../../src/features/addresses';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -46,7 +46,7 @@ function routeScreen(route: RouteConfig) {
   return RouteScreen;
 }
 
-const addressRoutes = CommonRoutes.filter(
+const addressRoutes = AddressRoutes.filter(
   route => route.name === 'Com/ManageAddress' || route.name === 'Com/CreateAddress',
 );
 const screens = addressRoutes.map(route => ({ name: route.name, component: routeScreen(route) }));

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import NewStore, { useStoreSelector } from '../../src/core/store';
-import { AdvertisementSwiper } from '../../src/features/accounts';
+import { AdvertisementSwiper } from '../../src/features/common';
 import Manager from '../../src/services';
 
 type List = { Home: undefined; 'Chef/SupplierIndex': { supplierId: number | string } };

@@ -3,7 +3,7 @@ import * as React from 'react';
 import type { ApiResult } from '../../../api';
 import { FormItemUploadImageList, type FormItemUploadImageListProps, type PopupOpener } from '../../../forms';
 import type { ScreenNavigation } from '../../../navigation/types';
-import { FormItemCityPicker } from '../addresses';
+import { FormItemCityPicker } from '../../addresses';
 import { canFetchSms, type InfoRecord, type InfoScene, type RecordSetter } from './infoScene';
 import { FormItem } from './RegisterFormItem';
 

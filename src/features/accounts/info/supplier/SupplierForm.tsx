@@ -5,7 +5,7 @@ import { FormItemLabel, FormItemUploadImage, FormItemUploadImageList, type Image
 import { useEndpoint, useSubmit } from '../../../../data';
 import { ColorPicker, Text, TouchableOpacity, View } from '../../../../kit';
 import { cascader, toast, type OptionItem } from '../../../../services';
-import { FormItemCityPickerList } from '../../addresses';
+import { FormItemCityPickerList } from '../../../addresses';
 import { INFO_SCENE_ENUM } from '../infoScene';
 import { InfoFormFrame, PasswordRow } from '../InfoFormFrame';
 import { IdentityRows, infoRows, NUMBER_PAD, SQUARE_CROP, type InfoFormProps } from '../infoRows';
