@@ -42,8 +42,8 @@ module.exports = [
         'error',
         {
           layers: ['core', 'lib', 'api', 'kit', 'services', 'data', 'bridge', 'navigation', 'forms', 'features', 'app'],
-          // the records the server sends: read by every layer (the store holds some), importing nothing
-          base: ['src/api/models.ts'],
+          // the records the server sends: read by every layer (the store holds some), importing nothing else
+          base: ['src/api/models.ts', 'src/api/models/baskets.ts'],
           // the one navigation file that joins the areas' route groups
           exceptions: [{ from: 'src/navigation/routes.ts', to: 'src/features/*/routes.ts' }],
           // an area never imports a role area but its own; the shared areas (accounts, orders, baskets) are free

@@ -136,7 +136,8 @@ module.exports = {
       }
       const targetKey = withoutExtension(target);
       if (isBase) {
-        if (targetKey !== sourceKey) {
+        // the records modules may name one another, nothing else
+        if (!base.has(targetKey)) {
           context.report({ node: literal, messageId: 'baseImports', data });
         }
         return;

@@ -72,6 +72,7 @@ describe('the layer rule accepts', () => {
     ['a shared area using another', 'src/features/orders/Address.tsx', "import { A } from '../accounts/address';"],
     ['a screen of its own area', 'src/features/supplier/a/A.tsx', "import { B } from '../b/B';"],
     ['the store reading the records', 'src/core/store/state.ts', "import type { ChefInfo } from '../../api/models';"],
+    ['the records passing on an area of records', 'src/api/models.ts', "export * from './models/baskets';"],
     ['the kit reading the store', 'src/kit/widgets/IndexList/x.tsx', "import { s } from '../../../core/store';"],
     ['an import within a layer', 'src/services/toast/RnToast.tsx', "import { Toast } from './Toast';"],
     ['a test using the local backend', 'src/data/hooks.test.tsx', "const b = require('../../jest/localBackend');"],

@@ -346,3 +346,5 @@ export type LogoffParams = { verify_code: string };
 
 /** Data of `GetApiAgreementInfo`: the agreement as HTML text. */
 export type AgreementInfo = { content?: string; [key: string]: unknown };
+
+export * from './models/baskets';
