@@ -193,6 +193,11 @@ const rowStyles = {
   next: { borderTopWidth: 1, borderTopColor: '#EEEEEE' },
   offShelf: { opacity: 0.8 },
   overStock: { backgroundColor: '#f8090925' },
+  // the compact fields as a row of their own under the line, clear of its texts
+  edit: { position: 'relative', top: 0, right: 0, width: 180, alignSelf: 'flex-end', marginTop: 8 },
+  // a long supplier name wraps below its first line instead of being cut
+  descriptions: { height: 'auto', minHeight: 20, alignItems: 'flex-start', paddingVertical: 2 },
+  subDescriptions: { flexDirection: 'row', flexWrap: 'wrap' },
 } as const;
 
 /** The unit the line is counted in: its chosen unit, else the basic unit. */
@@ -243,6 +248,7 @@ function materialRow(line: MaterialLine, index: number, release: boolean): Mater
     remark: line.item_remark,
     extraActions: [REMOVE_ACTION],
     useMiniEdit: true,
+    editMiniWrapperStyle: rowStyles.edit,
     wrapperStyle: [
       rowStyles.base,
       index > 0 ? rowStyles.next : null,
@@ -250,17 +256,19 @@ function materialRow(line: MaterialLine, index: number, release: boolean): Mater
       overStock ? rowStyles.overStock : null,
     ],
     descriptions: {
+      style: rowStyles.descriptions,
       value: [
         {
           key: 'status',
           label: onShelf ? '上架中' : '已下架',
           value: '',
-          style: { ...SMALL, color: onShelf ? GREEN : RED },
+          style: { ...SMALL, flexShrink: 0, color: onShelf ? GREEN : RED },
         },
-        { key: 'supplier', label: '', value: line.supplier_name || '未知供应商', style: SMALL },
+        { key: 'supplier', label: '', value: line.supplier_name || '未知供应商', style: { ...SMALL, flexShrink: 1 } },
       ],
     },
     subDescriptions: {
+      style: rowStyles.subDescriptions,
       value: [
         { key: 'stock', label: '库存', value: stockText, style: overStock ? { ...SMALL, color: RED } : SMALL },
         {
@@ -279,7 +287,8 @@ function materialRow(line: MaterialLine, index: number, release: boolean): Mater
         textInputProps: { keyboardType: 'numeric', placeholder: '请输入数量' },
         textValidate: checkQuantityText,
         style: { flex: 1 },
-        miniStyle: { flex: 1 },
+        // room for the largest quantity, 999999.999
+        miniStyle: { flex: 2 },
       },
       { key: 'num_radio', label: '换算比例', value: ratioOf(line), style: HIDDEN, miniStyle: HIDDEN },
       {
