@@ -5,53 +5,11 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { swipeLeft, tap } = require('./support/pointer');
 
 const INVALID = '数量必须为合法数字且不得大于999999.999';
 const OVER_STOCK = 'rgba(248, 9, 9, 0.15)';
 const RED = 'rgb(224, 46, 36)';
-
-/** Clicks the middle of an element where it is drawn, as a finger would tap. */
-async function tap(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Drags an element left with the mouse by dx, in small steps. */
-async function swipeLeft(page, locator, dx) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  const x = box.x + box.width - 20;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x - (dx * step) / 12, y);
-  }
-  await page.mouse.up();
-}
-
-/** Waits until an element has stayed in place for a few animation frames. */
-async function settled(locator) {
-  await locator.evaluate(
-    el =>
-      new Promise(resolve => {
-        let last = null;
-        let still = 0;
-        const look = () => {
-          const x = el.getBoundingClientRect().x;
-          still = x === last ? still + 1 : 0;
-          last = x;
-          if (still >= 5) {
-            resolve();
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-}
 
 /** A property of an element's computed style. */
 const styleOf = (locator, property) => locator.evaluate((el, name) => window.getComputedStyle(el)[name], property);
@@ -188,7 +146,6 @@ describe('material units', () => {
     const removed = await amount('5001.上海青');
     const swipeRow = page.locator('[data-testid="swipe-row"]').filter({ has: row('5001.上海青') });
     await swipeLeft(page, row('5001.上海青'), 140);
-    await settled(row('5001.上海青'));
     await stack.screenshot('material-units-swiped');
     await tap(page, swipeRow.locator('[data-testid="swipe-button-删除"]'));
     await page.getByText('确认是否删除').waitFor();

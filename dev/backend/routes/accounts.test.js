@@ -4,8 +4,8 @@ const { startLocalBackend } = require('../../../jest/localBackend');
 const local = startLocalBackend();
 
 async function search(query) {
-  const search = new URLSearchParams({ page: 1, limit: 9007199254740991, ...query }).toString();
-  return (await fetch(`${local.url}/api/common/match-material-list?${search}`)).json();
+  const text = new URLSearchParams({ page: 1, limit: 9007199254740991, ...query }).toString();
+  return (await fetch(`${local.url}/api/common/match-material-list?${text}`)).json();
 }
 
 describe('the material search', () => {
