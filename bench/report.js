@@ -40,6 +40,10 @@ function describe(results) {
     rows.push([`getAllPathInfoByLeafCode per call (${china.calls} calls)`, fmt(china.pathLookup, 'µs', 3)]);
     rows.push(['open the three-level chooser', fmt(china.openChooser)]);
   }
+  const materials = results.materials;
+  if (materials) {
+    rows.push([`transformMaterials: ${materials.lines} lines rebuilt after one edit`, fmt(materials.rebuild)]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([

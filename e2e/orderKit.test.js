@@ -4,28 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
-
-/** Clicks the middle of an element where it is drawn, as a finger would tap. */
-async function tap(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Drags an element left with the mouse by dx, in small steps. */
-async function swipeLeft(page, locator, dx) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  const x = box.x + box.width - 20;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x - (dx * step) / 12, y);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+const { swipeLeft, tap } = require('./support/pointer');
 
 describe('order kit', () => {
   let stack;

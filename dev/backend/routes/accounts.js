@@ -1,5 +1,5 @@
-// The material search (open without a sign-in), the home carousel and the supplier a chef opens from it, with
-// the pictures they name.
+// The material search (open without a sign-in) over the one material list, the home carousel and the
+// supplier a chef opens from it, with the pictures they name.
 const { encodePng } = require('../png');
 
 const PICTURE_PATH = '/api/local-pictures/';
@@ -13,6 +13,15 @@ const PICTURE_COLOURS = {
   'avatar-101.png': [[198, 40, 40], [198, 40, 40], 64, 64],
   'shop-3001.png': [[129, 199, 132], [232, 245, 233], 375, 200],
   'shop-3002.png': [[255, 183, 77], [255, 243, 224], 375, 200],
+  'material-5001.png': [[67, 160, 71], [165, 214, 167], 120, 120],
+  'material-5002.png': [[161, 136, 127], [215, 204, 200], 120, 120],
+  'material-5003.png': [[229, 115, 115], [255, 235, 238], 120, 120],
+  'material-5004.png': [[211, 47, 47], [239, 154, 154], 120, 120],
+  'material-5005.png': [[104, 159, 56], [197, 225, 165], 120, 120],
+  'material-6001.png': [[251, 192, 45], [255, 245, 157], 120, 120],
+  'material-6002.png': [[174, 213, 129], [241, 248, 233], 120, 120],
+  'material-6003.png': [[244, 67, 54], [255, 138, 101], 120, 120],
+  'material-6004.png': [[255, 224, 178], [255, 248, 225], 120, 120],
 };
 const pictures = new Map();
 
@@ -38,21 +47,18 @@ function picture(name) {
 module.exports = backend => {
   const origin = ctx => `http://${ctx.headers.host}`;
   const absolute = (ctx, url) => (url && url.startsWith('/') ? origin(ctx) + url : url);
-  const supplierName = id => (backend.state.marketSuppliers.find(s => s.id === id) || {}).name || '';
+  const supplierOf = id => backend.state.marketSuppliers.find(s => s.id === id) || {};
 
-  /** Every material on sale, in the search's reply form. */
-  const allMaterials = () => [
-    ...backend.state.materials.map(m => ({
-      material_id: m.material_id,
-      supplier_id: m.supplier_id,
-      name: m.name,
-      price: m.price,
-      unit_name: (m.unit_group && m.unit_group[0] && m.unit_group[0].sub_unit_name) || '',
-      stock: m.stock,
-      limit_stock: 0,
-    })),
-    ...backend.state.marketMaterials,
-  ];
+  /** A material of the list as a hit: with its supplier's name and avatar, pictures at this server. */
+  const hit = (ctx, m) => {
+    const supplier = supplierOf(m.supplier_id);
+    return {
+      ...m,
+      image: absolute(ctx, m.image),
+      supplier_name: supplier.name || '',
+      supplier_avatar: absolute(ctx, supplier.avatar) || '',
+    };
+  };
 
   backend.get('/api/common/match-material-list', ctx => {
     const name = String(ctx.query.name ?? '');
@@ -63,14 +69,12 @@ module.exports = backend => {
     }
     const supplierId = ctx.query.supplier_id;
     // A plain substring match: no character of the text has a special meaning.
-    const found = allMaterials().filter(
+    const found = backend.state.materials.filter(
       m =>
         m.name.includes(name) &&
         (supplierId === undefined || supplierId === '' || String(m.supplier_id) === String(supplierId)),
     );
-    const list = found
-      .slice((page - 1) * limit, page * limit)
-      .map(m => ({ ...m, supplier_name: supplierName(m.supplier_id) }));
+    const list = found.slice((page - 1) * limit, page * limit).map(m => hit(ctx, m));
     return backend.ok({ list, total: found.length });
   });
 

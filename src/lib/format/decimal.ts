@@ -1,5 +1,5 @@
-// Decimal arithmetic for money and display numbers: every value goes through its shortest decimal text
-// (what JavaScript prints for it), so 0.29 stays 0.29 and 1.005 rounds to 1.01.
+// Decimal arithmetic for money, quantities and display numbers: every value goes through its shortest decimal
+// text (what JavaScript prints for it), so 0.29 stays 0.29 and 1.005 rounds to 1.01.
 import Big from 'big.js';
 
 /** The decimal value of a finite number; undefined for NaN and the infinities. */
@@ -22,4 +22,14 @@ export function floorTo(value: number, digits: number): number {
   const cut = decimal.round(digits, Big.roundDown); // towards zero
   const floored = cut.gt(decimal) ? cut.minus(new Big(10).pow(-digits)) : cut;
   return Number(floored);
+}
+
+/** Decimals of every material quantity. */
+export const QUANTITY_DIGITS = 3;
+
+/** A quantity rounded to three decimals, halves away from zero; NaN and the infinities come back as they are. */
+export function roundQuantity(value: number | Big): number {
+  const decimal = value instanceof Big ? value : toDecimal(value);
+  // + 0 turns a rounded -0 into 0
+  return decimal ? Number(decimal.round(QUANTITY_DIGITS, Big.roundHalfUp)) + 0 : (value as number);
 }

@@ -1,4 +1,4 @@
 export * from './FormatUtils';
 export { default } from './FormatUtils';
-export { fixedText, floorTo, toDecimal } from './decimal';
+export { QUANTITY_DIGITS, fixedText, floorTo, roundQuantity, toDecimal } from './decimal';
 export { priceText } from './price';
