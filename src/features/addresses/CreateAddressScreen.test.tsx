@@ -91,3 +91,14 @@ it('an edited address whose code is a city with districts keeps the code and sho
   expect(screen.getByText('请选择地址')).toBeTruthy();
   expect(disabled('address-save')).toBe(false);
 });
+
+it.each<[string, number]>([
+  ['address-name', 20],
+  ['address-detail', 50],
+  ['address-phone1', 13],
+  ['address-phone2', 13],
+])('%s takes at most %i characters', (testID, maxLength) => {
+  const { props } = fakeScreen('Com/CreateAddress', { mode: 'add' });
+  render(<CreateAddressScreen {...props} />);
+  expect(screen.getByTestId(testID).props.maxLength).toBe(maxLength);
+});

@@ -6,6 +6,7 @@ import { useSubmit } from '../../data';
 import { initialChinaList, toast } from '../../services';
 import type { ScreenProps } from '../../navigation/types';
 import {
+  ADDRESS_MAX_LENGTH,
   buildSaveRecord,
   checkAddress,
   findSavedAddress,
@@ -83,8 +84,9 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
   }, [editing, original]);
 
   /** The value and the change handler of one text field of the form. */
-  const field = (name: 'name' | 'address_detail' | 'phone1' | 'phone2') => ({
+  const field = (name: keyof typeof ADDRESS_MAX_LENGTH) => ({
     value: String(form[name] ?? ''),
+    maxLength: ADDRESS_MAX_LENGTH[name],
     onChange: (text: string) => setForm(current => ({ ...current, [name]: text })),
   });
   const message = checkAddress(form);

@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setToken } from '../../../core/token';
-import { RnLoading, RnToast } from '../../../services';
+import { RnLoading, RnTextInput, RnToast } from '../../../services';
 import { ChefForm } from './chef/ChefForm';
 import { submitChefRegister, submitChefUpdate } from './chef/chefSubmit';
 import { INFO_SCENE_ENUM } from './infoScene';
@@ -153,5 +153,28 @@ describe('ChefForm in SELF_INFO', () => {
     expect(sent.body).toMatchObject({ id: 101, name: '王大厨' });
     expect(sent.body.address_area_code).toBeUndefined();
     expect(requestsTo('/api/upload-image')).toHaveLength(0);
+  });
+});
+
+describe('ChefForm in REGISTER', () => {
+  it.each<[string, number]>([
+    ['name', 15],
+    ['phone_number', 11],
+    ['address_detail', 50],
+    ['contact_name', 15],
+    ['contact_info', 11],
+    ['auth_name', 18],
+    ['id_card', 18],
+  ])('the %s row opens its bar taking at most %i characters', async (name, maxLength) => {
+    render(
+      <>
+        <ChefForm infoScene={INFO_SCENE_ENUM.REGISTER} />
+        <RnTextInput />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`info-row-${name}`));
+    });
+    expect((await screen.findByTestId('text-input-field-0')).props.maxLength).toBe(maxLength);
   });
 });
