@@ -40,7 +40,11 @@ function DatetimePickerBase({ defaultValue, minValue, maxValue, format = 'Y-M-D'
   const min = React.useMemo(() => partsOf(readDate(minValue ?? DEFAULT_MIN)), [minValue]);
   const max = React.useMemo(() => partsOf(readDate(maxValue ?? DEFAULT_MAX)), [maxValue]);
   const [parts, setParts] = React.useState(() =>
-    clampParts(partsOf(defaultValue === undefined ? new Date() : readDate(defaultValue)), min, max),
+    clampParts(
+      partsOf(defaultValue === undefined || defaultValue === null ? new Date() : readDate(defaultValue)),
+      min,
+      max,
+    ),
   );
   const [mode, setMode] = React.useState<DatetimeMode>('date');
   const inBounds = React.useMemo(() => clampParts(parts, min, max), [parts, min, max]);
