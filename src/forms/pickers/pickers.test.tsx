@@ -16,23 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const NOT_THE_CLOCK = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 const ROWS: PickerRow[] = [0, 1, 2, 3, 4].map(n => ({ label: `第${n}项`, value: n }));
 
 /** Lays every wheel frame out at 250 high (5 rows of 50), as the platform would. */
@@ -161,8 +144,7 @@ describe('DatetimePicker', () => {
     ['a null default', '2031/5/6 10:20:30', null],
     ['a date text', '2024/3/5 9:7:0', '2024/03/05 09:07:00'],
   ])('with %s starts at %s', (_name, reported, defaultValue) => {
-    // only the clock is fixed: the wheels' own timers run as they do
-    jest.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20, 30), doNotFake: NOT_THE_CLOCK });
+    jest.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20, 30) });
     try {
       const onChange = jest.fn();
       render(<DatetimePicker defaultValue={defaultValue} format="Y-M-D-h-m-s" onChange={onChange} />);
