@@ -6,7 +6,7 @@ import { create } from '../../kit/style/create';
 import { GUANGDONG_CODE } from '../../services';
 import type { ScreenProps } from '../../navigation/types';
 import { CityPicker } from './CityPicker';
-import { ADDRESS_MAX_LENGTH, stripSpaces } from './addressRules';
+import { stripSpaces } from './addressRules';
 import { useCreateAddress } from './useCreateAddress';
 
 type FieldProps = {
