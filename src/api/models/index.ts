@@ -7,3 +7,4 @@ export type * from './common';
 export type * from './orders';
 export type * from './addresses';
 export type * from './accounts';
+export type * from './baskets';
