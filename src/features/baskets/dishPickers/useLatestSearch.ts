@@ -28,8 +28,9 @@ export function useLatestSearch<P extends object, D>(
     async ({ seq, params }: LatestSearch<P>): Promise<ApiResult<Answer<D>>> => {
       let reply: ApiResult<D>;
       try {
-        // the HTTP core adds its context to the record it is given: the search in state stays as it was
-        reply = await call({ ...params });
+        // the HTTP core adds its context to the record it is given, at any depth: the search in state stays
+        // as it was (a changed record would be a new search)
+        reply = await call(JSON.parse(JSON.stringify(params)) as P);
       } catch (error) {
         console.log('Fetch meal list error:', error);
         reply = FAILED;
