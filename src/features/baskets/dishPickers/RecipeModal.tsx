@@ -1,13 +1,13 @@
 // The dish search sheet: the caller shows it through `visible`; typing searches the common dish list within
 // `commonParams`, a press on a row chooses it, and "确定" hands the choice on once the sheet has closed.
 import * as React from 'react';
-import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { DishSheet } from './DishSheet';
 import { isChosen, type CommonParams } from './dishRules';
-import { ChoiceMark, DishCover, Notice, SearchField } from './pieces';
+import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
 import { useRecipeModal } from './useRecipeModal';
 
 export type RecipeModalProps = {
@@ -51,8 +51,6 @@ const Row = React.memo(function DishRow({
   );
 });
 
-const keyOf = (meal: MealRecord) => String(meal.id);
-
 export function RecipeModal({
   visible,
   title = '请选择',
@@ -64,11 +62,6 @@ export function RecipeModal({
 }: RecipeModalProps) {
   const sheet = useRecipeModal({ visible, defaultSelected, commonParams, onClose, onSelected });
   const { selection, choose } = sheet;
-  const rowHeight = styles.row.height;
-  const layout = React.useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
   const renderItem = React.useCallback(
     ({ item }: { item: MealRecord }) => <Row meal={item} chosen={isChosen(item, selection)} onChoose={choose} />,
     [selection, choose],
@@ -90,14 +83,7 @@ export function RecipeModal({
       {sheet.notice !== null ? (
         <Notice text={sheet.notice} />
       ) : (
-        <FlatList
-          data={sheet.rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={layout}
-          keyboardShouldPersistTaps="handled"
-          testID="dish-rows"
-        />
+        <DishRows rows={sheet.rows} rowHeight={styles.row.height} renderItem={renderItem} />
       )}
     </DishSheet>
   );

@@ -1,7 +1,7 @@
 // The dish ref picker: mounted once by its owner and opened through show; it lists the chef's recipes and
 // packages (a package with its "套餐" tag and dishes) and stays open on the system back action.
 import * as React from 'react';
-import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
 import { View as KitView } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
@@ -9,7 +9,7 @@ import { create } from '../../../kit/style/create';
 import { formatPackageText, formatPrice } from '../../../lib/format';
 import { DishSheet } from './DishSheet';
 import { isChosen } from './dishRules';
-import { ChoiceMark, DishCover, Notice, SearchField } from './pieces';
+import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
 import { useRecipeRefModal, type RecipeRefModalHandle } from './useRecipeRefModal';
 
 export type { RecipeRefModalHandle, RecipeRefShowOptions } from './useRecipeRefModal';
@@ -64,8 +64,6 @@ const Row = React.memo(function DishRow({
   );
 });
 
-const keyOf = (meal: MealRecord) => String(meal.id);
-
 export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefModalProps>(function DishRefPicker(
   { mealType },
   ref,
@@ -73,11 +71,6 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
   const picker = useRecipeRefModal(mealType, ref);
   const { selection, choose } = picker;
   const theme = useColorTable()?.common.theme ?? THEME;
-  const rowHeight = styles.row.height;
-  const layout = React.useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
   const renderItem = React.useCallback(
     ({ item }: { item: MealRecord }) => (
       <Row meal={item} chosen={isChosen(item, selection)} theme={theme} onChoose={choose} />
@@ -94,16 +87,7 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
   } else if (picker.rows.length === 0) {
     content = <Notice text="暂无搜索结果" />;
   } else {
-    content = (
-      <FlatList
-        data={picker.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layout}
-        keyboardShouldPersistTaps="handled"
-        testID="dish-rows"
-      />
-    );
+    content = <DishRows rows={picker.rows} rowHeight={styles.row.height} renderItem={renderItem} />;
   }
   return (
     <DishSheet

@@ -1,15 +1,18 @@
 // The small pieces both dish pickers draw: the search field, a dish's cover, the selection mark, a notice.
 import * as React from 'react';
 import {
+  FlatList,
   Image,
   Text,
   TextInput,
   View,
   type ImageStyle,
+  type ListRenderItem,
   type ReturnKeyTypeOptions,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import type { MealRecord } from '../../../api/models';
 import { create } from '../../../kit/style/create';
 
 const choiceImg = require('./assets/choice.png');
@@ -55,6 +58,34 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
       testID={chosen ? 'choice' : 'nochoice'}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+    />
+  );
+}
+
+const keyOf = (meal: MealRecord) => String(meal.id);
+
+/** The hits, virtualised: rows of one height, drawn as they scroll into view. */
+export function DishRows({
+  rows,
+  rowHeight,
+  renderItem,
+}: {
+  rows: MealRecord[];
+  rowHeight: number;
+  renderItem: ListRenderItem<MealRecord>;
+}) {
+  const layout = React.useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layout}
+      keyboardShouldPersistTaps="handled"
+      testID="dish-rows"
     />
   );
 }
