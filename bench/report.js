@@ -34,6 +34,13 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.rowsRendered} rows mounted; ScrollView of every row ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
     ]);
   }
+  const dish = results.dishPickers;
+  if (dish) {
+    rows.push([
+      `dish search sheet holding ${dish.entries} results: throttle's firing to rows shown`,
+      `${fmt(dish.show)}, ${dish.rowsMounted} rows mounted`,
+    ]);
+  }
   const china = results.china;
   if (china) {
     rows.push([`China area load and cache (${china.entries} entries)`, fmt(china.load)]);

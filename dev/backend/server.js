@@ -118,6 +118,16 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       const account = backend.state.accounts.find(a => a.id === session.accountId);
       return account ? { account } : { error: fail(1, '账号不存在') };
     },
+    /** The supplier a request works on: the one parent_supplier_id names, else the account's first; null when the
+     * account holds no role there. The one supplier-context rule of every supplier route. */
+    supplierOf(ctx, account) {
+      const held = (backend.state.suppliers || []).filter(s => s.roles.some(r => r.account_id === account.id));
+      const asked = ctx.query.parent_supplier_id;
+      if (asked !== undefined && asked !== '') {
+        return held.find(s => String(s.supplier_id) === String(asked)) || null;
+      }
+      return held[0] || null;
+    },
     reset() {
       backend.state = seed();
       backend.behaviours = [];

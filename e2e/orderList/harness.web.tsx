@@ -25,6 +25,7 @@ import {
 import { Screen } from '../../src/navigation/Screen';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../src/navigation/types';
 import Manager, { toast } from '../../src/services';
+import { subOrderKey } from '../../src/features/orders/list/listRules';
 
 const PAGES: Record<string, { settings: OrderPageSettings; title: string; role: RoleKey; token: string }> = {
   sell: { settings: ChefSellOrderPage, title: '我的销货单', role: 'chef', token: 'seed-token-chef' },
@@ -62,8 +63,8 @@ function PurchaseCard({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.card} testID={`card-${order.order_sn}`}>
       <Text style={styles.sn}>{order.order_sn}</Text>
-      {(order.order_group ?? []).map(group => {
-        const sn = String(group.order_detail_sn);
+      {(order.order_group ?? []).map((group, index) => {
+        const sn = subOrderKey(order, group, index);
         const on = selectedSubOrders.includes(sn);
         return (
           <View key={sn} style={styles.sub}>

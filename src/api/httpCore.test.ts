@@ -269,6 +269,8 @@ describe('outcomes', () => {
     ],
     ['status 500', { status: 500 }, undefined, { code: 9999992, msg: '请求异常 500(Internal Server Error)' }],
     ['status 418 with its own text', { status: 418 }, undefined, { code: 9999992, msg: "请求异常 418(I'm a Teapot)" }],
+    ['status 414: too long', { status: 414 }, undefined, { code: 9999992, msg: '提交的内容过长，请删减后再试' }],
+    ['status 431: too long', { status: 431 }, undefined, { code: 9999992, msg: '提交的内容过长，请删减后再试' }],
     [
       'an error status with an HTML page',
       { status: 502, rawBody: html, contentType: 'text/html' },
@@ -301,6 +303,14 @@ describe('outcomes', () => {
     const result = await send({ a: 1 }, 'get', extra);
     expect(result).toEqual(expected);
     expect(reported.mock.calls).toEqual([[expected]]);
+  });
+
+  it('says a text too long for the URL is too long, in a POST too', async () => {
+    // the parameters travel in the URL as well, where the server takes about 16 KB of headers
+    const detail = '天河路385号'.repeat(1000);
+    const result = await send({ address_detail: detail }, 'post');
+    expect(result).toEqual({ code: FetchStatus.HttpError, msg: '提交的内容过长，请删减后再试' });
+    expect(received).toEqual([]);
   });
 
   it('counts the storage reads against the timeout', async () => {

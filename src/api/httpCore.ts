@@ -39,6 +39,9 @@ export const TEXT_TIMEOUT = '服务器出小差啦，请稍后再试(请求超�
 export const TEXT_NOT_A_RESULT = '响应格式错误';
 /** A request without a body whose parameters hold a secret: it would have to carry it in its URL. */
 export const TEXT_SECRET_IN_URL = '密码和验证码不能放在网址中发送，请求未发出';
+/** A 414 or 431 reply: the URL that carries the parameters outgrew what the server takes. */
+export const TEXT_TOO_LONG = '提交的内容过长，请删减后再试';
+const TOO_LONG_STATUSES: readonly number[] = [414, 431];
 const exceptionText = (message: string) => `服务器出小差啦，请稍后再试(${message})`;
 
 /** Parameters whose values never appear in a log line or a report and travel only in a request's body. */
@@ -223,6 +226,9 @@ export async function executeFetch(
       return { code: FetchStatus.HttpError, msg: TEXT_TOKEN_EXPIRED };
     }
     console.log('response:', response.status, response.statusText);
+    if (TOO_LONG_STATUSES.includes(response.status)) {
+      return { code: FetchStatus.HttpError, msg: TEXT_TOO_LONG };
+    }
     return { code: FetchStatus.HttpError, msg: `请求异常 ${response.status}(${response.statusText ?? ''})` };
   };
 

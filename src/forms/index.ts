@@ -7,21 +7,21 @@ export { FormItemCoreStyles, FormColors } from './styles';
 
 export { ModalMask } from './popups/ModalMask';
 export type { ModalMaskProps } from './popups/ModalMask';
-export { HalfWindow, sheetHeight } from './popups/HalfWindow';
+export { HalfWindow, HalfWindowStyles, sheetHeight } from './popups/HalfWindow';
 export type { HalfWindowProps } from './popups/HalfWindow';
-export { Input } from './popups/Input';
+export { Input, InputStyles } from './popups/Input';
 export type { InputProps } from './popups/Input';
-export { ArrayObject } from './popups/ArrayObject';
+export { ArrayObject, ArrayObjectStyles } from './popups/ArrayObject';
 export type { ArrayObjectProps, ArrayObjectRecord, InputFieldEntry } from './popups/ArrayObject';
 export { Values } from './popups/Values';
 export type { ValuesProps, ValueFormat } from './popups/Values';
 
-export { Picker, PickerColumn, PickerContext } from './pickers/Picker';
+export { Picker, PickerColumn, PickerColumnStyles, PickerContext, PickerStyles } from './pickers/Picker';
 export type { PickerProps, PickerColumnProps, PickerRow, PickerContextValue } from './pickers/Picker';
-export { CityPicker, ModalCityPicker } from './pickers/CityPicker';
+export { CityPicker, FormCityPickerStyles, ModalCityPicker } from './pickers/CityPicker';
 export type { AreaEntry, CityChange, CityPickerProps, ModalCityPickerProps } from './pickers/CityPicker';
 export { CITY_CODE_SEPARATOR } from './pickers/cityValue';
-export { DatetimePicker, ModalDatetimePicker } from './pickers/DatetimePicker';
+export { DatetimePicker, DatetimePickerStyles, ModalDatetimePicker } from './pickers/DatetimePicker';
 export type { DatetimeChange, DatetimePickerProps, ModalDatetimePickerProps } from './pickers/DatetimePicker';
 export type { DatetimeField, DatetimeMode, DatetimeReportPart } from './pickers/datetimeRules';
 export { FormPicker } from './pickers/FormPicker';

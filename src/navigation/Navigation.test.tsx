@@ -143,6 +143,19 @@ describe('configuration and mapped routes', () => {
   });
 });
 
+describe('configuration after a signed-out start', () => {
+  it('survives the welcome screen, which resets the store, and the lab lists it', async () => {
+    const store = await mount();
+    await go('Login');
+    await screen.findByTestId('login-screen');
+    expect(store.getState().configInfo).toEqual(backend.state.configInfo);
+    await go('Common/Lab');
+    expect(await screen.findByText('admin_phone')).toBeOnTheScreen();
+    expect(screen.getByText(backend.state.configInfo.admin_phone)).toBeOnTheScreen();
+    expect(screen.queryByText('暂无配置数据')).toBeNull();
+  });
+});
+
 describe('stack', () => {
   it('gives a screen exactly the parameters of the navigating call, never the declared ones', async () => {
     await mount();

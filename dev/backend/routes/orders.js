@@ -1,15 +1,7 @@
 // The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders)
 // and the supplier's trucks, for the signed-in role only.
 module.exports = backend => {
-  /** The supplier the request works on: the one parent_supplier_id names, else the account's first. */
-  const supplierOf = (ctx, account) => {
-    const held = (backend.state.suppliers || []).filter(s => s.roles.some(r => r.account_id === account.id));
-    const asked = ctx.query.parent_supplier_id;
-    if (asked !== undefined && asked !== '') {
-      return held.find(s => String(s.supplier_id) === String(asked)) || null;
-    }
-    return held[0] || null;
-  };
+  const { supplierOf } = backend;
 
   const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
   const readDay = text => {

@@ -9,9 +9,11 @@ import type {
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  MealListData,
   OrderListData,
   OrderListQuery,
   PlatformUserInfo,
+  PlatformUserMealListParams,
   PlatformUserProfile,
   UpPasswordParams,
 } from '../models';
@@ -53,7 +55,10 @@ export const PlatformUserEndpoints = {
     '/api/platform-user/logoff-verify',
     '注销登录前置验证',
   ),
-  GetApiPlatformUserMealList: get('/api/platform-user/meal/list', '获取指定厨师的菜谱列表'),
+  GetApiPlatformUserMealList: get<PlatformUserMealListParams, MealListData>(
+    '/api/platform-user/meal/list',
+    '获取指定厨师的菜谱列表',
+  ),
   PostApiPlatformUserUpBasicInfo: post<PlatformUserProfile, unknown>(
     '/api/platform-user/up-basic-info',
     '更新用户基本信息',

@@ -67,7 +67,7 @@ describe('actions', () => {
     expect(state.refreshIndex).toBe(3);
   });
 
-  it('ResetStore brings back the initial values but the app state and the device size', () => {
+  it('ResetStore brings back the initial values but the app state, the device size and the configuration', () => {
     let state = initial;
     const steps: StoreAction[] = [
       { type: 'SetDeviceInfo', payload: { width: 393, height: 852 } },
@@ -75,12 +75,18 @@ describe('actions', () => {
       { type: 'SetMainRole', payload: 'supplier' },
       { type: 'SetRoleMetaData', payload: { role_id: 2 } },
       { type: 'SetRefreshIndex' },
+      { type: 'SetConfigInfo', payload: { admin_phone: '13800000000' } },
     ];
     steps.forEach(action => {
       state = applyAction(state, action, initial);
     });
     const reset = applyAction(state, { type: 'ResetStore' }, initial);
-    expect(reset).toEqual({ ...initial, appstate: 'background', deviceInfo: { width: 393, height: 852 } });
+    expect(reset).toEqual({
+      ...initial,
+      appstate: 'background',
+      deviceInfo: { width: 393, height: 852 },
+      configInfo: { admin_phone: '13800000000' },
+    });
     expect(reset.chefModule).not.toBe(initial.chefModule); // a fresh copy, not the initial records
   });
 

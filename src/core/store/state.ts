@@ -127,7 +127,8 @@ function windowSize(): DeviceInfo {
 /**
  * Applies one action. Every action gives a new top-level record; a slot change replaces the records on the
  * path to it, so readers that compare by identity see exactly what changed. Payloads are stored as given.
- * `initial` is the state the store was created with (ResetStore goes back to a copy of it).
+ * `initial` is the state the store was created with (ResetStore goes back to a copy of it, keeping the app
+ * state, the device size and the server configuration).
  */
 export function applyAction(state: StoreState, action: StoreAction, initial: StoreState): StoreState {
   const supplier = (patch: Partial<StoreState['supplierModule']>) => ({
@@ -147,7 +148,13 @@ export function applyAction(state: StoreState, action: StoreAction, initial: Sto
 
   switch (action.type) {
     case DispatchAction.ResetStore:
-      return { ...structuredCloneState(initial), appstate: state.appstate, deviceInfo: state.deviceInfo };
+      // the server's configuration is loaded once per run and belongs to no sign-in
+      return {
+        ...structuredCloneState(initial),
+        appstate: state.appstate,
+        deviceInfo: state.deviceInfo,
+        configInfo: state.configInfo,
+      };
     case DispatchAction.SetRefreshIndex:
       return { ...state, refreshIndex: state.refreshIndex + 1 };
     case DispatchAction.SetAppState:

@@ -2,11 +2,12 @@
 import * as React from 'react';
 import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { ChinaAreaNode } from '../../api/models';
-import { getChinaListByCode, listByLevel, listByParent } from '../../lib/chinaArea/table';
 import { create } from '../../kit/style/create';
-import { initialChinaList } from '../../services';
+import { loadAreaTable } from './areaTable';
 import {
+  areaSourceOf,
   confirmTarget,
+  EMPTY_AREA_SOURCE,
   initialSelection,
   pickArea,
   pickerMode,
@@ -15,13 +16,6 @@ import {
   type AreaSelection,
   type AreaSource,
 } from './cityPickerRules';
-
-/** The area source over the table in memory. */
-export const tableSource: AreaSource = {
-  node: code => getChinaListByCode(code),
-  provinces: () => listByLevel(1),
-  children: code => listByParent(code),
-};
 
 export type CityPickerProps = {
   visible: boolean;
@@ -41,18 +35,23 @@ export function CityPicker(props: CityPickerProps) {
   );
   const [selection, setSelection] = React.useState<AreaSelection>({});
   const [ready, setReady] = React.useState(false);
+  // the columns of the last table read; a failed read keeps them
+  const [source, setSource] = React.useState<AreaSource>(EMPTY_AREA_SOURCE);
+  const shown = React.useRef(source);
 
+  // each opening reads the table again: the stored copy while fresh, else the server's
   React.useEffect(() => {
     if (!visible) return;
     let live = true;
     setReady(false);
-    initialChinaList()
-      .catch(error => console.warn('地区数据加载失败', error))
-      .then(() => {
-        if (!live) return;
-        setSelection(settleSelection(tableSource, initialSelection(tableSource, presets), presets));
-        setReady(true);
-      });
+    loadAreaTable().then(table => {
+      if (!live) return;
+      const next = table ? areaSourceOf(table) : shown.current;
+      shown.current = next;
+      setSource(next);
+      setSelection(settleSelection(next, initialSelection(next, presets), presets));
+      setReady(true);
+    });
     return () => {
       live = false;
     };
@@ -60,13 +59,13 @@ export function CityPicker(props: CityPickerProps) {
 
   const mode = pickerMode(presets);
   const columns: ChinaAreaNode[][] = [];
-  if (mode === 'province-city-area') columns.push(tableSource.provinces());
-  if (mode !== 'area') columns.push(selection.province ? tableSource.children(selection.province.code) : []);
-  columns.push(selection.city ? tableSource.children(selection.city.code) : []);
+  if (mode === 'province-city-area') columns.push(source.provinces());
+  if (mode !== 'area') columns.push(selection.province ? source.children(selection.province.code) : []);
+  columns.push(selection.city ? source.children(selection.city.code) : []);
   const selected = new Set([selection.province?.code, selection.city?.code, selection.district?.code]);
 
   const confirm = () => {
-    const target = ready ? confirmTarget(tableSource, selection) : null;
+    const target = ready ? confirmTarget(source, selection) : null;
     if (target) onConfirm(target.code, target.names);
   };
 
@@ -94,7 +93,7 @@ export function CityPicker(props: CityPickerProps) {
                     key={node.code}
                     testID={`city-picker-row-${node.code}`}
                     style={styles.row}
-                    onPress={() => setSelection(current => pickArea(tableSource, current, node, presets))}
+                    onPress={() => setSelection(current => pickArea(source, current, node, presets))}
                   >
                     <Text
                       numberOfLines={1}

@@ -91,3 +91,95 @@ it('an edited address whose code is a city with districts keeps the code and sho
   expect(screen.getByText('请选择地址')).toBeTruthy();
   expect(disabled('address-save')).toBe(false);
 });
+
+it.each<[string, number]>([
+  ['address-name', 20],
+  ['address-detail', 50],
+  ['address-phone1', 13],
+  ['address-phone2', 13],
+])('%s takes at most %i characters', (testID, maxLength) => {
+  const { props } = fakeScreen('Com/CreateAddress', { mode: 'add' });
+  render(<CreateAddressScreen {...props} />);
+  expect(screen.getByTestId(testID).props.maxLength).toBe(maxLength);
+});
+
+describe('the area table of the editor', () => {
+  // a stored copy that the server's table does not match: its district 测试区 is the copy's own
+  const copy = {
+    '440000': { code: '440000', name: '广东省', level: 1, parent_code: '0' },
+    '440100': { code: '440100', name: '广州市', level: 2, parent_code: '440000' },
+    '440199': { code: '440199', name: '测试区', level: 3, parent_code: '440100' },
+  };
+  const EXPIRES = '@@@CHINA_AREA_EXPIRES_KEY';
+  const TABLE = '@@@CHINA_AREA_KEY';
+  const reads = () => local.backend.requests.filter((r: { path: string }) => r.path === '/api/china-area').length;
+  const store = async (expiresIn: number) => {
+    await AsyncStorage.setItem(TABLE, JSON.stringify(copy));
+    await AsyncStorage.setItem(EXPIRES, String(Date.now() + expiresIn));
+  };
+  async function openSheet() {
+    fireEvent.press(screen.getByTestId('address-area'));
+    await screen.findByTestId('city-picker');
+    await settle();
+  }
+  async function closeSheet() {
+    fireEvent.press(screen.getByTestId('city-picker-cancel'));
+    await settle();
+  }
+  const editor = (params: unknown = { mode: 'add' }) =>
+    render(<CreateAddressScreen {...fakeScreen('Com/CreateAddress', params).props} />);
+
+  it.each<[string, number | null, string, number]>([
+    ['a fresh stored copy is used as it is', 60000, 'city-picker-row-440199', 0],
+    ['an expired copy is read from the server', -1, 'city-picker-row-440106', 1],
+    ['without a copy the server answers', null, 'city-picker-row-440106', 1],
+  ])('%s', async (_name, expiresIn, row, requests) => {
+    if (expiresIn !== null) await store(expiresIn);
+    editor();
+    await openSheet();
+    expect(screen.getByTestId(row)).toBeTruthy();
+    expect(reads()).toBe(requests);
+  });
+
+  it('reads the table again on each opening, and keeps what the server sent for 30 minutes', async () => {
+    editor();
+    const before = Date.now();
+    await openSheet();
+    expect(reads()).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem(TABLE))!)['440106'].name).toBe('天河区');
+    const expires = Number(await AsyncStorage.getItem(EXPIRES));
+    expect(expires).toBeGreaterThanOrEqual(before + 1800000);
+    expect(expires).toBeLessThanOrEqual(Date.now() + 1800000);
+    await closeSheet();
+
+    await store(60000); // another copy, stored meanwhile: the next opening shows it
+    await openSheet();
+    expect(screen.getByTestId('city-picker-row-440199')).toBeTruthy();
+    await closeSheet();
+
+    await AsyncStorage.setItem(EXPIRES, '0');
+    await openSheet();
+    expect(reads()).toBe(2);
+    expect(screen.getByTestId('city-picker-row-440106')).toBeTruthy();
+  });
+
+  it('a refused read stores nothing and keeps the columns of the last table', async () => {
+    await store(60000);
+    editor();
+    await openSheet();
+    await closeSheet();
+    await AsyncStorage.setItem(EXPIRES, '0');
+    behave('/api/china-area', { status: 500 });
+    await openSheet();
+    expect(reads()).toBe(1);
+    expect(screen.getByTestId('city-picker-row-440199')).toBeTruthy();
+    expect(await AsyncStorage.getItem(EXPIRES)).toBe('0');
+  });
+
+  it('names an edited address from the fresh stored copy', async () => {
+    await store(60000);
+    editor({ mode: 'edit', addressData: { ...listed, address_area_code: '440199', address_area_name: '' } });
+    expect(await screen.findByText('广东省/广州市/测试区')).toBeTruthy();
+    expect(reads()).toBe(0);
+  });
+});

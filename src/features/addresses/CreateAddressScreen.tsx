@@ -14,11 +14,12 @@ type FieldProps = {
   testID: string;
   value: string;
   placeholder: string;
+  maxLength: number;
   phone?: boolean;
   onChange(text: string): void;
 };
 
-function Field({ label, testID, value, placeholder, phone, onChange }: FieldProps) {
+function Field({ label, testID, value, placeholder, maxLength, phone, onChange }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -28,6 +29,7 @@ function Field({ label, testID, value, placeholder, phone, onChange }: FieldProp
         value={value}
         placeholder={placeholder}
         placeholderTextColor="#999"
+        maxLength={maxLength}
         keyboardType={phone ? 'phone-pad' : 'default'}
         allowFontScaling={false}
         onChangeText={text => onChange(phone ? stripSpaces(text) : text)}

@@ -21,6 +21,12 @@ export function checkAddress(record: AddressRecord): string {
   return '';
 }
 
+/**
+ * The longest text each address field takes: every request carries its parameters in its URL too, so
+ * unbounded texts end in a refused request. A phone leaves room for the blanks of a pasted number.
+ */
+export const ADDRESS_MAX_LENGTH = { name: 20, address_detail: 50, phone1: 13, phone2: 13 } as const;
+
 /** Phone inputs keep no whitespace. */
 export const stripSpaces = (text: string) => text.replace(/\s+/g, '');
 

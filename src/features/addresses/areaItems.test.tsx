@@ -1,6 +1,7 @@
 // The area items through Testing Library, with the area cascader answering as a user would.
 import * as React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { selectChinaList, type ServiceResult } from '../../services';
 import { FormCityPickerList, FormItemCityPicker } from './areaItems';
 
@@ -84,5 +85,28 @@ describe('FormCityPickerList', () => {
     fireEvent.press(screen.getByTestId('city-list-add'));
     await waitFor(() => expect(rows()).toBe(1));
     expect(select).toHaveBeenCalledWith({ onlyGuangdong: false });
+  });
+});
+
+describe('pictures of the rows', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each<[number, number, number]>([
+    [390, 20.8, 12.48],
+    [450, 24, 14.4],
+  ])('in a window %i wide: arrow and delete %p, add %p', (width, side, addSide) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
+    render(
+      <>
+        <FormItemCityPicker value="440106" />
+        <FormCityPickerList value={['440106']} maxCount={2} />
+      </>,
+    );
+    const sides = (id: string) => {
+      const { width: w, height: h } = screen.getByTestId(id).props;
+      return [Number(w), Number(h)];
+    };
+    expect(sides('form-item-city-picker-arrow')).toEqual([side, side]);
+    expect(sides('city-list-remove-picture-0')).toEqual([side, side]);
+    expect(sides('city-list-add-picture')).toEqual([addSide, addSide]);
   });
 });

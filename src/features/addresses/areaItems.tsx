@@ -2,7 +2,7 @@
 // a text that shows an area code's names. Sizes are on the kit's 750-wide grid.
 import * as React from 'react';
 import { FormItemLabel } from '../../forms';
-import { Text, TouchableOpacity, View } from '../../kit';
+import { px2dp, Text, TouchableOpacity, View } from '../../kit';
 import { useColorTable } from '../../kit/style/ColorTable';
 import { FontSize } from '../../kit/style/FontSize';
 import { formatAreaText } from '../../lib/format';
@@ -102,7 +102,7 @@ export function FormItemCityPicker({
             {placeholder}
           </Text>
         )}
-        <MoreArrow size={20} />
+        <MoreArrow size={px2dp(AREA_PICTURE_SIZES.arrow)} testID={`${testID}-arrow`} />
       </TouchableOpacity>
     </View>
   );
@@ -116,17 +116,22 @@ export type FormCityPickerListProps = {
   labelName?: string;
 };
 
+/** The pictures' sides on the 750-wide grid. */
+export const AREA_PICTURE_SIZES = { arrow: 40, delete: 40, add: 24 } as const;
+
 function AddPicture() {
+  const side = px2dp(AREA_PICTURE_SIZES.add);
   return (
-    <Svg width={12} height={12} viewBox="0 0 24 24">
+    <Svg width={side} height={side} viewBox="0 0 24 24" testID="city-list-add-picture">
       <Path d="M12 3v18M3 12h18" stroke="#999" strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
 
-function DeletePicture() {
+function DeletePicture({ testID }: { testID: string }) {
+  const side = px2dp(AREA_PICTURE_SIZES.delete);
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
+    <Svg width={side} height={side} viewBox="0 0 24 24" testID={testID}>
       <Path d="M7 7l10 10M17 7L7 17" stroke="#999" strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
@@ -169,7 +174,7 @@ export function FormCityPickerList({
             />
           </View>
           <TouchableOpacity testID={`city-list-delete-${index}`} onPress={() => onChange?.(removeArea(value, index))}>
-            <DeletePicture />
+            <DeletePicture testID={`city-list-remove-picture-${index}`} />
           </TouchableOpacity>
         </View>
       ))}

@@ -1,12 +1,33 @@
 // The editor's area picker: which province, city and district are selected, and what "确定" confirms.
 // A level never keeps a selection that does not lie under the level above it.
-import type { ChinaAreaNode } from '../../api/models';
+import type { ChinaAreaNode, ChinaAreaTable } from '../../api/models';
 
 export type AreaSource = {
   node(code: string): ChinaAreaNode | undefined;
   provinces(): ChinaAreaNode[];
   children(code: string): ChinaAreaNode[];
 };
+
+const byCode = (a: ChinaAreaNode, b: ChinaAreaNode) => Number(a.code) - Number(b.code);
+
+/** A source over one table: the lists ascending by code. */
+export function areaSourceOf(table: ChinaAreaTable): AreaSource {
+  const nodes = Object.values(table).filter(node => !!node && typeof node === 'object');
+  const byParent = new Map<string, ChinaAreaNode[]>();
+  for (const node of [...nodes].sort(byCode)) {
+    const parent = String(node.parent_code);
+    (byParent.get(parent) ?? byParent.set(parent, []).get(parent)!).push(node);
+  }
+  const provinces = nodes.filter(node => Number(node.level) === 1).sort(byCode);
+  return {
+    node: code => (Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined),
+    provinces: () => provinces,
+    children: code => byParent.get(code) ?? [],
+  };
+}
+
+/** The source before any table has been read. */
+export const EMPTY_AREA_SOURCE: AreaSource = areaSourceOf({});
 
 export type AreaSelection = { province?: ChinaAreaNode; city?: ChinaAreaNode; district?: ChinaAreaNode };
 export type PickerMode = 'province-city-area' | 'city-area' | 'area';

@@ -15,9 +15,9 @@ export function SelectIcon({ active, size }: { active: boolean; size: number }) 
   );
 }
 
-export function MoreArrow({ size, color = '#999' }: { size: number; color?: string }) {
+export function MoreArrow({ size, color = '#999', testID }: { size: number; color?: string; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

@@ -3,9 +3,10 @@ import * as React from 'react';
 import type { ApiResult } from '../../api';
 import type { AddressRecord, AddressSaveData } from '../../api/models';
 import { useSubmit } from '../../data';
-import { initialChinaList, toast } from '../../services';
+import { toast } from '../../services';
 import type { ScreenProps } from '../../navigation/types';
 import {
+  ADDRESS_MAX_LENGTH,
   buildSaveRecord,
   checkAddress,
   findSavedAddress,
@@ -15,8 +16,8 @@ import {
   savedIdOf,
 } from './addressRules';
 import { addAddress, platformOf, queryAddressList } from './addressApi';
-import { areaNameOf } from './cityPickerRules';
-import { tableSource } from './CityPicker';
+import { loadAreaTable } from './areaTable';
+import { areaNameOf, areaSourceOf } from './cityPickerRules';
 import { writeHandOff } from './handOff';
 
 export type CreateAddressParams =
@@ -71,20 +72,19 @@ export function useCreateAddress({ screen }: ScreenProps<'Com/CreateAddress'>) {
     const code = original?.address_area_code;
     if (!editing || !code || original?.address_area_name) return;
     let live = true;
-    initialChinaList()
-      .then(() => {
-        const name = areaNameOf(tableSource, String(code));
-        if (live && name) setForm(current => ({ ...current, address_area_name: name }));
-      })
-      .catch(error => console.warn('地区名称加载失败', error));
+    loadAreaTable().then(table => {
+      const name = table ? areaNameOf(areaSourceOf(table), String(code)) : undefined;
+      if (live && name) setForm(current => ({ ...current, address_area_name: name }));
+    });
     return () => {
       live = false;
     };
   }, [editing, original]);
 
   /** The value and the change handler of one text field of the form. */
-  const field = (name: 'name' | 'address_detail' | 'phone1' | 'phone2') => ({
+  const field = (name: keyof typeof ADDRESS_MAX_LENGTH) => ({
     value: String(form[name] ?? ''),
+    maxLength: ADDRESS_MAX_LENGTH[name],
     onChange: (text: string) => setForm(current => ({ ...current, [name]: text })),
   });
   const message = checkAddress(form);

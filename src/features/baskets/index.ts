@@ -10,3 +10,11 @@ export {
   unitTransform,
 } from './materials/units';
 export type { MaterialRow, UnitEntry, UnitTransformOptions, UnitTransformResult } from './materials/units';
+// Dish pickers
+export { RecipeModal, type RecipeModalProps } from './dishPickers/RecipeModal';
+export {
+  RecipeRefModal,
+  type RecipeRefModalHandle,
+  type RecipeRefModalProps,
+  type RecipeRefShowOptions,
+} from './dishPickers/RecipeRefModal';

@@ -108,6 +108,6 @@ export { OrderListPageContext, useOrderListPageContext } from './list/OrderListP
 export type { OrderListPageContextValue } from './list/OrderListPageContext';
 export { OrderListApis } from './list/orderListApis';
 export type { OrderListApiName } from './list/orderListApis';
-export { ORDER_LIST_LIMIT, purchaseSubItems } from './list/listRules';
+export { ORDER_LIST_LIMIT, purchaseSubItems, subOrderKey } from './list/listRules';
 export type { GetSubItems, OrderSubItem } from './list/listRules';
 // ---- end of order page frame, query form and sorter, order list ----

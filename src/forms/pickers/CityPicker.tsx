@@ -22,6 +22,15 @@ export type CityPickerProps = {
 };
 
 const TITLES: Record<string, string> = { P: '省', C: '市', A: '区' };
+
+/** The column, the row of wheel titles (40 high) and each title, the wheels, and the slot of another letter. */
+export const FormCityPickerStyles = {
+  page: { flex: 1, alignSelf: 'stretch' },
+  titles: { height: 40, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSize.Default },
+  wheels: { flex: 1 },
+  slot: { flex: 1 },
+} as const;
 const sameCode = (entry: AreaEntry, code: unknown) =>
   code !== undefined && code !== null && code !== '' && Number(entry.code) === Number(code);
 const rowsOf = (list: AreaEntry[]): PickerRow[] =>
@@ -124,15 +133,15 @@ function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-
   };
 
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch' }}>
-      <View style={{ height: 40, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' }}>
+    <View style={FormCityPickerStyles.page}>
+      <View style={FormCityPickerStyles.titles}>
         {letters.map((letter, index) => (
-          <Text key={`${letter}-${index}`} style={{ flex: 1, textAlign: 'center', fontSize: FontSize.Default }}>
+          <Text key={`${letter}-${index}`} style={FormCityPickerStyles.title}>
             {TITLES[letter] ?? ''}
           </Text>
         ))}
       </View>
-      <View style={{ flex: 1 }}>
+      <View style={FormCityPickerStyles.wheels}>
         <Picker>
           {letters.map((letter, index) => {
             const level = levelOf(letter);
@@ -145,7 +154,7 @@ function CityPickerBase({ defaultProvide, defaultCity, defaultArea, format = 'P-
                 onChange={columns[level].move}
               />
             ) : (
-              <View key={`${letter}-${index}`} style={{ flex: 1 }} />
+              <View key={`${letter}-${index}`} style={FormCityPickerStyles.slot} />
             );
           })}
         </Picker>

@@ -34,13 +34,21 @@ const MODE_ROWS: PickerRow[] = [
   { label: '日期', value: 'date' },
   { label: '时间', value: 'time' },
 ];
-const wheelBox = { flex: 1, height: '100%' } as const;
+/** The row of wheels and the box of each wheel, an equal share of the width at full height. */
+export const DatetimePickerStyles = {
+  wheels: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
+  wheel: { flex: 1, height: '100%' },
+} as const;
 
 function DatetimePickerBase({ defaultValue, minValue, maxValue, format = 'Y-M-D', onChange }: DatetimePickerProps) {
   const min = React.useMemo(() => partsOf(readDate(minValue ?? DEFAULT_MIN)), [minValue]);
   const max = React.useMemo(() => partsOf(readDate(maxValue ?? DEFAULT_MAX)), [maxValue]);
   const [parts, setParts] = React.useState(() =>
-    clampParts(partsOf(defaultValue === undefined ? new Date() : readDate(defaultValue)), min, max),
+    clampParts(
+      partsOf(defaultValue === undefined || defaultValue === null ? new Date() : readDate(defaultValue)),
+      min,
+      max,
+    ),
   );
   const [mode, setMode] = React.useState<DatetimeMode>('date');
   const inBounds = React.useMemo(() => clampParts(parts, min, max), [parts, min, max]);
@@ -58,9 +66,9 @@ function DatetimePickerBase({ defaultValue, minValue, maxValue, format = 'Y-M-D'
 
   const { side, fields } = wheelsOf(format, mode);
   return (
-    <View style={{ flex: 1, flexDirection: 'row', alignSelf: 'stretch' }}>
+    <View style={DatetimePickerStyles.wheels}>
       {side ? (
-        <View style={wheelBox}>
+        <View style={DatetimePickerStyles.wheel}>
           <Picker itemHeight={50}>
             <PickerColumn
               testID="form-datetime-mode"
@@ -72,7 +80,7 @@ function DatetimePickerBase({ defaultValue, minValue, maxValue, format = 'Y-M-D'
         </View>
       ) : null}
       {fields.map(field => (
-        <View key={field} style={wheelBox}>
+        <View key={field} style={DatetimePickerStyles.wheel}>
           <Picker itemHeight={50}>
             <PickerColumn
               testID={`form-datetime-${field}`}

@@ -78,7 +78,7 @@ function FormPickerBase(props: FormPickerProps) {
         heightRatio={heightRatio}
         maxValue={props.maxValue}
         {...halfWindowProps}
-        minValue={minValue ?? halfWindowProps?.minValue}
+        minValue={minValue}
         format={format || 'Y-M-D'}
         defaultValue={
           defaultValue === undefined || defaultValue === null || defaultValue === '' ? new Date() : defaultValue

@@ -23,12 +23,18 @@ export const PickerContext = React.createContext<PickerContextValue>({ pickerCon
 
 export type PickerProps = { itemHeight?: number; style?: StyleProp<ViewStyle>; children?: React.ReactNode };
 
-const styles = StyleSheet.create({
+/** The frame, the band across its middle and the row of columns. */
+export const PickerStyles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', height: '100%' },
   band: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+});
+
+/** A column, its rows (their height is the frame's row height) and their labels. */
+export const PickerColumnStyles = StyleSheet.create({
   column: { flex: 1, height: '100%' },
   row: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: FontSize.Default, color: '#222' },
 });
 
 function PickerBase({ itemHeight = 50, style, children }: PickerProps) {
@@ -36,9 +42,11 @@ function PickerBase({ itemHeight = 50, style, children }: PickerProps) {
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const value = React.useMemo(() => ({ pickerContentHeight: height, itemHeight }), [height, itemHeight]);
   return (
-    <View testID="form-picker" style={[styles.frame, style]} onLayout={onLayout}>
-      {height > 0 ? <View style={[styles.band, { top: height / 2 - itemHeight / 2, height: itemHeight }]} /> : null}
-      <View style={styles.columns}>
+    <View testID="form-picker" style={[PickerStyles.frame, style]} onLayout={onLayout}>
+      {height > 0 ? (
+        <View style={[PickerStyles.band, { top: height / 2 - itemHeight / 2, height: itemHeight }]} />
+      ) : null}
+      <View style={PickerStyles.columns}>
         <PickerContext.Provider value={value}>{children}</PickerContext.Provider>
       </View>
     </View>
@@ -210,7 +218,7 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
   }
   const spacer = spacerHeight(frame, itemHeight);
   return (
-    <View style={styles.column} testID={testID} {...webMouse}>
+    <View style={PickerColumnStyles.column} testID={testID} {...webMouse}>
       <ScrollView
         ref={list}
         showsVerticalScrollIndicator={false}
@@ -224,13 +232,10 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
       >
         <View style={{ height: spacer }} />
         {pickData.map((row, index) => (
-          <View key={`${String(row.value)}-${index}`} style={[styles.row, { height: itemHeight }]}>
+          <View key={`${String(row.value)}-${index}`} style={[PickerColumnStyles.row, { height: itemHeight }]}>
             <Text
               testID={testID ? `${testID}-row-${String(row.value)}` : undefined}
-              style={[
-                { fontSize: FontSize.Default, color: '#222' },
-                index === active ? (activeTextStyle as object) : null,
-              ]}
+              style={[PickerColumnStyles.text, index === active ? (activeTextStyle as object) : null]}
             >
               {row.label}
             </Text>

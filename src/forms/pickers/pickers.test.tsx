@@ -3,7 +3,7 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { CityPicker, DatetimePicker, Picker, PickerColumn, type PickerRow } from '../index';
+import { CityPicker, DatetimePicker, FormPicker, InputType, Picker, PickerColumn, type PickerRow } from '../index';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -139,6 +139,21 @@ describe('DatetimePicker', () => {
     expect(onChange).toHaveBeenLastCalledWith('2025/8/10 0:0:0', expect.any(Array));
   });
 
+  it.each<[string, string, unknown]>([
+    ['no default', '2031/5/6 10:20:30', undefined],
+    ['a null default', '2031/5/6 10:20:30', null],
+    ['a date text', '2024/3/5 9:7:0', '2024/03/05 09:07:00'],
+  ])('with %s starts at %s', (_name, reported, defaultValue) => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 6, 10, 20, 30) });
+    try {
+      const onChange = jest.fn();
+      render(<DatetimePicker defaultValue={defaultValue} format="Y-M-D-h-m-s" onChange={onChange} />);
+      expect(onChange).toHaveBeenLastCalledWith(reported, expect.any(Array));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('switches between the date and the time wheels on the side wheel', async () => {
     render(<DatetimePicker defaultValue="2024/03/05 09:07:00" format="Y-M-D-h-m-s" />);
     await layOut();
@@ -146,6 +161,32 @@ describe('DatetimePicker', () => {
     await flush();
     await layOut();
     expect(wheels()).toEqual(['mode', 'hours', 'minutes', 'seconds']);
+  });
+});
+
+describe('FormPicker of a date-time field', () => {
+  const firstYear = () => screen.getAllByTestId(/^form-datetime-year-row-/)[0].props.children;
+  it.each<[string, unknown, Record<string, unknown> | undefined, string]>([
+    ["the item's minimum over the sheet's", '2024/06/15', { minValue: '2030/01/01', popupTitle: '到货日期' }, '2024'],
+    ["the item's minimum alone", '2024/06/15', undefined, '2024'],
+    [
+      "no minimum of the item: it still covers the sheet's, so the default range",
+      undefined,
+      { minValue: '2030/01/01' },
+      '1970',
+    ],
+  ])('%s', async (_name, minValue, halfWindowProps, year) => {
+    render(
+      <FormPicker
+        visible
+        inputType={InputType.DateTimePicker}
+        defaultValue="2031/01/01"
+        minValue={minValue}
+        halfWindowProps={halfWindowProps}
+      />,
+    );
+    await layOut();
+    expect(firstYear()).toBe(year);
   });
 });
 

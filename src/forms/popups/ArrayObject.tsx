@@ -34,9 +34,14 @@ export type ArrayObjectProps = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const label = { paddingHorizontal: 20, fontSize: FontSize.Default };
-const box = sx(FormItemCoreStyles.arrayObjectInput, { flex: 1, justifyContent: 'center', fontSize: undefined });
-const inputStyle = { paddingLeft: 20, height: 84, fontSize: FontSize.Default };
+/** The text entries, the box around each field, the fields, and the confirm button with its text. */
+export const ArrayObjectStyles = {
+  label: { paddingHorizontal: 20, fontSize: FontSize.Default },
+  box: sx(FormItemCoreStyles.arrayObjectInput, { flex: 1, justifyContent: 'center', fontSize: undefined }),
+  input: { paddingLeft: 20, height: 84, fontSize: FontSize.Default },
+  button: sx(FormItemCoreStyles.arrayObjectButton, { marginLeft: 20 }),
+  buttonText: FormItemCoreStyles.arrayObjectButtonText,
+};
 
 function ArrayObjectBase({
   visible,
@@ -65,7 +70,7 @@ function ArrayObjectBase({
       {inputFields.map((entry, index) => {
         if (entry.type === 'text') {
           return (
-            <Text key={`label-${index}`} style={label}>
+            <Text key={`label-${index}`} style={ArrayObjectStyles.label}>
               {entry.text}
             </Text>
           );
@@ -76,7 +81,10 @@ function ArrayObjectBase({
         const { style: callerStyle, ...rest } = entry.textInputProps ?? {};
         const start = working.current[name];
         return (
-          <View key={`field-${name}-${index}`} style={sx(box, several ? { marginHorizontal: 10 } : null)}>
+          <View
+            key={`field-${name}-${index}`}
+            style={sx(ArrayObjectStyles.box, several ? { marginHorizontal: 10 } : null)}
+          >
             <TextInput
               testID={`form-array-object-field-${name}`}
               ref={ref}
@@ -88,17 +96,17 @@ function ArrayObjectBase({
                 working.current[name] = text;
               }}
               {...rest}
-              style={sx(inputStyle, callerStyle)}
+              style={sx(ArrayObjectStyles.input, callerStyle)}
             />
           </View>
         );
       })}
       <TouchableOpacity
         testID="form-array-object-confirm"
-        style={sx(FormItemCoreStyles.arrayObjectButton, { marginLeft: 20 })}
+        style={ArrayObjectStyles.button}
         onPressIn={() => callback?.({ ...working.current })}
       >
-        <Text style={FormItemCoreStyles.arrayObjectButtonText}>确定</Text>
+        <Text style={ArrayObjectStyles.buttonText}>确定</Text>
       </TouchableOpacity>
     </KeyboardSheet>
   );

@@ -45,7 +45,8 @@ export function sheetHeight(windowHeight: number, viewHeight?: number, heightRat
   return Math.ceil(windowHeight * (heightRatio ?? 0.7));
 }
 
-const styles = StyleSheet.create({
+/** The mask, the sheet, its header of "取消", title and "确定", and the content area. */
+export const HalfWindowStyles = StyleSheet.create({
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     position: 'absolute',
@@ -57,19 +58,19 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  header: {
+    height: 80,
+    paddingHorizontal: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  slot: { minWidth: 80 },
+  cancelText: { color: '#999', fontSize: FontSize.Default },
+  okText: { fontSize: FontSize.Default, textAlign: 'right' },
+  titleText: { color: '#222', fontSize: FontSize.H6, fontWeight: '900' },
+  content: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
 });
-const header = {
-  height: 80,
-  paddingHorizontal: 40,
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-} as const;
-const slot = { minWidth: 80 } as const;
-const cancelText = { color: '#999', fontSize: FontSize.Default };
-const okText = { fontSize: FontSize.Default, textAlign: 'right' } as const;
-const titleText = { color: '#222', fontSize: FontSize.H6, fontWeight: '900' } as const;
-const content = { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' } as const;
 
 function HalfWindowBase({
   visible = false,
@@ -116,33 +117,33 @@ function HalfWindowBase({
   const withHeader = showCancel || showConfirm || !!popupTitle;
   return (
     <>
-      <Animated.View style={[styles.mask, { opacity }]}>
+      <Animated.View style={[HalfWindowStyles.mask, { opacity }]}>
         <Pressable testID="half-window-mask" style={StyleSheet.absoluteFill} onPress={() => closeThen(onMaskClose)} />
       </Animated.View>
       <Animated.View
         testID="half-window"
-        style={[custContainerStyle ?? styles.sheet, { height, opacity, transform: [{ translateY: offset }] }]}
+        style={[custContainerStyle ?? HalfWindowStyles.sheet, { height, opacity, transform: [{ translateY: offset }] }]}
       >
         {withHeader ? (
-          <View style={header}>
-            <View style={slot}>
+          <View style={HalfWindowStyles.header}>
+            <View style={HalfWindowStyles.slot}>
               {showCancel ? (
                 <TouchableOpacity testID="half-window-cancel" onPress={() => closeThen(onCancel)}>
-                  <Text style={cancelText}>取消</Text>
+                  <Text style={HalfWindowStyles.cancelText}>取消</Text>
                 </TouchableOpacity>
               ) : null}
             </View>
-            <Text style={titleText}>{popupTitle ?? ''}</Text>
-            <View style={slot}>
+            <Text style={HalfWindowStyles.titleText}>{popupTitle ?? ''}</Text>
+            <View style={HalfWindowStyles.slot}>
               {showConfirm ? (
                 <TouchableOpacity testID="half-window-ok" onPress={() => closeThen(onOk)}>
-                  <Text style={[okText, { color: theme }]}>确定</Text>
+                  <Text style={[HalfWindowStyles.okText, { color: theme }]}>确定</Text>
                 </TouchableOpacity>
               ) : null}
             </View>
           </View>
         ) : null}
-        <View style={content}>{children}</View>
+        <View style={HalfWindowStyles.content}>{children}</View>
       </Animated.View>
     </>
   );

@@ -28,17 +28,20 @@ export type InputProps = {
 export const startText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const box = { flex: 1, height: 75, backgroundColor: '#eee', borderRadius: 8, justifyContent: 'center' } as const;
-const input = { paddingLeft: 20, fontSize: FontSize.Default, height: 75 } as const;
-const button = {
-  width: 160,
-  height: 75,
-  marginLeft: 20,
-  backgroundColor: 'red',
-  alignItems: 'center',
-  justifyContent: 'center',
+/** The grey box around the field, the field, and the confirm button with its text. */
+export const InputStyles = {
+  box: { flex: 1, height: 75, backgroundColor: '#eee', borderRadius: 8, justifyContent: 'center' },
+  input: { paddingLeft: 20, fontSize: FontSize.Default, height: 75 },
+  button: {
+    width: 160,
+    height: 75,
+    marginLeft: 20,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: FontSize.Default },
 } as const;
-const buttonText = { color: '#fff', fontSize: FontSize.Default };
 
 function InputBase({
   visible,
@@ -72,7 +75,7 @@ function InputBase({
       halfWindowProps={halfWindowProps}
       onClose={onClose}
     >
-      <View style={box}>
+      <View style={InputStyles.box}>
         <TextInput
           testID="form-input-field"
           ref={field}
@@ -87,11 +90,11 @@ function InputBase({
             working.current = text;
           }}
           {...restInput}
-          style={sx(input, callerStyle)}
+          style={sx(InputStyles.input, callerStyle)}
         />
       </View>
-      <TouchableOpacity testID="form-input-confirm" style={button} onPress={confirm}>
-        <Text style={buttonText}>确定</Text>
+      <TouchableOpacity testID="form-input-confirm" style={InputStyles.button} onPress={confirm}>
+        <Text style={InputStyles.buttonText}>确定</Text>
       </TouchableOpacity>
     </KeyboardSheet>
   );

@@ -18,6 +18,8 @@ export type TopSearchSectionProps = {
     onTap?: () => void;
     onTapSearch?: () => void;
     onTextChange?: (text: string) => void;
+    /** the longest text the box takes */
+    maxLength?: number;
   };
   rightAction?: { text?: string; icon?: React.ReactNode; tap?: () => void };
 };
@@ -85,6 +87,7 @@ export function TopSearchSection({ leftAction, inputText, rightAction }: TopSear
           cursorColor={theme}
           allowFontScaling={false}
           testID="top-search-input"
+          maxLength={input.maxLength}
         />
         <Pressable style={styles.button} onPress={() => input.onTapSearch?.()} testID="top-search-button">
           <Text style={styles.buttonText} allowFontScaling={false}>

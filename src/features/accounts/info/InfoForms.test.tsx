@@ -1,12 +1,13 @@
 // The info forms against the local backend: the self-info load with its error block and retry, the saves,
 // and the routines that stop at a failed upload before sending anything.
 import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { setToken } from '../../../core/token';
-import { RnLoading, RnToast } from '../../../services';
+import { RnLoading, RnTextInput, RnToast } from '../../../services';
 import { ChefForm } from './chef/ChefForm';
 import { submitChefRegister, submitChefUpdate } from './chef/chefSubmit';
-import { INFO_SCENE_ENUM } from './infoScene';
+import { INFO_SCENE_ENUM, type InfoRecord } from './infoScene';
+import { useInfoForm } from './useInfoForm';
 import { submitSupplierRegister, submitSupplierUpdate } from './supplier/supplierSubmit';
 import { submitUserSave } from './user/userSubmit';
 
@@ -141,6 +142,18 @@ describe('ChefForm in SELF_INFO', () => {
     expect(screen.getAllByText('王大厨')).toHaveLength(2); // the name and the contact
   });
 
+  it.each<[string, string, string | null]>([
+    ["the server's message", '服务器繁忙', '服务器繁忙'],
+    ['no toast for an empty message', '', null],
+  ])('a failed load shows the error block and %s', async (_name, msg, toastText) => {
+    behave('/api/chef', { result: { code: 500, msg, data: null } });
+    draw();
+    await screen.findByTestId('kit-view-error');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    if (toastText) expect(screen.getByText(toastText)).toBeTruthy();
+    else expect(screen.queryByTestId('service-toast')).toBeNull();
+  });
+
   it('saves a record that lacks the read-only area code and shows the success', async () => {
     draw();
     await screen.findByText('南山区科技园美食街8号', {}, { timeout: 6000 });
@@ -153,5 +166,48 @@ describe('ChefForm in SELF_INFO', () => {
     expect(sent.body).toMatchObject({ id: 101, name: '王大厨' });
     expect(sent.body.address_area_code).toBeUndefined();
     expect(requestsTo('/api/upload-image')).toHaveLength(0);
+  });
+});
+
+describe('ChefForm in REGISTER', () => {
+  it.each<[string, number]>([
+    ['name', 15],
+    ['phone_number', 11],
+    ['address_detail', 50],
+    ['contact_name', 15],
+    ['contact_info', 11],
+    ['auth_name', 18],
+    ['id_card', 18],
+  ])('the %s row opens its bar taking at most %i characters', async (name, maxLength) => {
+    render(
+      <>
+        <ChefForm infoScene={INFO_SCENE_ENUM.REGISTER} />
+        <RnTextInput />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`info-row-${name}`));
+    });
+    expect((await screen.findByTestId('text-input-field-0')).props.maxLength).toBe(maxLength);
+  });
+});
+
+describe('the registration code', () => {
+  it.each<[string, InfoRecord, string]>([
+    ['the bound phone', { phone_number: '13911112222', contact_info: '13933334444' }, '13911112222'],
+    ['the contact number without a bound phone', { phone_number: '', contact_info: '13933334444' }, '13933334444'],
+    ['the contact number when the phone is missing', { contact_info: '13955556666' }, '13955556666'],
+  ])('goes to %s', async (_name, record, sentTo) => {
+    const { result } = renderHook(() =>
+      useInfoForm(record, jest.fn(), {
+        infoScene: INFO_SCENE_ENUM.REGISTER,
+        businessModule: 'chef',
+        queryApi: jest.fn(),
+      }),
+    );
+    expect((await result.current.getSmsCode()).code).toBe(0);
+    expect(requestsTo('/api/register-sms').map((r: { body: unknown }) => r.body)).toEqual([
+      expect.objectContaining({ module: 'chef', phone_number: sentTo }),
+    ]);
   });
 });

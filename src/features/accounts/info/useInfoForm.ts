@@ -3,6 +3,7 @@ import * as React from 'react';
 import { PostApiRegisterSms, type ApiResult } from '../../../api';
 import type { EndpointCall } from '../../../data';
 import { useEndpoint } from '../../../data';
+import { toast } from '../../../services';
 import type { RoleKey } from '../../../core/store/state';
 import { INFO_SCENE_ENUM, sceneConfOf, textOf, type InfoRecord, type InfoScene, type RecordSetter } from './infoScene';
 
@@ -21,7 +22,11 @@ const NO_PARAMS: Record<string, never> = {};
 export function useInfoForm(record: InfoRecord, setRecord: RecordSetter, options: InfoFormOptions) {
   const { infoScene, businessModule, queryApi } = options;
   const selfInfo = infoScene === INFO_SCENE_ENUM.SELF_INFO;
-  const { data, error, loading, reload } = useEndpoint(queryApi, selfInfo ? NO_PARAMS : null);
+  // a failed load says only what the server said; the error block shows the rest
+  const { data, error, loading, reload } = useEndpoint(queryApi, selfInfo ? NO_PARAMS : null, { silent: true });
+  React.useEffect(() => {
+    if (error?.msg) toast(error.msg);
+  }, [error]);
 
   React.useEffect(() => {
     if (data && typeof data === 'object') {

@@ -8,8 +8,14 @@ import type { ScreenNavigation } from '../../../navigation/types';
 
 const NO_PARAMS: Record<string, never> = {};
 
+/** The administrator's number as the configuration gives it, text or number; "" for anything else. */
+export function adminPhoneText(adminPhone: unknown): string {
+  if (typeof adminPhone === 'string') return adminPhone;
+  return typeof adminPhone === 'number' && Number.isFinite(adminPhone) ? String(adminPhone) : '';
+}
+
 export function adminContactText(adminPhone: unknown) {
-  return `管理员联系方式：${typeof adminPhone === 'string' ? adminPhone : ''}`;
+  return `管理员联系方式：${adminPhoneText(adminPhone)}`;
 }
 
 export function useRegisterCallback(businessModule: RoleKey, navigation?: Pick<ScreenNavigation, 'replace'>) {

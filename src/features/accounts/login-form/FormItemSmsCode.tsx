@@ -33,14 +33,15 @@ export function FormItemSmsCode({
   );
   return (
     <FormItemCore
-      {...core}
       name={name}
-      inputType={InputType.String}
-      isTextInput
       placeholderText={placeholderText}
       textInputLeft={textInputLeft}
       textInputRight={<SmsCode {...smsCode} />}
       textInputProps={inputProps}
+      // the caller's other props over the item's own; it stays an inline text field
+      {...core}
+      inputType={InputType.String}
+      isTextInput
     />
   );
 }

@@ -2,7 +2,10 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiResult } from '../../../api';
+import { Text } from 'react-native';
+import { Form } from '../../../forms';
 import { RnToast } from '../../../services';
+import { FormItemSmsCode } from './FormItemSmsCode';
 import { SmsCode } from './SmsCode';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,5 +67,26 @@ describe('SmsCode', () => {
     expect(onFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
     expect(screen.queryByTestId('service-toast')).toBeNull();
     expect(label()).toHaveTextContent('获取验证码');
+  });
+});
+
+describe('FormItemSmsCode', () => {
+  const smsCode = { canFetch: true, fetchCode: jest.fn() };
+  it.each<[string, object, string, string | null]>([
+    ['its own code button', {}, 'sms-code-button', null],
+    [
+      "the caller's right element over it",
+      { textInputRight: <Text testID="caller-right">扫码</Text> },
+      'caller-right',
+      'sms-code-button',
+    ],
+  ])('shows %s', (_name, callerProps, shown, hidden) => {
+    render(
+      <Form formdata={{}}>
+        <FormItemSmsCode name="verify_code" smsCode={smsCode} {...callerProps} />
+      </Form>,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (hidden) expect(screen.queryByTestId(hidden)).toBeNull();
   });
 });

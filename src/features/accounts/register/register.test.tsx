@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ScreenProps } from '../../../navigation/types';
 import RegisterForm from './RegisterFormScreen';
 import RegisterSuccessFeedback from './RegisterSuccessFeedbackScreen';
-import { registerTitle } from './registerRules';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { adminContactText, adminPhoneText } from '../info/useRegisterCallback';
+import { loginTarget, registerTitle } from './registerRules';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -39,6 +41,31 @@ describe('titles', () => {
   ])('mode %p is titled %p', (mode, title) => expect(registerTitle(mode)).toBe(title));
 });
 
+describe('the way back to the login', () => {
+  it.each<[unknown, unknown, ReturnType<typeof loginTarget>]>([
+    ['chef', 'supplier', { name: 'LoginForm', params: { mode: 'chef' } }],
+    [undefined, 'supplier', { name: 'LoginForm', params: { mode: 'supplier' } }],
+    ['admin', 'user', { name: 'LoginForm', params: { mode: 'user' } }],
+    [undefined, null, { name: 'Login' }],
+    [undefined, 'admin', { name: 'Login' }],
+  ])('mode %p with the stored role %p', (mode, stored, target) => expect(loginTarget(mode, stored)).toEqual(target));
+});
+
+describe('the administrator contact', () => {
+  it.each<[unknown, string]>([
+    ['13800000000', '13800000000'],
+    [13800000000, '13800000000'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [NaN, ''],
+    [{ phone: 1 }, ''],
+  ])('%p shows as %p', (value, text) => {
+    expect(adminPhoneText(value)).toBe(text);
+    expect(adminContactText(value)).toBe(`管理员联系方式：${text}`);
+  });
+});
+
 describe('RegisterForm', () => {
   it.each<[string, string, string]>([
     ['chef', '厨师注册', '厨师头像'],
@@ -71,6 +98,27 @@ describe('RegisterSuccessFeedback', () => {
       fireEvent.press(screen.getByTestId('back-to-login'));
     });
     expect(navigation.replace).toHaveBeenCalledWith('LoginForm', { mode: 'chef' });
+  });
+
+  it('shows a numeric contact as its number', async () => {
+    local.backend.state.configInfo.admin_phone = 13800000000;
+    render(<RegisterSuccessFeedback {...props('RegisterSuccessFeedback', { mode: 'chef' }).given} />);
+    expect(await screen.findByText('13800000000')).toBeTruthy();
+  });
+
+  it.each<[string | null, unknown[]]>([
+    ['supplier', ['LoginForm', { mode: 'supplier' }]],
+    [null, ['Login']],
+  ])('opened without a mode, "返回登录页" goes by the stored role %p', async (stored, call) => {
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem('businessModule', stored);
+    const { given, navigation } = props('RegisterSuccessFeedback', undefined);
+    render(<RegisterSuccessFeedback {...given} />);
+    await screen.findByText('13800000000');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('back-to-login'));
+    });
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(...call));
   });
 
   it('a failed configuration leaves the contact empty', async () => {

@@ -1,9 +1,12 @@
 // The success screen's data: the administrator's contact and the title of the role.
 import * as React from 'react';
 import { GetApiConfigInfo } from '../../../api';
+import AppStorage from '../../../core/storage';
 import { useEndpoint } from '../../../data';
 import type { ScreenProps } from '../../../navigation/types';
-import { registerTitle } from './registerRules';
+import { adminPhoneText } from '../info/useRegisterCallback';
+import { BusinessModuleKey, isRoleKey } from '../signIn';
+import { loginTarget, registerTitle } from './registerRules';
 
 const NO_PARAMS: Record<string, never> = {};
 
@@ -13,11 +16,15 @@ export function useRegisterSuccessFeedback({ screen, actions }: ScreenProps<'Reg
   React.useEffect(() => {
     actions.onOptionsChange(current => ({ ...current, title: registerTitle(mode) }));
   }, [actions, mode]);
-  const backToLogin = () => {
-    if (mode) screen.navigation.replace('LoginForm', { mode });
+  const { navigation } = screen;
+  const backToLogin = async () => {
+    const stored = isRoleKey(mode) ? undefined : await AppStorage.getItem(BusinessModuleKey);
+    const target = loginTarget(mode, stored);
+    if (target.name === 'LoginForm') navigation.replace('LoginForm', target.params);
+    else navigation.replace('Login');
   };
   return {
-    adminPhone: typeof data?.admin_phone === 'string' ? data.admin_phone : '',
+    adminPhone: adminPhoneText(data?.admin_phone),
     loading,
     backToLogin,
   };

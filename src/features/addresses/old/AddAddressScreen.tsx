@@ -7,7 +7,7 @@ import { useAsyncPersistFn } from '../../../lib/helpers/hooks';
 import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../../navigation/types';
 import { FormItemCityPicker } from '../areaItems';
-import { checkAddress } from '../addressRules';
+import { ADDRESS_MAX_LENGTH, checkAddress } from '../addressRules';
 import { addAddress, delAddress } from './addressApiMap';
 import { initialOldForm, mergeFormChange, oldSaveRecord } from './oldAddressForm';
 
@@ -24,7 +24,13 @@ export type AddAddressParams =
 const fn = <T,>(value: unknown): T | undefined => (typeof value === 'function' ? (value as T) : undefined);
 const inputStyle = { textAlign: 'right' as const };
 
-function TextRow({ name, label, placeholder }: { name: string; label: string; placeholder: string }) {
+const inputProps = Object.fromEntries(
+  Object.entries(ADDRESS_MAX_LENGTH).map(([name, maxLength]) => [name, { style: inputStyle, maxLength }]),
+) as Record<keyof typeof ADDRESS_MAX_LENGTH, { style: typeof inputStyle; maxLength: number }>;
+
+type TextRowProps = { name: keyof typeof ADDRESS_MAX_LENGTH; label: string; placeholder: string };
+
+function TextRow({ name, label, placeholder }: TextRowProps) {
   return (
     <FormItemCore
       name={name}
@@ -32,7 +38,7 @@ function TextRow({ name, label, placeholder }: { name: string; label: string; pl
       isTextInput
       placeholderText={placeholder}
       textInputLeft={<FormItemLabel labelText={label} />}
-      textInputProps={{ style: inputStyle }}
+      textInputProps={inputProps[name]}
     />
   );
 }

@@ -126,6 +126,11 @@ describe('material search', () => {
     expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBeNull();
   });
 
+  it('takes a search text of at most 50 characters, since the name travels in the URL', () => {
+    mount();
+    expect(screen.getByTestId('top-search-input').props.maxLength).toBe(50);
+  });
+
   it('an empty search clears the hits and sends nothing', async () => {
     mount();
     type('土豆');

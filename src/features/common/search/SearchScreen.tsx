@@ -7,7 +7,7 @@ import { Price, TopSearchSection } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import type { ScreenProps } from '../../../navigation/types';
 import { HistoryList } from './HistoryList';
-import { MATERIAL_HISTORY_PREFIX, stockText } from './searchRules';
+import { MATERIAL_HISTORY_PREFIX, SEARCH_MAX_LENGTH, stockText } from './searchRules';
 import { useSearch } from './useSearch';
 
 type SearchRoute = 'Common/Search' | 'Com/Search';
@@ -51,6 +51,7 @@ export default function SearchScreen({ screen }: ScreenProps<SearchRoute>) {
             defaultText: bar.text,
             onTextChange: setText,
             onTapSearch: () => search(text),
+            maxLength: SEARCH_MAX_LENGTH,
           }}
         />
       </View>

@@ -6,6 +6,9 @@ export const CHEF_HISTORY_PREFIX = 'user_index_chef_search_history';
 /** The largest integer a double holds exactly: the whole match list in one page. */
 export const WHOLE_LIST_LIMIT = Number.MAX_SAFE_INTEGER;
 
+/** The longest search text: the name travels in the request's URL. */
+export const SEARCH_MAX_LENGTH = 50;
+
 export const NoHitsText = '未查询到匹配的结果';
 export const FailedText = '请求异常';
 

@@ -8,6 +8,7 @@ import {
   keepListed,
   mergeRequest,
   purchaseSubItems,
+  subOrderKey,
   tickedSum,
   toggleAll,
   toggleKey,
@@ -123,6 +124,44 @@ describe('selection of sub-orders', () => {
   it('keeps only sub-orders still listed after a load', () => {
     const reloaded = [purchase[0], purchase[1]];
     expect(keepListed(['PO3-1', 'PO1-2'], reloaded, purchaseSubItems)).toEqual(['PO1-2']);
+  });
+});
+
+describe('sub-orders without order_detail_sn', () => {
+  const unnamed: OrderRecord[] = [
+    {
+      id: 4,
+      order_sn: 'PO4',
+      order_group: [
+        { order_group_id: 401, amount_price: '1.50' },
+        { order_detail_sn: '', order_group_id: 402, amount_price: '2.25' },
+        { order_detail_sn: 'PO4-3', order_group_id: 403, amount_price: '3' },
+      ],
+    },
+    { id: 5, order_sn: 'PO5', order_group: [{ order_group_id: 501, amount_price: '4' }] },
+  ];
+  const [parent, other] = unnamed;
+  const keys = purchaseSubItems(parent).map(item => item.sn);
+
+  it('each gets a key of its own, distinct from every other of the list', () => {
+    const all = unnamed.flatMap(order => purchaseSubItems(order).map(item => item.sn));
+    expect(new Set(all).size).toBe(4);
+    expect(keys[2]).toBe('PO4-3');
+    expect(keys).toEqual((parent.order_group ?? []).map((group, index) => subOrderKey(parent, group, index)));
+  });
+
+  it('one tick ticks one: the sum and the export take that one only', () => {
+    const ticked = toggleKey([], keys[1]);
+    expect(isOrderTicked(ticked, parent, purchaseSubItems)).toBe(false);
+    expect(tickedSum(ticked, unnamed, purchaseSubItems)).toBe('2.25');
+    expect(exportIds(ticked, unnamed)).toEqual(['402']);
+  });
+
+  it('全选 ticks and exports all of them', () => {
+    const all = toggleAll([], unnamed, purchaseSubItems);
+    expect(isAllTicked(all, unnamed, purchaseSubItems)).toBe(true);
+    expect(exportIds(all, unnamed)).toEqual(['401', '402', '403', '501']);
+    expect(isOrderTicked(all, other, purchaseSubItems)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 // Pure rules of the order list: the request, the selection, the ticked sum and the export.
 import Big from 'big.js';
-import type { OrderListQuery, OrderRecord } from '../../../api/models';
+import type { OrderGroupEntry, OrderListQuery, OrderRecord } from '../../../api/models';
 import type { RoleMeta } from '../../../core/store';
 import { amountOf } from '../amounts/amounts';
 import type { OrderExportButton } from '../frame/OrderTabContext';
@@ -30,14 +30,24 @@ export function focusKey(listStatus: number | string | undefined): number | stri
     : listStatus;
 }
 
-/** The chef's purchase orders tick their sub-orders. */
-export const purchaseSubItems: GetSubItems = order =>
-  (order.order_group ?? []).map(group => ({
-    sn: String(group.order_detail_sn ?? ''),
-    price: Number(amountOf(group.amount_price)),
-  }));
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const snOf = (order: OrderRecord) => String(order.order_sn ?? '');
+
+/**
+ * A sub-order's selection key: its order_detail_sn, else one of its own made from the parent's order_sn and
+ * its place there, so sub-orders without one are still ticked and exported one by one.
+ */
+export function subOrderKey(order: OrderRecord, group: OrderGroupEntry, index: number): string {
+  return present(group.order_detail_sn) ? String(group.order_detail_sn) : `#${snOf(order)}#${index}`;
+}
+
+/** The chef's purchase orders tick their sub-orders. */
+export const purchaseSubItems: GetSubItems = order =>
+  (order.order_group ?? []).map((group, index) => ({
+    sn: subOrderKey(order, group, index),
+    price: Number(amountOf(group.amount_price)),
+  }));
 
 /** The selection keys of an order: its sub-orders' with getSubItems, else its own. */
 export function keysOf(order: OrderRecord, getSubItems?: GetSubItems): string[] {
@@ -100,16 +110,15 @@ export function tickedSum(selection: string[], orders: OrderRecord[], getSubItem
   return sum.toString();
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The ids of the ticked orders (sub-orders), in list order; empty ids left out. */
 export function exportIds(selection: string[], orders: OrderRecord[]): string[] {
   const ticked = new Set(selection);
   const ids: string[] = [];
   for (const order of orders) {
-    const entries: Array<Record<string, unknown>> = Array.isArray(order.order_group) ? order.order_group : [order];
-    for (const entry of entries) {
-      const key = present(entry.order_detail_sn) ? entry.order_detail_sn : entry.order_sn;
+    const groups = Array.isArray(order.order_group) ? order.order_group : null;
+    const entries: Array<Record<string, unknown>> = groups ?? [order];
+    for (const [index, entry] of entries.entries()) {
+      const key = groups ? subOrderKey(order, entry, index) : entry.order_sn;
       if (!present(key) || !ticked.has(String(key))) {
         continue;
       }

@@ -46,12 +46,12 @@ export function ChefForm({ infoScene, createPopupWebview, navigation }: InfoForm
       {row.text('name', '厨师名', { maxLength: 15 })}
       {row.text('phone_number', '绑定手机号', { maxLength: 11, keyboardType: NUMBER_PAD })}
       {row.area(!register)}
-      {row.text('address_detail', '详细地址', {}, !register)}
-      {row.text('contact_name', '联系人')}
+      {row.text('address_detail', '详细地址', { maxLength: 50 }, !register)}
+      {row.text('contact_name', '联系人', { maxLength: 15 })}
       {row.text('contact_info', '联系电话', { maxLength: 11, keyboardType: NUMBER_PAD })}
       {register ? (
         <>
-          {row.text('auth_name', '实名认证人')}
+          {row.text('auth_name', '实名认证人', { maxLength: 18 })}
           {row.text('id_card', '负责人身份证', { maxLength: 18 })}
           <IdentityRows
             record={record}

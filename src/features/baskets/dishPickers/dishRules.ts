@@ -1,0 +1,59 @@
+// What the dish pickers ask the server, and which row is the chosen one.
+import type { ApiResult } from '../../../api';
+import type {
+  ChefMealListParams,
+  MealListData,
+  MatchMealParams,
+  MealRecord,
+  PlatformUserMealListParams,
+} from '../../../api/models';
+
+/** The search sheet's window: one search at most per 800 ms of typing. */
+export const SEARCH_SHEET_THROTTLE_MS = 800;
+/** The ref picker's window. */
+export const REF_PICKER_THROTTLE_MS = 1000;
+/** One page that holds every match. */
+export const WHOLE_LIST_LIMIT = Number.MAX_SAFE_INTEGER;
+
+export type CommonParams = Record<string, unknown>;
+
+/** The dish search for a keyword: the caller's pairs and the trimmed keyword; null for a blank keyword. */
+export function matchMealParams(commonParams: CommonParams | undefined, keyword: string): MatchMealParams | null {
+  const name = keyword.trim();
+  return name === '' ? null : { ...commonParams, name };
+}
+
+/** The ref picker's request: a platform user's view of a chef's list while a `userParam` is held. */
+export type RefPickerQuery =
+  { list: 'chef'; params: ChefMealListParams } | { list: 'platformUser'; params: PlatformUserMealListParams };
+
+/** The ref picker's request for a text as typed (spaces included); the pairs of `userParam` win on a clash. */
+export function refPickerQuery(mealType: number, text: string, userParam?: CommonParams): RefPickerQuery {
+  const base = { page: 1, limit: WHOLE_LIST_LIMIT, name: text, meal_type: mealType, status: 1 };
+  return userParam
+    ? { list: 'platformUser', params: { ...base, ...userParam } }
+    : { list: 'chef', params: { ...base, add_meal_item: 1 } };
+}
+
+export const isChosen = (row: MealRecord, selection: MealRecord | null | undefined) =>
+  !!selection && row.id === selection.id;
+
+export const NO_ROWS: MealRecord[] = [];
+
+/**
+ * The rows of a successful reply (none when it has no list, and no entry that is not a record); null for a
+ * failure.
+ */
+export function rowsOf(reply: ApiResult<MealListData> | undefined): MealRecord[] | null {
+  if (!reply || reply.code !== 0) {
+    return null;
+  }
+  const list = reply.data?.list;
+  if (!Array.isArray(list) || list.length === 0) {
+    return NO_ROWS;
+  }
+  const entries: unknown[] = list;
+  return entries.every(isRecord) ? list : entries.filter(isRecord);
+}
+
+const isRecord = (entry: unknown): entry is MealRecord => typeof entry === 'object' && entry !== null;
