@@ -1,7 +1,7 @@
 // Stand-in screens for routes whose screens are not written yet: each shows the name of the route it is on.
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import type { ScreenProps, TabScreenProps } from './types';
 
 function PlaceholderBody({ label }: { label: string }) {
@@ -21,9 +21,11 @@ export function createPlaceholderScreen(name: string): ComponentType<ScreenProps
   return Placeholder;
 }
 
-/** A stand-in for a tab's page: shows the container's route and the tab. */
-export function createPlaceholderTab(name: string): ComponentType<TabScreenProps> {
-  const Placeholder = ({ screen }: TabScreenProps) => <PlaceholderBody label={`${screen.route.name}/${name}`} />;
+/** A stand-in for a tab's page: shows the container's route and the tab; it fits any tab container. */
+export function createPlaceholderTab(name: string): FunctionComponent<{ screen: { route: { name: string } } }> {
+  const Placeholder = ({ screen }: { screen: { route: { name: string } } }) => (
+    <PlaceholderBody label={`${screen.route.name}/${name}`} />
+  );
   Placeholder.displayName = name;
   return Placeholder;
 }
