@@ -2,7 +2,7 @@
 // first use on a phone. The kit's loading view shows until the code is there; a chunk that cannot be fetched
 // (the server out of reach) shows the kit's error view, whose tap tries again.
 import * as React from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { View } from '../kit';
 
 type Module<P> = { default: ComponentType<P> };
@@ -42,8 +42,11 @@ class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-/** A component that loads `load`'s module on first render and then draws its default export. */
-export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, name?: string): ComponentType<P> {
+/**
+ * A component that loads `load`'s module on first render and then draws its default export; it takes the
+ * props of that export (a function component, so a screen of several routes fits each of them).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, name?: string): FunctionComponent<P> {
   const attempt = () =>
     React.lazy(() =>
       load().catch(reason => {

@@ -30,7 +30,7 @@ function mount({ role = 'chef', supplier }: { role?: RoleKey; supplier?: Supplie
   const navigate = jest.fn();
   const props = {
     screen: { navigation: { navigate }, route: { key: 'S', name: 'Common/Search' }, options: { headerShown: true } },
-  } as unknown as ScreenProps<'Common/Search' | 'Com/Search'>;
+  } as unknown as ScreenProps<'Common/Search'>;
   render(
     <NewStore store={store}>
       <SearchScreen {...props} />
