@@ -1,6 +1,8 @@
 // Type-level checks of the typed boundaries (`tsc --noEmit` in `npm test` reads this file; nothing runs it):
-// the store's actions, the endpoints' replies, the route names and the screens of the route groups. Each @ts-expect-error line is a mistake that
+// the store's actions, the endpoints' replies, the route names, the screens of the route groups and the fields
+// of a typed form. Each @ts-expect-error line is a mistake that
 // must stay a type error; when a boundary loosens, the directive is unused and tsc fails.
+import { createElement } from 'react';
 import * as Api from '../api';
 import type { ApiResult, ChefInfo, ChinaAreaTable, ConfigInfo, MaterialCategory } from '../api';
 import type { ChinaAreaNode } from '../api/models';
@@ -10,6 +12,7 @@ import type { AddressesParamList } from '../features/addresses/routes';
 import type { ChefParamList } from '../features/chef/routes';
 import type { CommonParamList } from '../features/common/routes';
 import type SearchScreen from '../features/common/search/SearchScreen';
+import { Form, FormItem, FormItemPicker, FormItemSwitch, type FormRecord } from '../forms';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { createPlaceholderScreen } from '../navigation/placeholders';
@@ -164,3 +167,25 @@ export const labIsARoute: 'Common/Lab' extends RouteName ? true : false = true;
 export const indexIsCaught: [IndexedRoutes<{ A: { id?: number; [key: string]: unknown } }>] extends [never]
   ? true
   : false = true;
+
+// A form over a typed record: its rules and its fields name the record's keys.
+type Login = { phone_number: string; password: string; kind?: number; isDefault?: boolean };
+const login: Login = { phone_number: '', password: '' };
+const LoginField = FormItem<Login>;
+
+export const typedForm = [
+  createElement(Form<Login>, { formdata: login, rules: { phone_number: { required: true } } }),
+  createElement(LoginField, { name: 'phone_number', label: '手机号' }),
+  createElement(FormItemPicker<Login>, { name: 'kind', pickerData: [{ label: '蔬菜', value: 0 }] }),
+  createElement(FormItemSwitch<Login>, { name: 'isDefault' }),
+  // an untyped field takes any name, as the forms written before typed records do
+  createElement(FormItem<FormRecord>, { name: 'anything' }),
+  // @ts-expect-error a misspelt field
+  createElement(LoginField, { name: 'phone' }),
+  // @ts-expect-error nor on a picker
+  createElement(FormItemPicker<Login>, { name: 'knd', pickerData: [] }),
+  // @ts-expect-error the form's rules name the record's keys
+  createElement(Form<Login>, { formdata: login, rules: { phone: { required: true } } }),
+  // @ts-expect-error the record is the form's type
+  createElement(Form<Login>, { formdata: { phone: '' } }),
+];
