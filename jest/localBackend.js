@@ -28,4 +28,18 @@ function behave(path, behaviour) {
   current.backend.behaviours.push({ path, times: 1, ...behaviour });
 }
 
-module.exports = { envPointingHere, startLocalBackend, behave };
+/**
+ * The next request to path waits until the returned release() is called, then answers as behave's behaviour
+ * says (or as the endpoint does). A reset before the next test releases it.
+ */
+function hold(path, behaviour = {}) {
+  return current.backend.hold(path, behaviour);
+}
+
+/** The requests received so far, of one path when given. */
+function requestsTo(path) {
+  const all = current.backend.requests;
+  return path === undefined ? all : all.filter(request => request.path === path);
+}
+
+module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo };

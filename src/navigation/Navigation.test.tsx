@@ -103,9 +103,7 @@ describe('configuration and mapped routes', () => {
 
   it('switches a screen already on show to its web page when the configuration arrives late', async () => {
     setMap(JSON.stringify({ 'Common/Lab': B }));
-    let release = () => {};
-    const hold = new Promise<void>(resolve => (release = resolve));
-    backend.behaviours.push({ times: 1, path: '/api/config-info', hold });
+    const release = backend.hold('/api/config-info');
     await mount();
     await go('Common/Lab');
     expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
