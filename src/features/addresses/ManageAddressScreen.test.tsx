@@ -3,14 +3,15 @@ import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setToken } from '../../core/token';
+import { RnToast } from '../../services';
 import ManageAddressScreen from './ManageAddressScreen';
 import { fakeScreen, signedInAsChefEachTest } from './testing';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../../../jest/localBackend');
+const { startLocalBackend, behave, hold, requestsTo } = require('../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 signedInAsChefEachTest();
 
 const LIST = '/api/chef/address-list';
@@ -28,17 +29,38 @@ const listing = (...ids: number[]) => ({
 });
 const cards = () => screen.queryAllByTestId(/^address-card-/).map(card => card.props.testID);
 
-it('shows the newest load when an older reply comes last', async () => {
-  behave(LIST, { delayMs: 600, result: listing(1) });
-  const { props, fire } = fakeScreen('Com/ManageAddress', { platform: 'chef' });
-  render(<ManageAddressScreen {...props} />);
-  behave(LIST, { result: listing(2, 3) });
+/** The book of the given route params, drawn in its screen's navigation. */
+function mount(params: object) {
+  const fake = fakeScreen('Com/ManageAddress', params);
+  render(
+    <>
+      <ManageAddressScreen {...fake.props} />
+      <RnToast />
+    </>,
+    { wrapper: fake.wrapper },
+  );
+  return fake;
+}
+/** Another screen over the book, and back. */
+const comeBack = (fire: (event: 'focus' | 'blur') => void) =>
   act(() => {
     fire('blur');
     fire('focus');
   });
+const lists = () => requestsTo(LIST).length;
+
+it('shows the newest load when an older reply comes last', async () => {
+  const release = hold(LIST, { result: listing(1) });
+  const { fire } = mount({ platform: 'chef' });
+  await waitFor(() => expect(lists()).toBe(1));
+  behave(LIST, { result: listing(2, 3) });
+  comeBack(fire);
   await waitFor(() => expect(cards()).toEqual(['address-card-2', 'address-card-3']));
-  await act(() => new Promise(resolve => setTimeout(resolve, 800)));
+  release();
+  // the older reply is in once the next request is answered after it
+  behave(LIST, { result: listing(2, 3) });
+  comeBack(fire);
+  await waitFor(() => expect(lists()).toBe(3));
   expect(cards()).toEqual(['address-card-2', 'address-card-3']);
 });
 
@@ -48,43 +70,54 @@ it.each<[string, unknown, boolean]>([
   ['no key', undefined, false],
 ])('a card tap with %s', async (_, uniqueId, handsOff) => {
   await AsyncStorage.setItem('@@@StoreSnapshot', '{"mainRole":"chef"}');
-  const { props, navigation } = fakeScreen('Com/ManageAddress', { platform: 'chef', uniqueId });
-  render(<ManageAddressScreen {...props} />);
+  const { navigation } = mount({ platform: 'chef', uniqueId });
   await waitFor(() => expect(cards()).toHaveLength(2));
   fireEvent.press(screen.getByTestId('address-card-5002'));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-  expect(navigation.goBack).toHaveBeenCalledTimes(handsOff ? 1 : 0);
   if (handsOff) {
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(JSON.parse((await AsyncStorage.getItem(uniqueId as string)) ?? 'null')).toMatchObject({ id: 5002 });
+  } else {
+    await act(async () => {});
+    expect(navigation.goBack).not.toHaveBeenCalled();
   }
   expect(await AsyncStorage.getItem('@@@StoreSnapshot')).toBe('{"mainRole":"chef"}');
 });
 
 it('keeps the shown list when a reload fails, and shows 暂无地址 for an empty book', async () => {
-  const { props, fire } = fakeScreen('Com/ManageAddress', { platform: 'chef' });
-  render(<ManageAddressScreen {...props} />);
+  const { fire } = mount({ platform: 'chef' });
   await waitFor(() => expect(cards()).toHaveLength(2));
-  behave(LIST, { status: 500 });
-  act(() => {
-    fire('blur');
-    fire('focus');
-  });
-  await waitFor(() => expect(local.backend.requests.filter((r: { path: string }) => r.path === LIST)).toHaveLength(2));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  const release = hold(LIST, { status: 500 });
+  comeBack(fire);
+  await waitFor(() => expect(lists()).toBe(2));
+  // a reload on the way back shows no spinner
+  expect(screen.queryByTestId('kit-view-loading')).toBeNull();
+  release();
+  await waitFor(() => expect(screen.getByTestId('service-toast')).toHaveTextContent('查询地址失败'));
   expect(cards()).toHaveLength(2);
 
   behave(LIST, { result: listing() });
-  act(() => {
-    fire('blur');
-    fire('focus');
-  });
+  comeBack(fire);
   await waitFor(() => expect(screen.getByText('暂无地址')).toBeTruthy());
 });
 
+it.each<[string, unknown, string[]]>([
+  ['an object', { list: [{ id: 1 }] }, []],
+  ['a text', '[{"id":1}]', []],
+  ['a list with null and a text among addresses', [null, listing(7).data[0], 'x'], ['address-card-7']],
+])('survives %s where the list belongs', async (_name, data, shown) => {
+  behave(LIST, { result: { code: 0, msg: '', data } });
+  mount({ platform: 'chef' });
+  await waitFor(() => expect(lists()).toBe(1));
+  if (shown.length === 0) {
+    await waitFor(() => expect(screen.getByText('暂无地址')).toBeTruthy());
+  } else {
+    await waitFor(() => expect(cards()).toEqual(shown));
+  }
+});
+
 it('opens the editor with the params it was given', async () => {
-  const { props, navigation } = fakeScreen('Com/ManageAddress', { platform: 'supplier', chef_id: 101 });
   await setToken('seed-token-supplier');
-  render(<ManageAddressScreen {...props} />);
+  const { navigation } = mount({ platform: 'supplier', chef_id: 101 });
   await waitFor(() => expect(cards()).toEqual(['address-card-5201', 'address-card-5202']));
   fireEvent.press(screen.getByTestId('address-edit-5202'));
   fireEvent.press(screen.getByTestId('address-add'));

@@ -4,8 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AddressRecord } from '../../api/models';
 import { PickAddress, type PickAddressProps } from './PickAddress';
 
-const mockNavigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('./addressApi', () => ({ queryDefaultAddress: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../services', () => ({ initialChinaList: jest.fn(() => new Promise(() => undefined)) }));
 

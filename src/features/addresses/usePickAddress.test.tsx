@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressRecord } from '../../api/models';
 import { usePickAddress } from './usePickAddress';
 import { queryDefaultAddress } from './addressApi';
+import { focusableNavigation } from './testing';
 
 jest.mock('./addressApi', () => ({ queryDefaultAddress: jest.fn() }));
 const query = queryDefaultAddress as jest.MockedFunction<typeof queryDefaultAddress>;
@@ -25,22 +26,19 @@ const picked: AddressRecord = {
 };
 
 function setup(data: unknown, platform: 'chef' | 'supplier' = 'chef', chefId?: unknown) {
-  const focus: Array<() => void> = [];
+  const { fire, wrapper } = focusableNavigation();
   const onChange = jest.fn();
   const view = renderHook(
     (props: { data: unknown; platform: 'chef' | 'supplier'; chefId?: unknown }) =>
-      usePickAddress({
-        ...props,
-        onChange,
-        onFocus: listener => {
-          focus.push(listener);
-          return () => focus.splice(focus.indexOf(listener), 1);
-        },
-      }),
-    { initialProps: { data, platform, chefId } },
+      usePickAddress({ ...props, onChange }),
+    { initialProps: { data, platform, chefId }, wrapper },
   );
+  /** Another screen over the row's, and back. */
   const focusScreen = async () => {
-    await act(async () => focus.forEach(listener => listener()));
+    await act(async () => {
+      fire('blur');
+      fire('focus');
+    });
     await act(async () => {});
   };
   return { ...view, onChange, focusScreen };
