@@ -7,7 +7,7 @@ import NewStore, { createInitialState, createStore } from '../../../core/store';
 import AppStorage from '../../../core/storage';
 import { RoleClassifyProvider } from '../../../data';
 import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
+import { RnLoading, RnToast } from '../../../services';
 import LoginFormScreen from './LoginFormScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -32,6 +32,7 @@ function mount(mode: 'chef' | 'supplier' | 'user' = 'chef') {
         <LoginFormScreen {...props} />
       </RoleClassifyProvider>
       <RnToast />
+      <RnLoading />
     </NewStore>,
   );
   return { navigation, store };
@@ -103,6 +104,29 @@ describe('login form', () => {
     expect(await AsyncStorage.getItem('subBusinessModule')).toBe('Normal');
     expect(await AsyncStorage.getItem('@@@SupplierParentId')).toBeNull();
     expect(store.getState().mainRole).toBe('supplier');
+  });
+
+  it('keeps the overlay over the screen until the sign-in is stored and the stack reset', async () => {
+    const { navigation } = mount('chef');
+    // the success path's first storage step waits for the test
+    let finishStep: (() => void) | undefined;
+    const removeItem = AsyncStorage.removeItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockImplementationOnce(key => new Promise<void>(resolve => (finishStep = () => resolve(removeItem(key)))));
+    type('phone_number', '13900000001');
+    type('password', 'chef123456');
+    await press('login-agree');
+    await press('login-submit');
+    await waitFor(() => expect(finishStep).toBeDefined());
+    await act(async () => {});
+    expect(screen.getByText('登录中...')).toBeOnTheScreen();
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    await act(async () => finishStep!());
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('登录中...')).toBeNull());
+    expect(await AppStorage.getItem('token')).not.toBeNull();
   });
 
   it('a user by SMS code asks the platform-user module and lands on "User"', async () => {
