@@ -43,7 +43,14 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
     () => (register ? submitSupplierRegister(record, logo!, licences, idCardPics) : submitSupplierUpdate(record, logo)),
     {
       loading: register ? '提交审核中' : '更新信息中',
-      onSuccess: () => (register ? afterRegister() : toast('更新信息成功')),
+      // the confirm after a registration waits for the user: not awaited, so the overlay closes under it
+      onSuccess: () => {
+        if (register) {
+          afterRegister();
+        } else {
+          toast('更新信息成功');
+        }
+      },
     },
   );
 
