@@ -42,4 +42,25 @@ function requestsTo(path) {
   return path === undefined ? all : all.filter(request => request.path === path);
 }
 
-module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo };
+/**
+ * The api module with the named wrappers telling `heard` of each call whose reply has come back to the app, as
+ * {name, params}, so that a test waits on a reply rather than a delay:
+ *   const mockReplies = [];
+ *   jest.mock('<path to>/api', () =>
+ *     require('<path to>/jest/localBackend').logReplies(jest.requireActual('<path to>/api'), ['GetApiX'], entry =>
+ *       mockReplies.push(entry)));
+ * (heard is called late: the factory runs before the test file's own lines).
+ */
+function logReplies(api, names, heard) {
+  const wrapped = { ...api };
+  for (const name of names) {
+    wrapped[name] = (params, ...rest) =>
+      api[name](params, ...rest).then(reply => {
+        heard({ name, params });
+        return reply;
+      });
+  }
+  return wrapped;
+}
+
+module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies };

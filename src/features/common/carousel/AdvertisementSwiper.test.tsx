@@ -13,24 +13,20 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-// How many advert lists have come back to the app.
-const mockAnswered = { lists: 0 };
-jest.mock('../../../api', () => {
-  const api = jest.requireActual('../../../api');
-  return {
-    ...api,
-    GetApiIndexAdList: (...args: unknown[]) =>
-      api.GetApiIndexAdList(...args).then((reply: unknown) => {
-        mockAnswered.lists += 1;
-        return reply;
-      }),
-  };
-});
+// The advert lists that have come back to the app.
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiIndexAdList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
 beforeEach(() => {
-  mockAnswered.lists = 0;
+  mockReplies.length = 0;
   mockNavigate.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -41,7 +37,7 @@ const DETAIL = '/api/chef/supplier-detail';
 const requests = (path: string) => requestsTo(path);
 /** The advert list has come back and the carousel has drawn what it made of it. */
 async function listAnswered() {
-  await waitFor(() => expect(mockAnswered.lists).toBe(1));
+  await waitFor(() => expect(mockReplies).toHaveLength(1));
   await act(async () => {});
 }
 const toastText = () => screen.queryByTestId('service-toast');

@@ -12,25 +12,23 @@ import SearchScreen from './SearchScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-// The names of the searches whose replies have come back to the app, in the order they came.
-const mockAnswered: string[] = [];
-jest.mock('../../../api', () => {
-  const api = jest.requireActual('../../../api');
-  return {
-    ...api,
-    GetApiCommonMatchMaterialList: (params: { name: string }) =>
-      api.GetApiCommonMatchMaterialList(params).then((reply: unknown) => {
-        mockAnswered.push(params.name);
-        return reply;
-      }),
-  };
-});
+// The searches whose replies have come back to the app.
+const mockReplies: Array<{ params: { name: string } }> = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiCommonMatchMaterialList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+/** The names searched, in the order their replies came back. */
+const answered = () => mockReplies.map(reply => reply.params.name);
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  mockAnswered.length = 0;
+  mockReplies.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -168,7 +166,7 @@ describe('material search', () => {
     pressNow();
     await screen.findByText('已为您查询到以下结果');
     release();
-    await waitFor(() => expect(mockAnswered).toEqual(['西红柿', '土豆']));
+    await waitFor(() => expect(answered()).toEqual(['西红柿', '土豆']));
     expect(searches()).toHaveLength(2);
     const [hit] = screen.getAllByTestId('search-hit');
     expect(within(hit).getByText('西红柿')).toBeOnTheScreen();
@@ -188,7 +186,7 @@ describe('material search', () => {
     pressNow();
     await waitFor(() => expect(searches()).toHaveLength(2));
     first();
-    await waitFor(() => expect(mockAnswered).toEqual(['土豆']));
+    await waitFor(() => expect(answered()).toEqual(['土豆']));
     expect(screen.getByText('搜索中...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
     second();
@@ -202,7 +200,7 @@ describe('material search', () => {
     await press();
     await screen.findByText('已为您查询到以下结果');
     await press();
-    await waitFor(() => expect(mockAnswered).toEqual(['土豆', '土豆']));
+    await waitFor(() => expect(answered()).toEqual(['土豆', '土豆']));
     expect(searches()).toHaveLength(2);
     expect(screen.getAllByTestId('search-hit')).toHaveLength(2);
 

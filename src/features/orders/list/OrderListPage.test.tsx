@@ -9,26 +9,22 @@ import { OrderListPage, type OrderListPageProps } from './OrderListPage';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-// How many sales lists have come back to the app.
-const mockAnswered = { lists: 0 };
-jest.mock('../../../api', () => {
-  const api = jest.requireActual('../../../api');
-  return {
-    ...api,
-    GetApiChefUserOrderList: (...args: unknown[]) =>
-      api.GetApiChefUserOrderList(...args).then((answer: unknown) => {
-        mockAnswered.lists += 1;
-        return answer;
-      }),
-  };
-});
+// The sales lists that have come back to the app.
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiChefUserOrderList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
 const { startLocalBackend, behave, hold } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
 const SALES = '/api/chef/user-order/list';
 
 beforeEach(async () => {
-  mockAnswered.lists = 0;
+  mockReplies.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await setToken('seed-token-chef');
 });
@@ -70,7 +66,7 @@ const spinning = () => screen.UNSAFE_getByType(RNRefreshControl).props.refreshin
 const reply = (orders: object[]) => ({ code: 0, msg: 'success', data: { list: orders } });
 /** n lists have come back and the page has drawn the last. */
 async function answered(n: number) {
-  await waitFor(() => expect(mockAnswered.lists).toBe(n));
+  await waitFor(() => expect(mockReplies).toHaveLength(n));
   await act(async () => {});
 }
 
@@ -116,17 +112,20 @@ describe('loading', () => {
   ])('%s is an empty list: the empty view on a first load, and no earlier rows', async (_name, empty) => {
     behave(SALES, { result: empty });
     const view = render(<Page />);
-    await waitFor(() => expect(screen.getByTestId('kit-view-empty')).toBeTruthy());
+    await answered(1);
+    expect(screen.getByTestId('kit-view-empty')).toBeTruthy();
     expect(screen.queryByTestId('kit-view-error')).toBeNull();
     expect(screen.queryByText('没有更多订单啦～')).toBeNull();
 
     behave(SALES, { result: reply([{ order_sn: 'SO-1', total_price: '1.00' }]) });
     fireEvent.press(screen.getByTestId('order-sort-order'));
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    await answered(2);
+    expect(rows()).toHaveLength(1);
     behave(SALES, { result: empty });
     view.rerender(<Page tab={{ pageIsFocused: false }} />);
     view.rerender(<Page />);
-    await waitFor(() => expect(rows()).toHaveLength(0));
+    await answered(3);
+    expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('kit-view-empty')).toBeTruthy();
   });
 
