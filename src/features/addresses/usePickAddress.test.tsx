@@ -146,6 +146,7 @@ describe('the hand-off on focus', () => {
 
   it('follows a non-empty data without calling onChange; an empty one keeps the shown address', async () => {
     const { result, rerender, onChange } = setup(picked);
+    await flush();
     rerender({ data: home, platform: 'chef' });
     expect(result.current.shown).toEqual(home);
     rerender({ data: {}, platform: 'chef' });
@@ -153,9 +154,10 @@ describe('the hand-off on focus', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('makes a key of its own format per row', () => {
+  it('makes a key of its own format per row', async () => {
     const a = setup(undefined).result.current.uniqueId;
     const b = setup(undefined).result.current.uniqueId;
+    await flush();
     expect(a).toMatch(/^address_\d+_[0-9a-z]{9}$/);
     expect(a).not.toBe(b);
   });

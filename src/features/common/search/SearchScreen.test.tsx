@@ -93,6 +93,7 @@ describe('material search', () => {
         '["大白菜"]'.replace('大', ''),
       ),
     );
+    await waitFor(() => expect(tags()).toEqual(['白菜']));
   });
 
   it('a tag searches again at once and moves to the front; "×" removes every equal entry', async () => {
