@@ -87,7 +87,11 @@ export const ChefRecipeRoutes: RouteGroup<ChefParamList> = [
 /** The chef routes. */
 export const ChefRoutes: RouteGroup<ChefParamList> = [
   ...ChefRecipeRoutes,
-  { name: 'Chef', component: screen('ChefTabIndex'), options: { headerShown: true } },
+  {
+    name: 'Chef',
+    component: lazyScreen(() => import('./root/TabIndexScreen'), 'TabIndex'),
+    options: { headerShown: true },
+  },
   { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
   {
     name: 'Chef/VegetableBasketDetail',
