@@ -81,4 +81,7 @@ module.exports = (env = {}, argv = {}) => ({
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(argv.mode !== 'production') }),
   ],
   performance: { hints: false },
+  // react-native-web has no TurboModuleRegistry: the code that reads it (react-native-svg's sound module, the
+  // iOS status-bar height) runs only on phones.
+  ignoreWarnings: [{ message: /export 'TurboModuleRegistry' \(imported as 'TurboModuleRegistry'\) was not found/ }],
 });
