@@ -17,6 +17,8 @@ const adapters = {
   'react-native-permissions': 'web/adapters/permissions.ts',
   // Keeps react-native-reanimated out of the main chunk: nothing at the root needs it in a browser.
   'react-native-keyboard-controller': 'web/adapters/keyboardController.tsx',
+  // qs's per-call store on WeakMap and Map, without the intrinsic-lookup packages and object-inspect.
+  'side-channel': 'web/adapters/sideChannel.js',
 };
 
 // The chrome's small images (header arrows, tab icons, the kit's loading, error and empty views) go into the
