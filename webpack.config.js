@@ -81,6 +81,12 @@ module.exports = (env = {}, argv = {}) => ({
   plugins: [
     new HtmlWebpackPlugin({ template: path.resolve(__dirname, 'web/index.html') }),
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(argv.mode !== 'production') }),
+    // react-native-web's own Dimensions, read by its hooks and views as well as by the app: the window is the
+    // app's phone-wide column.
+    new webpack.NormalModuleReplacementPlugin(
+      /react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/,
+      path.resolve(__dirname, 'web/adapters/Dimensions.ts'),
+    ),
   ],
   performance: { hints: false },
   // react-native-web has no TurboModuleRegistry: the code that reads it (react-native-svg's sound module, the
