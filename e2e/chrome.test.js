@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { openAs } = require('./support/openAs');
 
 /** Types as a person does: a click into the field, then the keys. */
 async function typeInto(page, locator, text) {
@@ -20,27 +20,6 @@ const boxOf = async locator => {
   return box;
 };
 
-/** Opens a route signed in as the seed chef, the way web pages open screens (the bridge's router.goTo). */
-async function openAsChef(stack, routeName, params) {
-  const { page } = stack;
-  await page.goto(`${stack.url}/pages/index.html`);
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem('UserAllowPermission', '1798416000000');
-    window.localStorage.setItem(
-      '@@keychain:tablora.token',
-      JSON.stringify({ username: 'token', password: 'seed-token-chef' }),
-    );
-    window.localStorage.setItem('businessModule', 'chef');
-  });
-  const opener = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-    { init: true },
-    call('go', 'router', 'goTo', { routeName, params }),
-  ])}`;
-  await bridgePage(stack).openMapped(opener);
-  await page.getByText(`路径：${routeName}`).last().waitFor();
-}
-
 describe('the chrome, development build', () => {
   let stack;
   before(async () => {
@@ -50,7 +29,7 @@ describe('the chrome, development build', () => {
 
   test('search: a double click selects the typed text but not the button; the placeholder is grey', async () => {
     const { page } = stack;
-    await openAsChef(stack, 'Common/Search');
+    await openAs(stack, 'chef', 'Common/Search');
     const input = byTestId(page, 'top-search-input');
     const colours = await input.evaluate(element => [
       window.getComputedStyle(element, '::placeholder').color,
@@ -71,7 +50,7 @@ describe('the chrome, development build', () => {
 
   test('settings: the header at the top without a band, the debug line below everything, no text selectable', async () => {
     const { page } = stack;
-    await openAsChef(stack, 'Common/Setting');
+    await openAs(stack, 'chef', 'Common/Setting');
     const header = byTestId(page, 'top-view-header').last();
     assert.equal(await header.evaluate(element => window.getComputedStyle(element).paddingTop), '0px');
     assert.equal((await boxOf(header)).y, 0);
@@ -99,7 +78,7 @@ describe('the chrome, development build', () => {
 
   test('the address editor whose code cannot be fetched keeps its header and back arrow above the error view', async () => {
     const { page } = stack;
-    await openAsChef(stack, 'Com/ManageAddress', { platform: 'chef' });
+    await openAs(stack, 'chef', 'Com/ManageAddress', { platform: 'chef' });
     await byTestId(page, 'address-add').waitFor();
     const refuse = route => route.abort('internetdisconnected');
     await page.route('**/chunk.*.js', refuse);

@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { openAs } = require('./support/openAs');
 
 const ADMIN = { phone: '13800000000', password: 'admin123456' };
 const COLUMN_MAX = 480;
@@ -152,20 +152,7 @@ for (const viewport of [
 
     test('the area sheet of the address editor opens inside the column', async () => {
       const { page } = stack;
-      await page.goto(`${stack.url}/pages/index.html`);
-      await page.evaluate(() => {
-        window.localStorage.clear();
-        window.localStorage.setItem(
-          '@@keychain:tablora.token',
-          JSON.stringify({ username: 'token', password: 'seed-token-chef' }),
-        );
-        window.localStorage.setItem('businessModule', 'chef');
-      });
-      const opener = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('go', 'router', 'goTo', { routeName: 'Com/CreateAddress', params: { platform: 'chef' } }),
-      ])}`;
-      await bridgePage(stack).openMapped(opener);
+      await openAs(stack, 'chef', 'Com/CreateAddress', { platform: 'chef' });
       await byTestId(page, 'address-editor').waitFor();
       await byTestId(page, 'address-area').click();
       const sheet = byTestId(page, 'city-picker');
