@@ -17,6 +17,8 @@ const adapters = {
   'react-native-permissions': 'web/adapters/permissions.ts',
   // Keeps react-native-reanimated out of the main chunk: nothing at the root needs it in a browser.
   'react-native-keyboard-controller': 'web/adapters/keyboardController.tsx',
+  // qs's per-call store on WeakMap and Map, without the intrinsic-lookup packages and object-inspect.
+  'side-channel': 'web/adapters/sideChannel.js',
 };
 
 // The chrome's small images (header arrows, tab icons, the kit's loading, error and empty views) go into the
@@ -79,6 +81,15 @@ module.exports = (env = {}, argv = {}) => ({
   plugins: [
     new HtmlWebpackPlugin({ template: path.resolve(__dirname, 'web/index.html') }),
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(argv.mode !== 'production') }),
+    // react-native-web's own Dimensions, read by its hooks and views as well as by the app: the window is the
+    // app's phone-wide column.
+    new webpack.NormalModuleReplacementPlugin(
+      /react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/,
+      path.resolve(__dirname, 'web/adapters/Dimensions.ts'),
+    ),
   ],
   performance: { hints: false },
+  // react-native-web has no TurboModuleRegistry: the code that reads it (react-native-svg's sound module, the
+  // iOS status-bar height) runs only on phones.
+  ignoreWarnings: [{ message: /export 'TurboModuleRegistry' \(imported as 'TurboModuleRegistry'\) was not found/ }],
 });
