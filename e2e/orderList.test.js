@@ -192,12 +192,8 @@ describe('order list', () => {
     await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     const reloads = requests(SALES).slice(beforeDetail);
-    // (in the browser a pushed screen hides the page, and the tab view then drops the tabs not shown; on a
-    // phone the visited 已完成 tab reloads here too)
-    assert.deepEqual(
-      reloads.map(r => r.query.status ?? 'all'),
-      ['all'],
-    );
+    // every visited tab stayed mounted under the detail, and each reloads
+    assert.deepEqual(reloads.map(r => r.query.status ?? 'all').sort(), ['3', 'all']);
     assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     assert.ok(!(await rowIds(all)).includes(first));
     assert.equal(await inAll(`order-tick-${second}`).getAttribute('aria-checked'), 'true');
