@@ -30,7 +30,7 @@ export function focusKey(listStatus: number | string | undefined): number | stri
     : listStatus;
 }
 
-/** The chef's purchase orders tick their sub-orders. */
+/** Orders whose sub-orders (their groups) are ticked one by one, as purchase orders are. */
 export const purchaseSubItems: GetSubItems = order =>
   (order.order_group ?? []).map(group => ({
     sn: String(group.order_detail_sn ?? ''),

@@ -1,7 +1,6 @@
-// The query form above an order list: a range of delivery (receipt) days, a customer text and, for
-// suppliers, a truck; "查找" reports the whole record.
+// The query form above an order list: a range of delivery (receipt) days, a customer text and, where the
+// role hands its truck list, a truck; "查找" reports the whole record.
 import * as React from 'react';
-import { GetApiSupplierTruckList } from '../../../api';
 import { Image, Text, TouchableOpacity, View } from '../../../kit';
 import { Colors, FontSize } from '../../../kit/style';
 import { cascader, datetimeFormatter, datetimeV2, textInput, toast, type OptionItem } from '../../../services';
@@ -77,6 +76,7 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
     };
   }, []);
   const word = dateWord(role);
+  const support = queryFormSupport ?? DefaultQueryFormSupport;
 
   const chooseDay = async (
     field: 'stat_date' | 'end_date',
@@ -109,10 +109,10 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
 
   /** The stored options, else one request; a failure stores nothing, so the next press asks again. */
   const loadTrucks = (): Promise<OptionItem[] | null> => {
-    if (trucks) {
+    if (trucks || !support.truckCode) {
       return Promise.resolve(trucks);
     }
-    trucksLoading.current ??= GetApiSupplierTruckList().then(reply => {
+    trucksLoading.current ??= support.truckList().then(reply => {
       trucksLoading.current = null;
       if (reply.code !== 0 || !reply.data) {
         return null;
@@ -145,7 +145,6 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
   };
 
   const truckLabel = trucks?.find(option => option.value === query.truck_code)?.label ?? query.truck_code;
-  const support = queryFormSupport ?? DefaultQueryFormSupport;
 
   return (
     <View style={styles.form} testID="order-query-form">
