@@ -31,19 +31,19 @@ function layoutObserver(): ResizeObserver | null {
         if (typeof node[HANDLER] !== 'function' || !isDrawn(node)) {
           continue;
         }
-        UIManager.measure(
-          node,
-          (x: number, y: number, width: number, height: number, left: number, top: number) => {
-            const onLayout = node[HANDLER];
-            // measured a moment later: the view may have been hidden since
-            if (typeof onLayout !== 'function' || !isDrawn(node)) {
-              return;
-            }
-            const event: LayoutEvent = { nativeEvent: { layout: { x, y, width, height, left, top } }, timeStamp: Date.now() };
-            Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => entry.target });
-            onLayout(event);
-          },
-        );
+        UIManager.measure(node, (x: number, y: number, width: number, height: number, left: number, top: number) => {
+          const onLayout = node[HANDLER];
+          // measured a moment later: the view may have been hidden since
+          if (typeof onLayout !== 'function' || !isDrawn(node)) {
+            return;
+          }
+          const event: LayoutEvent = {
+            nativeEvent: { layout: { x, y, width, height, left, top } },
+            timeStamp: Date.now(),
+          };
+          Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => entry.target });
+          onLayout(event);
+        });
       }
     });
   }
