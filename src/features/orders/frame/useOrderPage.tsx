@@ -5,10 +5,9 @@ import * as React from 'react';
 import { OrderListPage, type OrderListRenderItem } from '../list/OrderListPage';
 import type { OrderListPageTabProps } from './OrderListPageTab';
 import { tabListProps, type OrderPageSettings } from './orderPageSettings';
-import type { OrderTabItem } from './OrderTopTabs';
 
 /** What OrderListPageTab takes from the settings; the page adds viewProps, its title and its own overrides. */
-export type OrderPageProps = Omit<OrderListPageTabProps, 'viewProps' | 'title'> & { tabs: OrderTabItem[] };
+export type OrderPageProps = Omit<OrderListPageTabProps, 'viewProps' | 'title'>;
 
 function orderPageProps(settings: OrderPageSettings, renderItem: OrderListRenderItem): OrderPageProps {
   const tabs = settings.tabs.map(tab => {
