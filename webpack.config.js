@@ -21,6 +21,11 @@ const adapters = {
   'side-channel': 'web/adapters/sideChannel.js',
 };
 
+// react-native-web's onLayout hook, replaced by one that lets a hidden view keep its last layout (the adapter
+// says why). require.resolve fails the build when the package moves the module.
+const elementLayout = require.resolve('react-native-web/dist/modules/useElementLayout');
+const elementLayoutAdapter = path.resolve(__dirname, 'web/adapters/elementLayout.ts');
+
 // The chrome's small images (header arrows, tab icons, the kit's loading, error and empty views) go into the
 // script as data: URLs, so a header or an error view never waits for (or loses) a request.
 const inlineImages = [path.resolve(__dirname, 'src/navigation/assets'), path.resolve(__dirname, 'src/kit/assets')];
@@ -80,6 +85,12 @@ module.exports = (env = {}, argv = {}) => ({
   },
   plugins: [
     new HtmlWebpackPlugin({ template: path.resolve(__dirname, 'web/index.html') }),
+    new webpack.NormalModuleReplacementPlugin(/useElementLayout/, resolveData => {
+      // after resolving (before it, there is no resource yet)
+      if (resolveData.createData && resolveData.createData.resource === elementLayout) {
+        resolveData.createData.resource = elementLayoutAdapter;
+      }
+    }),
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(argv.mode !== 'production') }),
     // react-native-web's own Dimensions, read by its hooks and views as well as by the app: the window is the
     // app's phone-wide column.
