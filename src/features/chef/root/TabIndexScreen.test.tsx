@@ -120,9 +120,9 @@ describe('the stored journal of the default basket', () => {
       behave(MATERIALS, materialReply);
     }
     const { basket } = await mountHome();
-    expect(requestsTo(MATERIALS).map((request: { query: object }) => request.query.material_id_group)).toEqual(
-      group === null ? [] : [group],
-    );
+    expect(
+      requestsTo(MATERIALS).map((request: { query: { material_id_group: string } }) => request.query.material_id_group),
+    ).toEqual(group === null ? [] : [group]);
     expect(basket().list).toEqual(SEED_LIST);
     if (expected === 'kept') {
       expect(basket().actions).toBe(EARLIER);
