@@ -106,26 +106,30 @@ export function MaterialConfirmDialog({ items, color, onCancel, onConfirm }: Mat
           </View>
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
-            style={[styles.button, styles.cancel]}
-            disabled={sending}
-            onPress={onCancel}
-            testID="material-confirm-cancel"
-          >
-            <Text allowFontScaling={false} style={styles.cancelText}>
-              取消
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, { backgroundColor: primary }, sending && styles.sending]}
-            disabled={sending}
-            onPress={confirm}
-            testID="material-confirm-confirm"
-          >
-            <Text allowFontScaling={false} style={[styles.confirmText, { color: primaryText }]}>
-              确认
-            </Text>
-          </TouchableOpacity>
+          <View style={[styles.buttonBox, styles.cancelBox]}>
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              disabled={sending}
+              onPress={onCancel}
+              testID="material-confirm-cancel"
+            >
+              <Text allowFontScaling={false} style={styles.cancelText}>
+                取消
+              </Text>
+            </TouchableOpacity>
+          </View>
+          <View style={[styles.buttonBox, sending && styles.sending]} testID="material-confirm-confirm-box">
+            <TouchableOpacity
+              style={[styles.button, { backgroundColor: primary }]}
+              disabled={sending}
+              onPress={confirm}
+              testID="material-confirm-confirm"
+            >
+              <Text allowFontScaling={false} style={[styles.confirmText, { color: primaryText }]}>
+                确认
+              </Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </View>
     </View>
@@ -173,8 +177,10 @@ const styles = StyleSheet.create({
   changed: { color: RED, fontWeight: '600' },
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8', marginHorizontal: 6 },
   buttons: { flexDirection: 'row', marginTop: 8, marginBottom: 12, marginHorizontal: 12 },
-  button: { flex: 1, height: 42, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#cccccc', marginRight: 12 },
+  buttonBox: { flex: 1 },
+  cancelBox: { marginRight: 12 },
+  button: { height: 42, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#cccccc' },
   cancelText: { fontSize: 15, color: '#666' },
   confirmText: { fontSize: 15, fontWeight: '600' },
   sending: { opacity: 0.6 },

@@ -4,8 +4,9 @@ import { priceText } from '../../../lib/format';
 import { toast } from '../../../services';
 import { unitEntries, unitTransform } from '../../baskets';
 import type { EditFieldSpec, EditMiddleTransform, ProductRowChanges } from '../../orders';
-import { DIVISOR_ZERO, FORMULA_DEFAULTS, decimalOf, isZeroDivisor, operatorOr } from './formula';
+import { DIVISOR_ZERO, FORMULA_DEFAULTS, actualQuantity, decimalOf, isZeroDivisor, operatorOr } from './formula';
 import {
+  currentValues,
   driverRecordOf,
   present,
   sameQuantity,
@@ -125,6 +126,8 @@ export function applyLineEdit(edit: EditFieldSpec[], row: OrderLineRow): LineEdi
   if (driver) {
     origin.driver_update_info = driver;
   }
+  // only editable rows are edited: the driver's record counts
+  origin.finialNum = actualQuantity(currentValues(origin, true));
   return { changes: { edit: nextEdit, origin } };
 }
 

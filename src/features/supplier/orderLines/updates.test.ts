@@ -1,5 +1,6 @@
 // The lines of both updates and the confirmation items, from rows as edited.
 import type { MaterialLine } from '../../../api/models';
+import type { EditFieldSpec } from '../../orders';
 import { confirmTotals, getMaterialConfirmData } from './confirmData';
 import type { OrderLineEntry } from './lineEntry';
 import { transformMaterialItemsWithDriver } from './orderLineRows';
@@ -17,7 +18,8 @@ const liang = (extra: Partial<OrderLineEntry> = {}) =>
     amount: 4.56,
     ...extra,
   });
-const formula = [{ num_subaction2: '0.5' }, { num_subaction4: '0.9' }];
+type Step = Record<string, EditFieldSpec['value']>;
+const formula: Step[] = [{ num_subaction2: '0.5' }, { num_subaction4: '0.9' }];
 /** A material as the material picker adds it: num 1, no unit chosen, no amount. */
 const added: MaterialLine = {
   material_id: 5001,
@@ -60,7 +62,7 @@ describe("the supplier's update", () => {
     });
   });
 
-  it.each<[string, OrderLineEntry, Record<string, unknown>[], Record<string, unknown>]>([
+  it.each<[string, OrderLineEntry, Step[], Record<string, unknown>]>([
     ['a price typed per 两', liang(), [{ new_price: '0.5' }], { new_price: 5, num: 10 }],
     ['a price typed per 两 with three decimals', liang(), [{ new_price: '0.456' }], { new_price: 4.56 }],
     [
@@ -153,10 +155,10 @@ describe("the driver's update", () => {
 });
 
 describe('getMaterialConfirmData', () => {
-  const itemOf = (entry: OrderLineEntry, steps: Record<string, unknown>[] = []) =>
+  const itemOf = (entry: OrderLineEntry, steps: Step[] = []) =>
     getMaterialConfirmData([changes(rowOf(entry), steps)])[0];
 
-  it.each<[string, OrderLineEntry, Record<string, unknown>[], object]>([
+  it.each<[string, OrderLineEntry, Step[], object]>([
     [
       'an untouched line',
       line(),

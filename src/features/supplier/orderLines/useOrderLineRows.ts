@@ -23,6 +23,8 @@ export function useOrderLineRows(
     () => transformMaterialItemsWithDriver(current, { isEditable, showPriceField, supplier }),
     [current, isEditable, showPriceField, supplier],
   );
+  // the entries as built: each with its actual quantity
+  const entries = React.useMemo(() => rows.map(row => row.origin ?? {}), [rows]);
   const onDataChange = React.useCallback((next: OrderLineRow[]) => setLines(next.map(row => row.origin ?? {})), []);
-  return { lines: current, rows, onDataChange, setLines };
+  return { lines: entries, rows, onDataChange, setLines };
 }
