@@ -81,9 +81,11 @@ export function MaterialConfirmDialog({ items, color, onCancel, onConfirm }: Mat
                 style={[styles.row, styles.item, index > 0 && styles.itemRule, item.changed && styles.changedRow]}
                 testID={`material-confirm-item-${index}`}
               >
-                <Text allowFontScaling={false} style={[styles.cell, styles.nameColumn, styles.name]}>
-                  {item.name}
-                </Text>
+                <View style={[styles.cell, styles.nameColumn]}>
+                  <Text allowFontScaling={false} style={styles.name}>
+                    {item.name}
+                  </Text>
+                </View>
                 <View style={styles.ruled}>
                   <Cell num={item.num} price={item.price} index={0} testID={`material-confirm-original-${index}`} />
                 </View>
@@ -94,13 +96,21 @@ export function MaterialConfirmDialog({ items, color, onCancel, onConfirm }: Mat
             ))}
           </ScrollView>
           <View style={[styles.row, styles.band, styles.totalRow]}>
-            <Text allowFontScaling={false} style={[styles.cell, styles.nameColumn, styles.head]}>
-              总金额
-            </Text>
-            <View style={[styles.cell, styles.valueColumn, styles.ruled]} testID="material-confirm-total-original">
+            <View style={[styles.cell, styles.nameColumn]}>
+              <Text allowFontScaling={false} style={styles.head}>
+                总金额
+              </Text>
+            </View>
+            <View
+              style={[styles.cell, styles.valueColumn, styles.ruled, styles.amount]}
+              testID="material-confirm-total-original"
+            >
               <Price data={totals.original} size={0.75} color="#333" />
             </View>
-            <View style={[styles.cell, styles.valueColumn, styles.ruled]} testID="material-confirm-total-edited">
+            <View
+              style={[styles.cell, styles.valueColumn, styles.ruled, styles.amount]}
+              testID="material-confirm-total-edited"
+            >
               <Price data={totals.edited} size={0.75} color="#333" />
             </View>
           </View>
@@ -172,7 +182,8 @@ const styles = StyleSheet.create({
   item: { minHeight: 62, backgroundColor: '#fff' },
   itemRule: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   changedRow: { backgroundColor: '#fff1f1' },
-  name: { fontSize: 12, color: '#333', textAlign: 'center', textAlignVertical: 'center' },
+  name: { fontSize: 12, color: '#333', textAlign: 'center' },
+  amount: { alignItems: 'center' },
   value: { fontSize: 12, color: '#333', textAlign: 'center', paddingVertical: 3 },
   changed: { color: RED, fontWeight: '600' },
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8', marginHorizontal: 6 },

@@ -49,7 +49,7 @@ const HIDDEN = {
   marginRight: 0,
   marginBottom: 0,
 } as const;
-const CENTRED = { textAlign: 'center', fontWeight: 'bold', minWidth: 0, paddingHorizontal: 2 } as const;
+const CENTRED = { flex: 1, textAlign: 'center', fontWeight: 'bold', minWidth: 0, paddingHorizontal: 2 } as const;
 const FULL = { width: '100%', marginRight: 0 } as const;
 const cell = (width: `${number}%`) => ({ width, marginRight: 0 });
 const header = (text: string, width: `${number}%`): EditFieldSpec => ({ type: 'text', text, style: { width } });
