@@ -36,18 +36,15 @@ function itemOf(row: OrderLineRow): MaterialConfirmItem {
   const editedPrice = firstPresent(valueOf(row.edit, 'new_price'), entry.price);
   const orderedPrice = getSelectedUnitPriceFromBasic(entry.price, entry.selected_unit_name, entry) ?? entry.price;
 
+  const quantities = [quantityText(entry.num), quantityText(finalQuantity)];
+  const units = [unitText(entry.selected_unit_name), unitText(editedUnit)];
+  const prices = [formatPrice(orderedPrice), formatPrice(editedPrice)];
   const num = {
-    original: `${quantityText(entry.num)}${unitText(entry.selected_unit_name)}`,
-    edited: `${quantityText(finalQuantity)}${unitText(editedUnit)}`,
-    changed:
-      quantityText(entry.num) !== quantityText(finalQuantity) ||
-      unitText(entry.selected_unit_name) !== unitText(editedUnit),
+    original: `${quantities[0]}${units[0]}`,
+    edited: `${quantities[1]}${units[1]}`,
+    changed: quantities[0] !== quantities[1] || units[0] !== units[1],
   };
-  const price = {
-    original: formatPrice(orderedPrice),
-    edited: formatPrice(editedPrice),
-    changed: formatPrice(orderedPrice) !== formatPrice(editedPrice),
-  };
+  const price = { original: prices[0], edited: prices[1], changed: prices[0] !== prices[1] };
 
   const originalAmount = present(entry.amount)
     ? cents(operand(entry.amount))

@@ -57,6 +57,8 @@ const NOTICE = { color: '#E02E24', fontSize: 12, fontWeight: '500' } as const;
 const UNIT_PRICE = { fontSize: 12, color: '#444' } as const;
 const ACTUAL = { textAlign: 'left', fontSize: 14, fontWeight: 'bold', color: '#333' } as const;
 const NUMERIC = { keyboardType: 'numeric' } as const;
+// one list for every operator field; the lists never change it
+const OPERATOR_OPTIONS: string[] = [...OPERATORS];
 
 /** A formula field's text: its value, or the default it computes with when absent or empty. */
 const shownText = (value: unknown, fallback: string) => (present(value) ? String(value) : fallback);
@@ -90,7 +92,7 @@ function editFields(
       key: 'num_subaction1',
       label: '',
       value: first,
-      textOptions: [...OPERATORS],
+      textOptions: OPERATOR_OPTIONS,
       style: cell('14%'),
       valueStyle: CENTRED,
     },
@@ -107,7 +109,7 @@ function editFields(
       key: 'num_subaction3',
       label: ')',
       value: second,
-      textOptions: [...OPERATORS],
+      textOptions: OPERATOR_OPTIONS,
       style: cell('14%'),
       valueStyle: CENTRED,
     },
