@@ -1,7 +1,7 @@
 // The confirmation table of a supplier's line update: every row as ordered and as edited, with both amounts.
 import Big from 'big.js';
 import { formatPrice } from '../../../lib/format';
-import type { EditFieldSpec } from '../../orders';
+import { amountOf, type EditFieldSpec } from '../../orders';
 import { decimalOf } from './formula';
 import { basicPriceOf, present, quantityText, type OrderLineRow } from './lineEntry';
 import { getSelectedUnitPriceFromBasic } from './unitPrices';
@@ -25,8 +25,6 @@ export type MaterialConfirmItem = {
 const valueOf = (edit: EditFieldSpec[] | undefined, key: string) => (edit ?? []).find(f => f.key === key)?.value;
 const firstPresent = (...values: unknown[]) => values.find(present);
 const unitText = (unit: unknown) => (present(unit) ? String(unit) : '');
-/** a number operand of an amount: what is no number counts as 0 */
-const operand = (value: unknown) => decimalOf(value) ?? new Big(0);
 const cents = (value: Big) => Number(value.round(2, Big.roundHalfUp)) + 0;
 
 function itemOf(row: OrderLineRow): MaterialConfirmItem {
@@ -47,15 +45,15 @@ function itemOf(row: OrderLineRow): MaterialConfirmItem {
   const price = { original: prices[0], edited: prices[1], changed: prices[0] !== prices[1] };
 
   const originalAmount = present(entry.amount)
-    ? cents(operand(entry.amount))
-    : cents(operand(entry.num).times(operand(orderedPrice)));
+    ? cents(amountOf(entry.amount))
+    : cents(amountOf(entry.num).times(amountOf(orderedPrice)));
   // what the server will count: the quantity in basic units at the price per basic unit that is sent
   const basicPrice = basicPriceOf(entry);
   const ratio = decimalOf(valueOf(row.edit, 'num_radio')) ?? new Big(1);
   const editedAmount =
     basicPrice === undefined
-      ? cents(operand(finalQuantity).times(operand(editedPrice)))
-      : cents(operand(finalQuantity).times(ratio).times(basicPrice));
+      ? cents(amountOf(finalQuantity).times(amountOf(editedPrice)))
+      : cents(amountOf(finalQuantity).times(ratio).times(basicPrice));
 
   return {
     id: row.id as number | string | undefined,
