@@ -120,8 +120,22 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
   const recordValue = React.useSyncExternalStore(context?.subscribe ?? noSubscription, () => context?.formdata?.[name]);
   const bound = isMissing(recordValue) ? defaultValue : recordValue;
   const [value, setValue] = React.useState<any>(bound);
+  // The values this field reported that the record has not shown back yet. When keys come faster than the
+  // screen draws, the record shows an older report while the field holds a newer one: taking it would set the
+  // field back, report that, and the two would chase each other without end.
+  const unseen = React.useRef<unknown[]>([]);
 
   React.useEffect(() => {
+    const echo = unseen.current.findIndex(reported => Object.is(reported, recordValue));
+    if (echo >= 0) {
+      const older = echo < unseen.current.length - 1;
+      unseen.current.splice(0, echo + 1);
+      if (older) {
+        return;
+      }
+    } else {
+      unseen.current = [];
+    }
     setValue(bound);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordValue]);
@@ -134,7 +148,12 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
 
   const report = context?.onFieldValueChange;
   React.useEffect(() => {
-    report?.(name, value);
+    if (report) {
+      if (!Object.is(value, recordValue)) {
+        unseen.current.push(value);
+      }
+      report(name, value);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
