@@ -127,16 +127,16 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
 
   React.useEffect(() => {
     const echo = unseen.current.findIndex(reported => Object.is(reported, recordValue));
-    if (echo >= 0) {
-      const older = echo < unseen.current.length - 1;
-      unseen.current.splice(0, echo + 1);
-      if (older) {
-        return;
-      }
-    } else {
-      unseen.current = [];
+    if (echo < 0) {
+      unseen.current = []; // a change from outside
+      setValue(bound);
+      return;
     }
-    setValue(bound);
+    unseen.current.splice(0, echo + 1);
+    // An own report come back: only a field emptied and still empty takes its default.
+    if (Object.is(value, recordValue) && isMissing(recordValue)) {
+      setValue(bound);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordValue]);
 
