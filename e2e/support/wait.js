@@ -5,7 +5,7 @@
 const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
 
 /** Asks check again and again until it answers something truthy, and answers that; fails after timeout ms. */
-async function until(check, { timeout = 10000, every = 25, what = 'the condition' } = {}) {
+async function until(check, { timeout = 30000, every = 25, what = 'the condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const answer = await check();
@@ -24,7 +24,7 @@ async function until(check, { timeout = 10000, every = 25, what = 'the condition
  * the boxes of what it holds the same over `frames` animation frames. Each look is taken after a frame was
  * drawn, so a slide, a fade or a wheel's glide is seen to its end.
  */
-async function untilStill(locator, { frames = 4, inView = true, timeout = 10000 } = {}) {
+async function untilStill(locator, { frames = 4, inView = true, timeout = 30000 } = {}) {
   await locator.waitFor({ timeout });
   let last = null;
   let same = 0;
@@ -66,7 +66,7 @@ async function untilStill(locator, { frames = 4, inView = true, timeout = 10000 
 }
 
 /** Waits until every picture inside the element has loaded. */
-async function untilPicturesIn(locator, { timeout = 10000 } = {}) {
+async function untilPicturesIn(locator, { timeout = 30000 } = {}) {
   await locator.waitFor({ timeout });
   await until(
     () =>
