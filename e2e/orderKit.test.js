@@ -4,6 +4,8 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { typeInto } = require('./support/person');
+const { untilStill } = require('./support/wait');
 
 /** Clicks the middle of an element where it is drawn, as a finger would tap. */
 async function tap(page, locator) {
@@ -24,7 +26,7 @@ async function swipeLeft(page, locator, dx) {
     await page.mouse.move(x - (dx * step) / 12, y);
   }
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await untilStill(locator, { inView: false }); // slid open
 }
 
 describe('order kit', () => {
@@ -69,14 +71,14 @@ describe('order kit', () => {
     const field = byTestId(page, 'text-input-field-0');
     await field.waitFor();
     assert.equal(await field.inputValue(), '10.00');
-    await field.fill('12.345');
+    await typeInto(field, '12.345');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await page.getByText('请输入正确的价格').waitFor();
-    await field.fill('100.01');
+    await typeInto(field, '100.01');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await page.getByText('优惠金额不能大于订单总价').waitFor();
     await stack.screenshot('order-kit-discount-refused');
-    await field.fill('12.5');
+    await typeInto(field, '12.5');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await byTestId(page, 'answer-discount').waitFor();
     assert.equal(await byTestId(page, 'answer-discount').textContent(), '优惠 12.5');
@@ -91,7 +93,7 @@ describe('order kit', () => {
     assert.equal(await page.getByText('确认是否已经收齐剩余金额').count(), 1);
     assert.equal(await byTestId(page, 'collect-confirm-open').textContent(), '¥-5.00');
     assert.equal(await byTestId(page, 'collect-confirm-overpaid').textContent(), '已多收 ¥5.00');
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await untilStill(byTestId(page, 'collect-confirm')); // faded in
     await stack.screenshot('order-kit-collect');
     await tap(page, byTestId(page, 'service-confirm-button-1'));
     await byTestId(page, 'answer-collect').waitFor();
@@ -103,8 +105,7 @@ describe('order kit', () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await tap(page, byTestId(page, 'action-score'));
-    await byTestId(page, 'score-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'score-dialog')); // faded in
     await stack.screenshot('order-kit-score');
     await tap(page, byTestId(page, 'service-confirm-button-1'));
     await byTestId(page, 'answer-score').waitFor();
@@ -150,7 +151,7 @@ describe('order kit', () => {
     await tap(page, mini.locator('[data-testid="edit-field-1"]'));
     await byTestId(page, 'cascader-sheet').waitFor();
     await tap(page, byTestId(page, 'cascader-row-0-箱'));
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'cascader-sheet'));
     await stack.screenshot('order-kit-mini-option');
     await tap(page, byTestId(page, 'cascader-confirm'));
     await byTestId(page, 'answer-materials').waitFor();
