@@ -199,15 +199,31 @@ async function main() {
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of running) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+/** Ends a file's process group: asked first, then made to (a browser test may hold on to a hung page). */
+function stop(child) {
+  const signal = name => {
+    try {
+      process.kill(-child.pid, name);
+    } catch {
+      // already gone
     }
+  };
+  signal('SIGTERM');
+  return new Promise(resolve => {
+    const timer = setTimeout(() => {
+      signal('SIGKILL');
+      resolve();
+    }, 3000);
+    child.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+for (const name of ['SIGINT', 'SIGTERM']) {
+  process.on(name, async () => {
+    await Promise.all([...running].map(stop));
     process.exit(1);
   });
 }
