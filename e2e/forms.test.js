@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
-const { typeInto } = require('./support/person');
+const { typeInto, clickWhereDrawn } = require('./support/person');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const PHOTO = solidPng(1600, 1200, [0x07, 0xc1, 0x60]);
@@ -53,10 +53,6 @@ describe('form library', () => {
     );
   };
   const offset = list => list.evaluate(el => el.scrollTop);
-  const clickAt = async locator => {
-    const box = await locator.boundingBox();
-    await stack.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  };
   const confirmSheet = async () => {
     await byTestId(stack.page, 'half-window-ok').click();
     await byTestId(stack.page, 'half-window').waitFor({ state: 'detached' });
@@ -129,7 +125,7 @@ describe('form library', () => {
     assert.ok(time.getFullYear() >= 2025 && time.getFullYear() <= 2030, String(time));
     assert.match(await byTestId(page, 'form-picker-text-time').textContent(), /^20\d\d-\d\d-\d\d \d\d:\d\d$/);
 
-    await clickAt(byTestId(page, 'field-agree'));
+    await clickWhereDrawn(byTestId(page, 'field-agree'));
     assert.equal((await recordWhen(r => r.agree)).agree, true);
 
     // No camera in this browser: 拍照 says so and picks nothing.
