@@ -9,3 +9,4 @@ export type * from './addresses';
 export type * from './accounts';
 export type * from './baskets';
 export type * from './chef';
+export type * from './supplier';
