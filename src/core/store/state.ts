@@ -1,6 +1,14 @@
 // NewStore's state, its 18 actions and the pure function that applies them.
 import { AppState, Dimensions } from 'react-native';
-import type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, ServerRecord, SupplierInfo } from '../../api/models';
+import type {
+  BasketOperation,
+  ChefInfo,
+  ConfigInfo,
+  PlatformUserInfo,
+  RoleMeta,
+  ServerRecord,
+  SupplierInfo,
+} from '../../api/models';
 
 export type RoleKey = 'chef' | 'supplier' | 'user';
 
@@ -9,12 +17,8 @@ export type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, SupplierInfo };
 /** An entry of a list the store keeps for the screens (goods, recipes, baskets); the screens own its shape. */
 export type StoredEntry = ServerRecord;
 
-export type BasketActions = {
-  addMaterials: StoredEntry[];
-  editMaterialsNum: Record<string, unknown>;
-  editMaterialsUnit: Record<string, unknown>;
-  [key: string]: unknown;
-};
+/** The default basket's material journal. */
+export type BasketActions = BasketOperation;
 
 export type DeviceInfo = { width: number; height: number };
 
