@@ -123,6 +123,16 @@ describe('basket material page', () => {
     assert.equal(await quantity(6001).textContent(), '2');
     await stack.screenshot('basket-material-reopened');
     await page.setViewportSize({ width: 1280, height: 800 });
+    await openAs(
+      stack,
+      'chef',
+      ROUTE,
+      { basketId: 501, meal_ids: [7000, 7023], recipeMapNums: { 7000: 2 } },
+      {
+        keepStorage: true,
+      },
+    );
+    await line(5003).waitFor();
     await stack.screenshot('basket-material-wide');
     await page.setViewportSize({ width: 390, height: 844 });
   });

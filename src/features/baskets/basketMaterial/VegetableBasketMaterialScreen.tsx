@@ -76,6 +76,8 @@ function MaterialItem({ line, page }: { line: MaterialLine; page: Page }) {
               onChangeText: text => page.onRemark(id, text),
             }}
             wrapperStyle={styles.remark}
+            textStyle={styles.remarkText}
+            placeholderTextStyle={styles.remarkPlaceholder}
             testID={`remark-${id}`}
           />
         </View>
@@ -149,7 +151,7 @@ const styles = {
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eee' },
   supplierName: { flex: 1, marginHorizontal: 16, fontSize: 28, color: '#333' },
   cell: { backgroundColor: '#fff' },
-  item: { flexDirection: 'row' as const, padding: 24, backgroundColor: '#fff' },
+  item: { flex: 1, flexDirection: 'row' as const, padding: 24, backgroundColor: '#fff' },
   cover: { width: 108, height: 108, borderRadius: 12, backgroundColor: '#eee' },
   body: { flex: 1, marginLeft: 20 },
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
@@ -174,7 +176,10 @@ const styles = {
   box: { width: 120, height: 52, alignItems: 'center' as const, justifyContent: 'center' as const },
   boxText: { fontSize: 26, color: '#333' },
   over: { color: THEME },
-  remark: { marginTop: 12, height: 38 },
+  // the remark row takes the 375-wide design's units
+  remark: { marginTop: 6, height: 19, justifyContent: 'center' as const },
+  remarkText: { fontSize: 12, color: '#333' },
+  remarkPlaceholder: { color: '#999' },
   bar: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
