@@ -51,6 +51,13 @@ function describe(results) {
   if (materials) {
     rows.push([`transformMaterials: ${materials.lines} lines rebuilt after one edit`, fmt(materials.rebuild)]);
   }
+  const basket = results.basketMaterial;
+  if (basket) {
+    rows.push([
+      `basket material page, ${basket.dishes} dishes × ${basket.perDish} materials: mount to ${basket.lines} lines drawn`,
+      `${fmt(basket.show)}, ${basket.drawn} lines; the derivation alone ${fmt(basket.derive)}`,
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([
