@@ -54,8 +54,12 @@ function describe(results) {
   const basket = results.basketMaterial;
   if (basket) {
     rows.push([
-      `basket material page, ${basket.dishes} dishes × ${basket.perDish} materials: mount to ${basket.lines} lines drawn`,
-      `${fmt(basket.show)}, ${basket.drawn} lines; the derivation alone ${fmt(basket.derive)}`,
+      `basket material derivation, ${basket.dishes} dishes × ${basket.perDish} materials (${basket.lines} lines)`,
+      fmt(basket.derive),
+    ]);
+    rows.push([
+      `basket material page, ${basket.drawnDishes} dishes × ${basket.perDish} materials: mount to lines drawn`,
+      `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
   }
   const forms = results.forms;
