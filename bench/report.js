@@ -62,6 +62,12 @@ function describe(results) {
       `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
   }
+  for (const lines of results.orderLines?.cases ?? []) {
+    rows.push([
+      `order lines: rows and confirmation items of ${lines.lines} lines rebuilt after one edit`,
+      fmt(lines.rebuild),
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([
