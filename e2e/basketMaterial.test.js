@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
 const { swipeLeft, tap } = require('./support/pointer');
+const { typeInto: typeAsPerson } = require('./support/person');
 
 const ROUTE = 'Chef/VegetableBasketMaterial';
 const SAVED = '材料保存成功, 将在菜篮提交时同步下单';
@@ -24,15 +25,11 @@ describe('basket material page', () => {
   const stored = key => stack.page.evaluate(name => JSON.parse(window.localStorage.getItem(name) || 'null'), key);
   const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
 
-  /** Clicks into an open sheet's field, replaces its text by typing and confirms. */
+  /** Clicks into an open sheet's field, types the text over what it holds and confirms. */
   async function typeInto(field, confirm, text) {
-    const { page } = stack;
     await field.waitFor();
-    await tap(page, field);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(text);
-    await tap(page, confirm);
+    await typeAsPerson(field, text);
+    await tap(stack.page, confirm);
   }
   const typeQuantity = async (id, text) => {
     await tap(stack.page, quantity(id));
