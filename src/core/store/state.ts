@@ -1,6 +1,7 @@
 // NewStore's state, its 18 actions and the pure function that applies them.
 import { AppState, Dimensions } from 'react-native';
 import type {
+  BasketOperation,
   ChefInfo,
   ChefUserInfo,
   ConfigInfo,
@@ -17,12 +18,8 @@ export type { ChefInfo, ChefUserInfo, ConfigInfo, PlatformUserInfo, RoleMeta, Su
 /** An entry of a list the store keeps for the screens (goods, recipes, baskets); the screens own its shape. */
 export type StoredEntry = ServerRecord;
 
-export type BasketActions = {
-  addMaterials: StoredEntry[];
-  editMaterialsNum: Record<string, unknown>;
-  editMaterialsUnit: Record<string, unknown>;
-  [key: string]: unknown;
-};
+/** The default basket's material journal. */
+export type BasketActions = BasketOperation;
 
 export type DeviceInfo = { width: number; height: number };
 

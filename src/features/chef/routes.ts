@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { VegetableBasketMaterialParams } from '../baskets';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -15,7 +16,7 @@ export type ChefParamList = {
   'Chef/SupplierIndex': UnbuiltParams;
   'Chef/VegetableBasketDetail': UnbuiltParams;
   'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
-  'Chef/VegetableBasketMaterial': UnbuiltParams;
+  'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': UnbuiltParams;
   'Chef/Menu': UnbuiltParams;
   'Chef/SupplierList': UnbuiltParams;
@@ -105,7 +106,10 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/VegetableBasketMaterial',
-    component: screen('VegetableBasketMaterial'),
+    component: lazyScreen(
+      () => import('../baskets/basketMaterial/VegetableBasketMaterialScreen'),
+      'VegetableBasketMaterial',
+    ),
     options: { title: '原材料详情' },
   },
   { name: 'Chef/BasketRawMaterials', component: screen('BasketRawMaterials'), options: { title: '原材料详情' } },

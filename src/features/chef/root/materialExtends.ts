@@ -71,7 +71,33 @@ export function restoreJournal(journal: StoredJournal, records: MaterialLine[] =
   return {
     ...journal,
     addMaterials,
-    editMaterialsNum: isRecord(journal.editMaterialsNum) ? journal.editMaterialsNum : {},
-    editMaterialsUnit: units,
+    editMaterialsNum: numberMap(journal.editMaterialsNum),
+    editMaterialsUnit: unitMap(units),
   };
+}
+
+/** The quantity entries of a stored map that read as numbers. */
+function numberMap(value: unknown): Record<string, number> {
+  const map: Record<string, number> = {};
+  if (isRecord(value)) {
+    Object.entries(value).forEach(([key, entry]) => {
+      const number = typeof entry === 'number' || typeof entry === 'string' ? Number(entry) : NaN;
+      if (entry !== '' && Number.isFinite(number)) {
+        map[key] = number;
+      }
+    });
+  }
+  return map;
+}
+
+/** The unit entries of a stored map that name a unit and its ratio. */
+function unitMap(value: Record<string, unknown>): Record<string, { num_radio: number; selected_unit_name: string }> {
+  const map: Record<string, { num_radio: number; selected_unit_name: string }> = {};
+  Object.entries(value).forEach(([key, entry]) => {
+    const unit = unitOf(entry);
+    if (unit) {
+      map[key] = unit;
+    }
+  });
+  return map;
 }
