@@ -5,9 +5,9 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import type { MealRecord } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
-import { DishSheet } from './DishSheet';
-import { isChosen, type CommonParams } from './dishRules';
-import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
+import { PickerSheet } from '../pickerSheet/PickerSheet';
+import { isChosen, keyOfMeal, type CommonParams } from './dishRules';
+import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import { useRecipeModal } from './useRecipeModal';
 
 export type RecipeModalProps = {
@@ -39,7 +39,7 @@ const Row = React.memo(function DishRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
-      <DishCover uri={meal.image} size="small" />
+      <Cover uri={meal.image} size="small" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {meal.name}
@@ -71,7 +71,8 @@ export function RecipeModal({
     return null;
   }
   return (
-    <DishSheet
+    <PickerSheet
+      testID="dish-sheet"
       motion={sheet.motion}
       heightShare={0.8}
       title={title}
@@ -79,13 +80,27 @@ export function RecipeModal({
       onBack={sheet.dismiss}
       onConfirm={selection ? sheet.confirm : undefined}
     >
-      {disableInput ? null : <SearchField value={sheet.keyword} onChangeText={sheet.type} returnKeyType="search" />}
+      {disableInput ? null : (
+        <SearchField
+          value={sheet.keyword}
+          onChangeText={sheet.type}
+          returnKeyType="search"
+          placeholder="搜索菜品"
+          testID="dish-search-field"
+        />
+      )}
       {sheet.notice !== null ? (
         <Notice text={sheet.notice} />
       ) : (
-        <DishRows rows={sheet.rows} rowHeight={styles.row.height} renderItem={renderItem} />
+        <PickerRows
+          rows={sheet.rows}
+          rowHeight={styles.row.height}
+          renderItem={renderItem}
+          keyOf={keyOfMeal}
+          testID="dish-rows"
+        />
       )}
-    </DishSheet>
+    </PickerSheet>
   );
 }
 

@@ -7,9 +7,9 @@ import { View as KitView } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { create } from '../../../kit/style/create';
 import { formatPackageText, formatPrice } from '../../../lib/format';
-import { DishSheet } from './DishSheet';
-import { isChosen } from './dishRules';
-import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
+import { PickerSheet } from '../pickerSheet/PickerSheet';
+import { isChosen, keyOfMeal } from './dishRules';
+import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import { useRecipeRefModal, type RecipeRefModalHandle } from './useRecipeRefModal';
 
 export type { RecipeRefModalHandle, RecipeRefShowOptions } from './useRecipeRefModal';
@@ -40,7 +40,7 @@ const Row = React.memo(function DishRow({
     <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
       <ChoiceMark chosen={chosen} />
       <View style={styles.cover}>
-        <DishCover uri={meal.image} size="large" />
+        <Cover uri={meal.image} size="large" />
       </View>
       <View style={styles.middle}>
         <View style={styles.nameLine}>
@@ -87,10 +87,19 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
   } else if (picker.rows.length === 0) {
     content = <Notice text="暂无搜索结果" />;
   } else {
-    content = <DishRows rows={picker.rows} rowHeight={styles.row.height} renderItem={renderItem} />;
+    content = (
+      <PickerRows
+        rows={picker.rows}
+        rowHeight={styles.row.height}
+        renderItem={renderItem}
+        keyOf={keyOfMeal}
+        testID="dish-rows"
+      />
+    );
   }
   return (
-    <DishSheet
+    <PickerSheet
+      testID="dish-sheet"
       motion={picker.motion}
       heightShare={0.7}
       title="请选择"
@@ -98,9 +107,16 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
       onBack={stayOpen}
       onConfirm={selection ? picker.confirm : undefined}
     >
-      <SearchField key={picker.round} value={picker.text} onChangeText={picker.type} returnKeyType="done" />
+      <SearchField
+        key={picker.round}
+        value={picker.text}
+        onChangeText={picker.type}
+        returnKeyType="done"
+        placeholder="搜索菜品"
+        testID="dish-search-field"
+      />
       {content}
-    </DishSheet>
+    </PickerSheet>
   );
 });
 

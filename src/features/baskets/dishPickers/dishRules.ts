@@ -40,6 +40,8 @@ export const isChosen = (row: MealRecord, selection: MealRecord | null | undefin
 
 export const NO_ROWS: MealRecord[] = [];
 
+export const keyOfMeal = (meal: MealRecord) => String(meal.id);
+
 /**
  * The rows of a successful reply (none when it has no list, and no entry that is not a record); null for a
  * failure.

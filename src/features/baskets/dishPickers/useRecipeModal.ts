@@ -4,9 +4,9 @@ import * as React from 'react';
 import { GetApiCommonMatchMealList } from '../../../api';
 import type { MatchMealParams, MealRecord } from '../../../api/models';
 import { throttle } from '../../../lib/helpers/throttle';
-import { useSheetMotion } from './DishSheet';
+import { useSheetMotion } from '../pickerSheet/PickerSheet';
 import { matchMealParams, NO_ROWS, rowsOf, SEARCH_SHEET_THROTTLE_MS, type CommonParams } from './dishRules';
-import { useLatestSearch, useSearchNumbers, type LatestSearch } from './useLatestSearch';
+import { useLatestSearch, useSearchNumbers, type LatestSearch } from '../pickerSheet/useLatestSearch';
 
 export type RecipeModalSettings = {
   visible: boolean;
@@ -23,7 +23,7 @@ export function useRecipeModal({ visible, defaultSelected, commonParams, onClose
   const [keyword, setKeyword] = React.useState(defaultSelected?.name ?? '');
   const [search, setSearch] = React.useState<LatestSearch<MatchMealParams> | null>(null);
   const numbered = useSearchNumbers();
-  const { loading, reply } = useLatestSearch(GetApiCommonMatchMealList, search);
+  const { loading, reply } = useLatestSearch(GetApiCommonMatchMealList, search, 'Fetch meal list error:');
 
   const latest = React.useRef({ defaultSelected, onClose, onSelected });
   React.useLayoutEffect(() => {

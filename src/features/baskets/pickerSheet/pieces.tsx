@@ -1,4 +1,5 @@
-// The small pieces both dish pickers draw: the search field, a dish's cover, the selection mark, a notice.
+// The small pieces the pickers draw: the search field, a row's cover, the selection mark, the virtualised rows
+// and a notice in their place.
 import * as React from 'react';
 import {
   FlatList,
@@ -12,7 +13,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { MealRecord } from '../../../api/models';
 import { create } from '../../../kit/style/create';
 
 const choiceImg = require('./assets/choice.png');
@@ -22,10 +22,17 @@ export function SearchField({
   value,
   onChangeText,
   returnKeyType,
+  placeholder,
+  testID,
+  autoFocus = false,
 }: {
   value: string;
   onChangeText(text: string): void;
   returnKeyType: ReturnKeyTypeOptions;
+  placeholder: string;
+  testID: string;
+  /** takes the focus when it is drawn */
+  autoFocus?: boolean;
 }) {
   return (
     <View style={styles.fieldBox}>
@@ -33,19 +40,20 @@ export function SearchField({
         style={styles.field}
         value={value}
         onChangeText={onChangeText}
-        placeholder="搜索菜品"
+        placeholder={placeholder}
         placeholderTextColor="#999999"
         returnKeyType={returnKeyType}
         returnKeyLabel="搜索"
+        autoFocus={autoFocus}
         allowFontScaling={false}
-        testID="dish-search-field"
+        testID={testID}
       />
     </View>
   );
 }
 
-/** The dish's picture, or a plain tile when it has none. */
-export function DishCover({ uri, size }: { uri?: string; size: 'small' | 'large' }) {
+/** A row's picture, or a plain tile when it has none. */
+export function Cover({ uri, size }: { uri?: string; size: 'small' | 'large' }) {
   const style = size === 'small' ? styles.coverSmall : styles.coverLarge;
   return uri ? <Image source={{ uri }} style={style} resizeMode="cover" /> : <View style={[style, styles.noCover]} />;
 }
@@ -62,17 +70,19 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
   );
 }
 
-const keyOf = (meal: MealRecord) => String(meal.id);
-
 /** The hits, virtualised: rows of one height, drawn as they scroll into view. */
-export function DishRows({
+export function PickerRows<T>({
   rows,
   rowHeight,
   renderItem,
+  keyOf,
+  testID,
 }: {
-  rows: MealRecord[];
+  rows: T[];
   rowHeight: number;
-  renderItem: ListRenderItem<MealRecord>;
+  renderItem: ListRenderItem<T>;
+  keyOf(row: T, index: number): string;
+  testID: string;
 }) {
   const layout = React.useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
@@ -85,7 +95,7 @@ export function DishRows({
       renderItem={renderItem}
       getItemLayout={layout}
       keyboardShouldPersistTaps="handled"
-      testID="dish-rows"
+      testID={testID}
     />
   );
 }
