@@ -128,6 +128,15 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       }
       return held[0] || null;
     },
+    /** The signed-in supplier account's supplier in context as {supplier}, else {error}: 403 without a role there. */
+    signedInSupplier(ctx) {
+      const { account, error } = backend.signedIn(ctx, 'supplier');
+      if (error) {
+        return { error };
+      }
+      const supplier = backend.supplierOf(ctx, account);
+      return supplier ? { supplier } : { error: fail(403, '当前账号无权访问该供应商') };
+    },
     reset() {
       backend.state = seed();
       backend.behaviours = [];

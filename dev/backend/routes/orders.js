@@ -1,7 +1,7 @@
 // The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders)
 // and the supplier's trucks, for the signed-in role only.
 module.exports = backend => {
-  const { supplierOf } = backend;
+  const { signedInSupplier } = backend;
 
   const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
   const readDay = text => {
@@ -64,16 +64,6 @@ module.exports = backend => {
     const page = positive(q.page, 1);
     const shown = list.slice((page - 1) * limit, page * limit).map(({ list: _list, ...order }) => order);
     return backend.ok({ list: shown, total: list.length, page, limit });
-  };
-
-  /** The signed-in supplier account's supplier, or the refusal. */
-  const signedInSupplier = ctx => {
-    const { account, error } = backend.signedIn(ctx, 'supplier');
-    if (error) {
-      return { error };
-    }
-    const supplier = supplierOf(ctx, account);
-    return supplier ? { supplier } : { error: backend.fail(403, '当前账号无权访问该供应商') };
   };
 
   // Whom a list belongs to: the signed-in account of a role, or the supplier it works on.
