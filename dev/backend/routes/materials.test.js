@@ -49,7 +49,7 @@ describe('matching and paging', () => {
     [
       NAME_LIST,
       { name: '土' },
-      ['土豆', '土豆（黄心）', '鸡蛋（散养土鸡蛋，30枚装）', '土鸡', '土豆粉', '土豆丝（切配）'],
+      ['土豆', '土豆（黄心）', '鸡蛋（散养土鸡蛋，30枚装）', '土鸡', '土豆粉', '土家腊肉'],
     ],
     [NAME_LIST, { name: '土豆', supplier_id: 3002 }, ['土豆（黄心）', '土豆粉']],
     [NAME_LIST, { name: '(' }, []],
@@ -80,7 +80,7 @@ describe('matching and paging', () => {
 
 describe('records', () => {
   it('the chef list sends material lines with their supplier fields; a supplier the market lacks has none', async () => {
-    const { data } = await get(NAME_LIST, 'seed-token-chef', { ...ALL, name: '土豆' });
+    const { data } = await get(NAME_LIST, 'seed-token-chef', { ...ALL, name: '土' });
     expect(data.list[0]).toEqual({
       material_id: 5002,
       supplier_id: 3001,
