@@ -18,3 +18,11 @@ export {
   type RecipeRefModalProps,
   type RecipeRefShowOptions,
 } from './dishPickers/RecipeRefModal';
+// Material pickers
+export { MaterialModal, type MaterialModalProps } from './materialPickers/MaterialModal';
+export {
+  MaterialRefModal,
+  type MaterialRefModalHandle,
+  type MaterialRefModalProps,
+  type MaterialRefShowOptions,
+} from './materialPickers/MaterialRefModal';
