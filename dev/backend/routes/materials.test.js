@@ -46,11 +46,7 @@ describe('access', () => {
 
 describe('matching and paging', () => {
   it.each([
-    [
-      NAME_LIST,
-      { name: '土' },
-      ['土豆', '土豆（黄心）', '鸡蛋（散养土鸡蛋，30枚装）', '土鸡', '土豆粉', '土家腊肉'],
-    ],
+    [NAME_LIST, { name: '土' }, ['土豆', '土豆（黄心）', '鸡蛋（散养土鸡蛋，30枚装）', '土鸡', '土豆粉', '土家腊肉']],
     [NAME_LIST, { name: '土豆', supplier_id: 3002 }, ['土豆（黄心）', '土豆粉']],
     [NAME_LIST, { name: '(' }, []],
     [NAME_LIST, { name: ' 土' }, []],
