@@ -26,3 +26,13 @@ export {
   type MaterialRefModalProps,
   type MaterialRefShowOptions,
 } from './materialPickers/MaterialRefModal';
+// Material index list
+export { MaterialIndexList, type MaterialIndexListProps } from './materialIndexList/MaterialIndexList';
+export { AddIcon, EditIcon } from './materialIndexList/EditIcon';
+export {
+  handleTapValue,
+  type MaterialIndexAction,
+  type MaterialIndexActions,
+  type MaterialIndexItem,
+  type TapValueKind,
+} from './materialIndexList/indexRules';
