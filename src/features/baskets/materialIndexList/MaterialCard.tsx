@@ -72,9 +72,10 @@ function MaterialCardView({
     }
   };
 
+  const inLine = !supplier || quickEdit;
   const price = (
     <Pressable
-      style={styles.price}
+      style={[styles.price, inLine && styles.linePrice]}
       hitSlop={10}
       onPress={supplier ? tapValue('tap-value-price') : nothing}
       testID={`material-price-${id}`}
@@ -133,7 +134,7 @@ function MaterialCardView({
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {item.name}
           </Text>
-          {supplier && !quickEdit ? (
+          {!inLine ? (
             <>
               {price}
               <View style={styles.chips}>
@@ -169,6 +170,7 @@ const styles = create<{
   pen: ViewStyle;
   chips: ViewStyle;
   line: ViewStyle;
+  linePrice: ViewStyle;
   chip: ViewStyle;
   chipText: TextStyle;
   add: ViewStyle;
@@ -190,7 +192,8 @@ const styles = create<{
   price: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4 },
   pen: { marginLeft: 4 },
   chips: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  linePrice: { marginTop: 0, marginRight: 4 },
   chip: {
     height: 18,
     flexDirection: 'row',
@@ -198,7 +201,6 @@ const styles = create<{
     paddingHorizontal: 5,
     borderRadius: 3,
     marginRight: 6,
-    marginTop: 4,
   },
   chipText: { fontSize: 11, color: '#ffffff' },
   add: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

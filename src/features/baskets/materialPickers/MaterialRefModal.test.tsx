@@ -114,8 +114,7 @@ describe('rows', () => {
     expect(rowNames()).toEqual(TU);
     const row = within(screen.getByTestId('material-row-5002'));
     expect(row.getByText('土豆')).toBeOnTheScreen();
-    expect(row.getByText('单价: ¥2.80')).toBeOnTheScreen();
-    expect(row.getByText('单位: 斤')).toBeOnTheScreen();
+    expect(row.getByText('单价: ¥2.80  单位: 斤')).toBeOnTheScreen();
     expect(row.getByText('鲜达蔬菜批发')).toBeOnTheScreen();
     expect(row.getByTestId('nochoice')).toBeOnTheScreen();
     expect(within(screen.getByTestId('material-row-7001')).queryByText(/供应商|鲜达|禾丰/)).toBeNull();
@@ -181,7 +180,7 @@ describe('rows', () => {
     await show();
     await searchFor('土');
     expect(rowNames()).toEqual(['5002', '5006']);
-    expect(within(screen.getByTestId('material-row-5006')).getByText('单位: 只')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('material-row-5006')).getByText('单价: ¥68.00  单位: 只')).toBeOnTheScreen();
   });
 
   it.each<[string, 'chef' | 'supplier', object, string[]]>([

@@ -45,10 +45,9 @@ const Row = React.memo(function MaterialRow({
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {material.name}
         </Text>
-        <View style={styles.facts}>
-          <Text style={styles.fact} numberOfLines={1}>{`单价: ¥${material.price ?? ''}`}</Text>
-          <Text style={styles.fact} numberOfLines={1}>{`单位: ${material.unit_name ?? ''}`}</Text>
-        </View>
+        <Text style={styles.facts} numberOfLines={1}>
+          {`单价: ¥${material.price ?? ''}  单位: ${material.unit_name ?? ''}`}
+        </Text>
       </View>
       <Text style={styles.supplier} numberOfLines={1} ellipsizeMode="tail">
         {material.supplier_name}
@@ -121,8 +120,7 @@ const styles = create<{
   cover: ViewStyle;
   middle: ViewStyle;
   name: TextStyle;
-  facts: ViewStyle;
-  fact: TextStyle;
+  facts: TextStyle;
   supplier: TextStyle;
   state: ViewStyle;
 }>({
@@ -137,8 +135,7 @@ const styles = create<{
   cover: { marginLeft: 12 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 15, color: '#131737' },
-  facts: { flexDirection: 'row', marginTop: 6 },
-  fact: { fontSize: 12, color: '#999999', marginRight: 12 },
-  supplier: { maxWidth: 110, marginLeft: 8, fontSize: 12, color: '#666666' },
+  facts: { marginTop: 6, fontSize: 12, color: '#999999' },
+  supplier: { maxWidth: 96, marginLeft: 8, fontSize: 12, color: '#666666' },
   state: { flex: 1 },
 });
