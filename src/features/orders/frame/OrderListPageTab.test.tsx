@@ -3,7 +3,8 @@ import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DispatchAction, NewStore, createStore } from '../../../core/store';
-import type { ScreenProps } from '../../../navigation/types';
+import { testScreenProps } from '../../../navigation/testing';
+import type { RouteName } from '../../../navigation/types';
 import { EVENT_ENUM, eventBus } from './EventBus';
 import { OrderListPageTab, type OrderListPageTabProps } from './OrderListPageTab';
 import { useOrderTabContext } from './OrderTabContext';
@@ -14,27 +15,6 @@ jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.j
   Pager: jest.requireActual('../../../../node_modules/react-native-tab-view/lib/module/PanResponderAdapter.js')
     .PanResponderAdapter,
 }));
-
-function navigationStub() {
-  const listeners: Record<string, Array<() => void>> = {};
-  return {
-    focused: true,
-    isFocused() {
-      return this.focused;
-    },
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    addListener(name: string, callback: () => void) {
-      (listeners[name] ??= []).push(callback);
-      return () => (listeners[name] = listeners[name].filter(c => c !== callback));
-    },
-    emit(name: string) {
-      this.focused = name === 'focus';
-      (listeners[name] ?? []).forEach(c => c());
-    },
-  };
-}
 
 let mounts: string[] = [];
 function Probe({ name }: { name: string }) {
@@ -57,15 +37,9 @@ const tabs: OrderTabItem[] = [
 ];
 
 function draw(props: Partial<OrderListPageTabProps> = {}, role: 'chef' | 'supplier' = 'chef') {
-  const navigation = navigationStub();
   const store = createStore();
   store.dispatch({ type: DispatchAction.SetMainRole, payload: role });
-  const viewProps = {
-    screen: { navigation, route: { key: 'r', name: 'Chef/Order/SellFoodTabPage' }, options: {} },
-    utils: { createPopupWebview: jest.fn() },
-    rects: { left: 0, right: 0, top: 0, bottom: 0 },
-    actions: { onOptionsChange: jest.fn() },
-  } as unknown as ScreenProps;
+  const { props: viewProps, navigation } = testScreenProps<RouteName>('Chef/Order/SellFoodTabPage', undefined);
   render(
     <NewStore store={store}>
       <OrderListPageTab viewProps={viewProps} tabs={tabs} {...props} />
@@ -114,21 +88,18 @@ describe('OrderListPageTab', () => {
     expect(screen.getByTestId('probe-all')).toHaveTextContent('all pick:false panel:true focus:true');
   });
 
-  it.each([
-    ['chef', 'chef_user_list.html'],
-    ['supplier', 'supplier_user_list.html'],
-  ] as const)('数据汇总 of a %s opens %s, and hides in pick mode', async (role, pageName) => {
-    const navigation = draw({ showDataMerge: true }, role);
+  it("数据汇总 opens the page's web page, and hides in pick mode", async () => {
+    const navigation = draw({ dataMergePage: 'supplier_user_list.html' });
     fireEvent.press(screen.getByText('数据汇总'));
     expect(navigation.navigate).toHaveBeenCalledWith('Common/Webview', { uri: expect.any(Promise) });
     const uri = await navigation.navigate.mock.calls[0][1].uri;
-    expect(uri).toContain(`/${pageName}?`);
+    expect(uri).toContain('/supplier_user_list.html?');
     fireEvent.press(screen.getByText('管理'));
     expect(screen.queryByText('数据汇总')).toBeNull();
   });
 
   it('draws no header actions with disabledPageEditMode', () => {
-    draw({ showDataMerge: true, disabledPageEditMode: true });
+    draw({ dataMergePage: 'chef_user_list.html', disabledPageEditMode: true });
     expect(screen.queryByText('数据汇总')).toBeNull();
     expect(screen.queryByText('管理')).toBeNull();
   });

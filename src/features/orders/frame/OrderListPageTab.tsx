@@ -2,7 +2,7 @@
 // arrow, and the page-wide state that the lists, cards and buttons inside the tabs read.
 import * as React from 'react';
 import { Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
-import { useStoreSelector } from '../../../core/store';
+import { useScreenFocus } from '../../../data';
 import { createWebviewURL } from '../../../lib/helpers/pageUtils';
 import type { ScreenProps } from '../../../navigation/types';
 import { DefaultQueryFormSupport, OrderTabContext, type OrderTabContextValue } from './OrderTabContext';
@@ -19,8 +19,8 @@ type FrameSettings = Pick<
   | 'queryFormSupport'
   | 'enableExport'
   | 'enableExportShowButtons'
-  | 'createPopupWebview'
   | 'disabledPageEditMode'
+  | 'exportRole'
 >;
 
 export type OrderListPageTabProps = FrameSettings & {
@@ -29,28 +29,13 @@ export type OrderListPageTabProps = FrameSettings & {
   tabs: OrderTabItem[];
   /** "订单" when absent */
   title?: string;
-  /** offers "数据汇总" */
-  showDataMerge?: boolean;
+  /** the web page that "数据汇总" opens; not offered when absent */
+  dataMergePage?: string;
+  /** the export buttons open their pages with the screen's createPopupWebview */
+  usesPopupWebview?: boolean;
 };
 
 const NoSorterOptions: string[] = [];
-
-/** True while the stack screen is the focused one, and how many times it came back into focus. */
-function usePageFocus(navigation: ScreenProps['screen']['navigation']): [boolean, number] {
-  const [focus, setFocus] = React.useState(() => ({ focused: navigation.isFocused(), round: 0 }));
-  React.useEffect(() => {
-    setFocus(now => (now.focused === navigation.isFocused() ? now : { ...now, focused: navigation.isFocused() }));
-    const offFocus = navigation.addListener('focus', () =>
-      setFocus(now => (now.focused ? now : { focused: true, round: now.round + 1 })),
-    );
-    const offBlur = navigation.addListener('blur', () => setFocus(now => ({ ...now, focused: false })));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return [focus.focused, focus.round];
-}
 
 export function OrderListPageTab({
   viewProps,
@@ -62,26 +47,29 @@ export function OrderListPageTab({
   queryFormSupport = DefaultQueryFormSupport,
   enableExport = false,
   enableExportShowButtons,
-  createPopupWebview,
+  usesPopupWebview = false,
   disabledPageEditMode = false,
-  showDataMerge = false,
+  exportRole,
+  dataMergePage,
 }: OrderListPageTabProps) {
   const navigation = viewProps.screen.navigation;
-  const mainRole = useStoreSelector(state => state.mainRole);
-  const [pageIsFocused, focusRound] = usePageFocus(navigation);
+  const createPopupWebview = usesPopupWebview ? viewProps.utils.createPopupWebview : undefined;
+  // whether the stack screen is the focused one, and how many times it gained focus
+  const { focused: pageIsFocused, focuses: focusRound } = useScreenFocus(navigation);
   const [isInPick, setIsInPick] = React.useState(false);
   const [visibleSearchParams, setVisibleSearchParams] = React.useState(false);
   const [filterModalVisible, setFilterModalVisible] = React.useState(false);
   const { tabRef } = useTabRoute();
 
   const openDataMerge = () => {
-    const page = mainRole === 'chef' ? 'chef_user_list.html' : 'supplier_user_list.html';
-    navigation.navigate('Common/Webview', { uri: createWebviewURL(page) });
+    if (dataMergePage) {
+      navigation.navigate('Common/Webview', { uri: createWebviewURL(dataMergePage) });
+    }
   };
 
   const right = disabledPageEditMode ? null : (
     <>
-      {showDataMerge && !isInPick ? (
+      {dataMergePage && !isInPick ? (
         <TouchableOpacity onPress={openDataMerge} accessibilityRole="button" testID="order-data-merge">
           <Text style={styles.action}>数据汇总</Text>
         </TouchableOpacity>
@@ -107,6 +95,7 @@ export function OrderListPageTab({
       enableExportShowButtons,
       disabledPageEditMode,
       createPopupWebview,
+      exportRole,
       filterModalVisible,
       setFilterModalVisible,
     }),
@@ -124,6 +113,7 @@ export function OrderListPageTab({
       enableExportShowButtons,
       disabledPageEditMode,
       createPopupWebview,
+      exportRole,
       filterModalVisible,
       setFilterModalVisible,
     ],
