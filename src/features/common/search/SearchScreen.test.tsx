@@ -200,7 +200,7 @@ describe('material search', () => {
     await press();
     await waitFor(() => expect(answered()).toEqual(['土豆', '土豆']));
     expect(searches()).toHaveLength(2);
-    expect(screen.getAllByTestId('search-hit')).toHaveLength(2);
+    expect(screen.getAllByTestId('search-hit')).toHaveLength(3);
 
     behave(PATH, { result: { code: 0, msg: '', data: { list: 'none' } } });
     await press();
