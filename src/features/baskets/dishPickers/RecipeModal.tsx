@@ -6,25 +6,13 @@ import type { MealRecord } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
-import { isChosen, keyOfMeal, type CommonParams } from './dishRules';
+import type { SearchSheetProps } from '../pickerSheet/searchRules';
+import { isChosen, keyOfMeal } from './dishRules';
 import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import { useRecipeModal } from './useRecipeModal';
 
-export type RecipeModalProps = {
-  visible: boolean;
-  /** "请选择" when absent */
-  title?: string;
-  /** hides the search field */
-  disableInput?: boolean;
-  /** chosen at opening, its name in the field; no search runs for it */
-  defaultSelected?: MealRecord;
-  /** added to every search (the callers pass `chef_id`) */
-  commonParams?: CommonParams;
-  /** the sheet has closed without a choice */
-  onClose?: () => void;
-  /** the sheet has closed with this dish, as the server sent it */
-  onSelected?: (meal: MealRecord) => void;
-};
+/** `commonParams`: the callers pass `chef_id`. */
+export type RecipeModalProps = SearchSheetProps<MealRecord>;
 
 const ROW_HEIGHT_UNITS = 72;
 

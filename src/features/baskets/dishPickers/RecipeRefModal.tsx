@@ -3,13 +3,12 @@
 import * as React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
-import { View as KitView } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { create } from '../../../kit/style/create';
 import { formatPackageText, formatPrice } from '../../../lib/format';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
 import { isChosen, keyOfMeal } from './dishRules';
-import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, RefPickerResults, SearchField } from '../pickerSheet/pieces';
 import { useRecipeRefModal, type RecipeRefModalHandle } from './useRecipeRefModal';
 
 export type { RecipeRefModalHandle, RecipeRefShowOptions } from './useRecipeRefModal';
@@ -81,22 +80,6 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
   if (!picker.visible) {
     return null;
   }
-  let content: React.ReactNode;
-  if (picker.loading) {
-    content = <KitView isLoading style={styles.state} />;
-  } else if (picker.rows.length === 0) {
-    content = <Notice text="暂无搜索结果" />;
-  } else {
-    content = (
-      <PickerRows
-        rows={picker.rows}
-        rowHeight={styles.row.height}
-        renderItem={renderItem}
-        keyOf={keyOfMeal}
-        testID="dish-rows"
-      />
-    );
-  }
   return (
     <PickerSheet
       testID="dish-sheet"
@@ -115,7 +98,14 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
         placeholder="搜索菜品"
         testID="dish-search-field"
       />
-      {content}
+      <RefPickerResults
+        loading={picker.loading}
+        rows={picker.rows}
+        rowHeight={styles.row.height}
+        renderItem={renderItem}
+        keyOf={keyOfMeal}
+        testID="dish-rows"
+      />
     </PickerSheet>
   );
 });
@@ -133,7 +123,6 @@ const styles = create<{
   name: TextStyle;
   dishes: TextStyle;
   price: TextStyle;
-  state: ViewStyle;
 }>({
   row: {
     height: 84,
@@ -151,5 +140,4 @@ const styles = create<{
   name: { flex: 1, fontSize: 15, color: '#131737' },
   dishes: { fontSize: 12, color: '#999999', marginTop: 4 },
   price: { fontSize: 13, marginTop: 4 },
-  state: { flex: 1 },
 });

@@ -8,26 +8,14 @@ import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
 import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
-import type { CommonParams } from '../pickerSheet/searchRules';
+import type { SearchSheetProps } from '../pickerSheet/searchRules';
 import { isMarked, materialKey } from './materialRules';
 import { useMaterialModal } from './useMaterialModal';
 
-export type MaterialModalProps = {
-  visible: boolean;
-  /** "请选择" when absent */
-  title?: string;
-  /** hides the search field */
-  disableInput?: boolean;
+/** `commonParams`: the callers pass `supplier_id`. */
+export type MaterialModalProps = SearchSheetProps<MaterialLine> & {
   /** marks rows by supplier_id instead of material_id */
   checkedWithSupplier?: boolean;
-  /** the record whose row carries the mark; its name fills the field, no search runs for it */
-  defaultSelected?: MaterialLine;
-  /** added to every search (the callers pass `supplier_id`) */
-  commonParams?: CommonParams;
-  /** the sheet has closed without a choice */
-  onClose?: () => void;
-  /** the sheet has closed with this record, as the server sent it */
-  onSelected?: (material: MaterialLine) => void;
   /** shows each row's supplier name (default true) */
   showSupplierName?: boolean;
 };

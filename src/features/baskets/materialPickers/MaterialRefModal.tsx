@@ -3,10 +3,9 @@
 import * as React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MaterialLine } from '../../../api/models';
-import { View as KitView } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
-import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, RefPickerResults, SearchField } from '../pickerSheet/pieces';
 import type { CommonParams } from '../pickerSheet/searchRules';
 import { isMarked, materialKey } from './materialRules';
 import { useMaterialRefModal, type MaterialRefModalHandle } from './useMaterialRefModal';
@@ -70,22 +69,6 @@ export const MaterialRefModal = React.forwardRef<MaterialRefModalHandle, Materia
     if (!picker.visible) {
       return null;
     }
-    let content: React.ReactNode;
-    if (picker.loading) {
-      content = <KitView isLoading style={styles.state} />;
-    } else if (picker.rows.length === 0) {
-      content = <Notice text="暂无搜索结果" />;
-    } else {
-      content = (
-        <PickerRows
-          rows={picker.rows}
-          rowHeight={styles.row.height}
-          renderItem={renderItem}
-          keyOf={materialKey}
-          testID="material-rows"
-        />
-      );
-    }
     return (
       <PickerSheet
         testID="material-sheet"
@@ -106,7 +89,14 @@ export const MaterialRefModal = React.forwardRef<MaterialRefModalHandle, Materia
             testID="material-search-field"
           />
         )}
-        {content}
+        <RefPickerResults
+          loading={picker.loading}
+          rows={picker.rows}
+          rowHeight={styles.row.height}
+          renderItem={renderItem}
+          keyOf={materialKey}
+          testID="material-rows"
+        />
       </PickerSheet>
     );
   },
@@ -122,7 +112,6 @@ const styles = create<{
   name: TextStyle;
   facts: TextStyle;
   supplier: TextStyle;
-  state: ViewStyle;
 }>({
   row: {
     height: 72,
@@ -137,5 +126,4 @@ const styles = create<{
   name: { fontSize: 15, color: '#131737' },
   facts: { marginTop: 6, fontSize: 12, color: '#999999' },
   supplier: { maxWidth: 96, marginLeft: 8, fontSize: 12, color: '#666666' },
-  state: { flex: 1 },
 });

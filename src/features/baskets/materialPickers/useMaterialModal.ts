@@ -6,7 +6,7 @@ import { GetApiCommonMatchMaterialList } from '../../../api';
 import type { MatchMaterialParams, MaterialLine } from '../../../api/models';
 import { throttle } from '../../../lib/helpers/throttle';
 import { useSheetMotion } from '../pickerSheet/PickerSheet';
-import { SEARCH_SHEET_THROTTLE_MS, type CommonParams } from '../pickerSheet/searchRules';
+import { searchSheetNotice, SEARCH_SHEET_THROTTLE_MS, type CommonParams } from '../pickerSheet/searchRules';
 import { useLatestSearch, type LatestSearch } from '../pickerSheet/useLatestSearch';
 import { matchMaterialParams, NO_MATERIALS, sheetRowsOf } from './materialRules';
 
@@ -140,20 +140,13 @@ export function useMaterialModal({
     [motion, invalidate],
   );
 
-  let notice: string | null = null;
-  if (loading) {
-    notice = '加载中...';
-  } else if (rows.length === 0) {
-    notice = searched ? '暂无搜索结果' : '请输入关键词搜索';
-  }
-
   return {
     motion,
     shown: visible && !closed,
     keyword,
     type,
     rows,
-    notice,
+    notice: searchSheetNotice(loading, rows.length, searched),
     marked,
     choose: React.useCallback((material: MaterialLine) => close(material), [close]),
     dismiss: React.useCallback(() => close(null), [close]),

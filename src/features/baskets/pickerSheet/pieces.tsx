@@ -13,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { View as KitView } from '../../../kit';
 import { create } from '../../../kit/style/create';
 
 const choiceImg = require('./assets/choice.png');
@@ -70,20 +71,16 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
   );
 }
 
-/** The hits, virtualised: rows of one height, drawn as they scroll into view. */
-export function PickerRows<T>({
-  rows,
-  rowHeight,
-  renderItem,
-  keyOf,
-  testID,
-}: {
+export type PickerRowsProps<T> = {
   rows: T[];
   rowHeight: number;
   renderItem: ListRenderItem<T>;
   keyOf(row: T, index: number): string;
   testID: string;
-}) {
+};
+
+/** The hits, virtualised: rows of one height, drawn as they scroll into view. */
+export function PickerRows<T>({ rows, rowHeight, renderItem, keyOf, testID }: PickerRowsProps<T>) {
   const layout = React.useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -98,6 +95,14 @@ export function PickerRows<T>({
       testID={testID}
     />
   );
+}
+
+/** A ref picker's results: the kit's loading view while a search runs, "暂无搜索结果" for no rows. */
+export function RefPickerResults<T>({ loading, ...list }: PickerRowsProps<T> & { loading: boolean }) {
+  if (loading) {
+    return <KitView isLoading style={styles.loading} />;
+  }
+  return list.rows.length === 0 ? <Notice text="暂无搜索结果" /> : <PickerRows {...list} />;
 }
 
 /** A text in place of the rows. */
@@ -119,6 +124,7 @@ const styles = create<{
   mark: ImageStyle;
   notice: ViewStyle;
   noticeText: TextStyle;
+  loading: ViewStyle;
 }>({
   fieldBox: { paddingHorizontal: 16, paddingBottom: 10 },
   field: {
@@ -137,4 +143,5 @@ const styles = create<{
   mark: { width: 20, height: 20 },
   notice: { paddingTop: 40, alignItems: 'center' },
   noticeText: { fontSize: 14, color: '#999999' },
+  loading: { flex: 1 },
 });

@@ -11,6 +11,34 @@ export const WHOLE_LIST_LIMIT = Number.MAX_SAFE_INTEGER;
 /** Pairs a caller adds to every search. */
 export type CommonParams = Record<string, unknown>;
 
+/** What every search sheet takes: shown through `visible`, closed with one callback once its slide has ended. */
+export type SearchSheetProps<T> = {
+  visible: boolean;
+  /** "请选择" when absent */
+  title?: string;
+  /** hides the search field */
+  disableInput?: boolean;
+  /** chosen (marked) at opening, its name in the field; no search runs for it */
+  defaultSelected?: T;
+  /** added to every search */
+  commonParams?: CommonParams;
+  /** the sheet has closed without a choice */
+  onClose?: () => void;
+  /** the sheet has closed with this row, as the server sent it */
+  onSelected?: (row: T) => void;
+};
+
+/** A search sheet's text in place of its rows: while loading, for no rows after a search, before any. */
+export function searchSheetNotice(loading: boolean, rows: number, searched: boolean): string | null {
+  if (loading) {
+    return '加载中...';
+  }
+  if (rows === 0) {
+    return searched ? '暂无搜索结果' : '请输入关键词搜索';
+  }
+  return null;
+}
+
 /** The records of a reply's list: none when it is no list, and no entry that is not a record. */
 export function recordsIn<T extends object>(list: T[] | null | undefined): T[] {
   if (!Array.isArray(list) || list.length === 0) {
