@@ -1,14 +1,14 @@
 // The dish search sheet: the caller shows it through `visible`; typing searches the common dish list within
 // `commonParams`, a press on a row chooses it, and "确定" hands the choice on once the sheet has closed.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
 import type { SearchSheetProps } from '../pickerSheet/searchRules';
 import { isChosen, keyOfMeal } from './dishRules';
-import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, PickerRow, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import { useRecipeModal } from './useRecipeModal';
 
 /** `commonParams`: the callers pass `chef_id`. */
@@ -26,7 +26,7 @@ const Row = React.memo(function DishRow({
   onChoose(meal: MealRecord): void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
+    <PickerRow height={styles.row.height} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
       <Cover uri={meal.image} size="small" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -35,7 +35,7 @@ const Row = React.memo(function DishRow({
         <Price data={meal.price ?? undefined} size={0.8} unitText={meal.unit_name} />
       </View>
       <ChoiceMark chosen={chosen} />
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -96,14 +96,7 @@ export default RecipeModal;
 
 // 375-wide design units, scaled once.
 const styles = create<{ row: ViewStyle & { height: number }; middle: ViewStyle; name: TextStyle }>({
-  row: {
-    height: ROW_HEIGHT_UNITS,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: ROW_HEIGHT_UNITS },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 15, color: '#131737', marginBottom: 6 },
 });

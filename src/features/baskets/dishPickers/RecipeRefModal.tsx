@@ -1,14 +1,14 @@
 // The dish ref picker: mounted once by its owner and opened through show; it lists the chef's recipes and
 // packages (a package with its "套餐" tag and dishes) and stays open on the system back action.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { create } from '../../../kit/style/create';
 import { formatPackageText, formatPrice } from '../../../lib/format';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
 import { isChosen, keyOfMeal } from './dishRules';
-import { ChoiceMark, Cover, RefPickerResults, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, PickerRow, RefPickerResults, SearchField } from '../pickerSheet/pieces';
 import { useRecipeRefModal, type RecipeRefModalHandle } from './useRecipeRefModal';
 
 export type { RecipeRefModalHandle, RecipeRefShowOptions } from './useRecipeRefModal';
@@ -36,7 +36,7 @@ const Row = React.memo(function DishRow({
   const isPackage = meal.meal_type === PACKAGE;
   const dishes = isPackage ? formatPackageText(meal.meal_ids) : undefined;
   return (
-    <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
+    <PickerRow height={styles.row.height} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
       <ChoiceMark chosen={chosen} />
       <View style={styles.cover}>
         <Cover uri={meal.image} size="large" />
@@ -59,7 +59,7 @@ const Row = React.memo(function DishRow({
         ) : null}
         <Text style={[styles.price, { color: theme }]}>{`价格: ¥${formatPrice(meal.price)}`}</Text>
       </View>
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -124,14 +124,7 @@ const styles = create<{
   dishes: TextStyle;
   price: TextStyle;
 }>({
-  row: {
-    height: 84,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: 84 },
   cover: { marginLeft: 12 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

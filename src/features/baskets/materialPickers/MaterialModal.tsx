@@ -2,12 +2,12 @@
 // within `commonParams`, and a press on a row closes the sheet with that row. It draws again only when a
 // property (compared one by one) or its own state changes.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MaterialLine } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
-import { ChoiceMark, Cover, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, PickerRow, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import type { SearchSheetProps } from '../pickerSheet/searchRules';
 import { isMarked, materialKey } from './materialRules';
 import { useMaterialModal } from './useMaterialModal';
@@ -32,8 +32,8 @@ const Row = React.memo(function MaterialRow({
   onChoose(material: MaterialLine): void;
 }) {
   return (
-    <Pressable
-      style={styles.row}
+    <PickerRow
+      height={styles.row.height}
       onPress={() => onChoose(material)}
       testID={`material-row-${material.material_id ?? ''}`}
     >
@@ -54,7 +54,7 @@ const Row = React.memo(function MaterialRow({
         </View>
         <Price data={material.price} size={0.8} unitText={material.unit_name} />
       </View>
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -133,14 +133,7 @@ const styles = create<{
   name: TextStyle;
   supplier: TextStyle;
 }>({
-  row: {
-    height: 80,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: 80 },
   cover: { marginLeft: 12 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },

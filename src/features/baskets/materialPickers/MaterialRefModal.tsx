@@ -1,11 +1,11 @@
 // The material ref picker: mounted once by its owner and opened through show; the user marks a row and
 // confirms with "确定". It searches the chef's material name list, or in supplier mode the supplier's own goods.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MaterialLine } from '../../../api/models';
 import { create } from '../../../kit/style/create';
 import { PickerSheet } from '../pickerSheet/PickerSheet';
-import { ChoiceMark, Cover, RefPickerResults, SearchField } from '../pickerSheet/pieces';
+import { ChoiceMark, Cover, PickerRow, RefPickerResults, SearchField } from '../pickerSheet/pieces';
 import type { CommonParams } from '../pickerSheet/searchRules';
 import { isMarked, materialKey } from './materialRules';
 import { useMaterialRefModal, type MaterialRefModalHandle } from './useMaterialRefModal';
@@ -31,8 +31,8 @@ const Row = React.memo(function MaterialRow({
   onChoose(material: MaterialLine): void;
 }) {
   return (
-    <Pressable
-      style={styles.row}
+    <PickerRow
+      height={styles.row.height}
       onPress={() => onChoose(material)}
       testID={`material-row-${material.material_id ?? ''}`}
     >
@@ -51,7 +51,7 @@ const Row = React.memo(function MaterialRow({
       <Text style={styles.supplier} numberOfLines={1} ellipsizeMode="tail">
         {material.supplier_name}
       </Text>
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -113,14 +113,7 @@ const styles = create<{
   facts: TextStyle;
   supplier: TextStyle;
 }>({
-  row: {
-    height: 72,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: 72 },
   cover: { marginLeft: 12 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: 15, color: '#131737' },

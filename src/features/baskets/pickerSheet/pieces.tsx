@@ -4,6 +4,7 @@ import * as React from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   Text,
   TextInput,
   View,
@@ -71,6 +72,25 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
   );
 }
 
+/** One row of the hits: a pressable line of the given height with a hairline under it. */
+export function PickerRow({
+  height,
+  onPress,
+  testID,
+  children,
+}: {
+  height: number;
+  onPress(): void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable style={[styles.row, { height }]} onPress={onPress} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 export type PickerRowsProps<T> = {
   rows: T[];
   rowHeight: number;
@@ -125,6 +145,7 @@ const styles = create<{
   notice: ViewStyle;
   noticeText: TextStyle;
   loading: ViewStyle;
+  row: ViewStyle;
 }>({
   fieldBox: { paddingHorizontal: 16, paddingBottom: 10 },
   field: {
@@ -144,4 +165,11 @@ const styles = create<{
   notice: { paddingTop: 40, alignItems: 'center' },
   noticeText: { fontSize: 14, color: '#999999' },
   loading: { flex: 1 },
+  row: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
 });
