@@ -12,11 +12,26 @@ import { nowMs, SMOKE, summarize, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+// Each card drawn notes its id: walking a tree of 10,000 cards with a query would take longer than the mount.
+const mockDrawn = new Set<unknown>();
+jest.mock('../src/features/baskets/materialIndexList/MaterialCard', () => {
+  const actual = jest.requireActual('../src/features/baskets/materialIndexList/MaterialCard');
+  const react = jest.requireActual('react');
+  return {
+    ...actual,
+    MaterialCard: (props: { item: { id?: number } }) => {
+      mockDrawn.add(props.item.id);
+      return react.createElement(actual.MaterialCard, props);
+    },
+  };
+});
 const { startLocalBackend, behave } = require('../jest/localBackend');
 startLocalBackend();
 
 const SIZES = SMOKE ? [20, 60] : [1000, 10000];
 const RUNS = SMOKE ? 1 : 5;
+// A ScrollView of 10,000 cards takes about a minute to mount here.
+const SCROLL_VIEW_RUNS = SMOKE ? 1 : 3;
 const HITS = SMOKE ? 50 : 5000;
 const SHEET_RUNS = SMOKE ? 1 : 7;
 // A shop's goods fall into a few dozen categories, a tenth of them off shelf.
@@ -25,7 +40,6 @@ const PATH = '/api/common/match-material-list';
 const THROTTLE_MS = 800;
 const SLIDE_MS = 300;
 const VIEWPORT = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } };
-const CARD = /^material-card-\d+$/;
 
 function shop(entries: number): MaterialIndexItem[] {
   return Array.from({ length: entries }, (_, i) => ({
@@ -50,18 +64,19 @@ const supplierStore = () => {
   return store;
 };
 
-/** Mounts the element RUNS times up to its first layout (testID, when it waits for one); the time and cards. */
-function measure(make: () => React.ReactElement, testID?: string) {
+/** Mounts the element `runs` times up to its first layout (testID, when it waits for one); the time and cards. */
+function measure(runs: number, make: () => React.ReactElement, testID?: string) {
   const samples: number[] = [];
   let cards = 0;
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
+    mockDrawn.clear();
     const t0 = nowMs();
     const view = render(<NewStore store={supplierStore()}>{make()}</NewStore>);
     if (testID) {
       act(() => fireEvent(view.getByTestId(testID), 'layout', VIEWPORT));
     }
     samples.push(nowMs() - t0);
-    cards = view.queryAllByTestId(CARD).length;
+    cards = mockDrawn.size;
     view.unmount();
   }
   return { mount: summarize(samples), rowsMounted: cards };
@@ -75,8 +90,8 @@ test('goods list mounts', () => {
   const cases = [];
   for (const entries of SIZES) {
     const data = shop(entries);
-    const list = measure(() => <MaterialIndexList data={data} actions={ACTIONS} />, 'index-list');
-    const scrollView = measure(() => (
+    const list = measure(RUNS, () => <MaterialIndexList data={data} actions={ACTIONS} />, 'index-list');
+    const scrollView = measure(SCROLL_VIEW_RUNS, () => (
       <ScrollView>
         {data.map(item => (
           <MaterialCard
