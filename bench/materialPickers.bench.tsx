@@ -30,8 +30,8 @@ startLocalBackend();
 
 const SIZES = SMOKE ? [20, 60] : [1000, 10000];
 const RUNS = SMOKE ? 1 : 5;
-// A ScrollView of 10,000 cards takes about a minute to mount here.
-const SCROLL_VIEW_RUNS = SMOKE ? 1 : 3;
+// A ScrollView of 10,000 cards takes a minute and some gigabytes of heap to mount under Jest: it mounts once.
+const scrollViewRuns = (entries: number) => (SMOKE || entries > 1000 ? 1 : 3);
 const HITS = SMOKE ? 50 : 5000;
 const SHEET_RUNS = SMOKE ? 1 : 7;
 // A shop's goods fall into a few dozen categories, a tenth of them off shelf.
@@ -91,7 +91,7 @@ test('goods list mounts', () => {
   for (const entries of SIZES) {
     const data = shop(entries);
     const list = measure(RUNS, () => <MaterialIndexList data={data} actions={ACTIONS} />, 'index-list');
-    const scrollView = measure(SCROLL_VIEW_RUNS, () => (
+    const scrollView = measure(scrollViewRuns(entries), () => (
       <ScrollView>
         {data.map(item => (
           <MaterialCard
