@@ -131,14 +131,17 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       }
       return held[0] || null;
     },
-    /** The signed-in supplier account's supplier in context as {supplier}, else {error}: 403 without a role there. */
+    /**
+     * The signed-in supplier account and its supplier in context as {account, supplier}, else {error}: 403
+     * without a role there.
+     */
     signedInSupplier(ctx) {
       const { account, error } = backend.signedIn(ctx, 'supplier');
       if (error) {
         return { error };
       }
       const supplier = backend.supplierOf(ctx, account);
-      return supplier ? { supplier } : { error: fail(403, '当前账号无权访问该供应商') };
+      return supplier ? { account, supplier } : { error: fail(403, '当前账号无权访问该供应商') };
     },
     /**
      * The next request to path (the next `times` with behaviour.times; the rest of behaviour as in

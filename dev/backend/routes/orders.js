@@ -231,13 +231,9 @@ module.exports = backend => {
   // The supplier's line update: the sent lines replace the order's (missing ones are removed); the server prices
   // them per basic unit and totals them, and the drivers' corrections are done with.
   backend.post('/api/supplier/order/update', ctx => {
-    const { account, error: roleError } = backend.signedIn(ctx, 'supplier');
-    if (roleError) {
-      return roleError;
-    }
-    const supplier = supplierOf(ctx, account);
-    if (!supplier) {
-      return backend.fail(403, '当前账号无权访问该供应商');
+    const { account, supplier, error: refused } = signedInSupplier(ctx);
+    if (refused) {
+      return refused;
     }
     if (!mayEditOrders(ctx, supplier, account)) {
       return backend.fail(403, '当前角色不能修改订单原材料');
