@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { tap } = require('./support/pointer');
+const { typeInto } = require('./support/person');
 
 const NAME_LIST = '/api/chef/material/name-list';
 const GOODS = '/api/supplier/material/list';
@@ -49,10 +50,7 @@ describe('material pickers and the goods list', () => {
     });
   }
   /** Clicks into the search field and types there. */
-  async function typeInField(text) {
-    await tap(stack.page, byTestId(stack.page, 'material-search-field'));
-    await stack.page.keyboard.type(text);
-  }
+  const typeInField = text => typeInto(byTestId(stack.page, 'material-search-field'), text);
   async function screenshots(name) {
     await stack.page.evaluate(() => document.fonts.ready);
     await stack.screenshot(name);
