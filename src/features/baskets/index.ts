@@ -18,3 +18,11 @@ export {
   type RecipeRefModalProps,
   type RecipeRefShowOptions,
 } from './dishPickers/RecipeRefModal';
+// Material section
+export {
+  AddMaterialSectionBtn,
+  MaterialSection,
+  type MaterialSectionHandle,
+  type MaterialSectionProps,
+} from './materialSection/MaterialSection';
+export type { MaterialSectionJournal } from './materialSection/journal';
