@@ -51,6 +51,10 @@ function describe(results) {
   if (materials) {
     rows.push([`transformMaterials: ${materials.lines} lines rebuilt after one edit`, fmt(materials.rebuild)]);
   }
+  const section = results.materialSection;
+  if (section) {
+    rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([

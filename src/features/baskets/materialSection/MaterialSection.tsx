@@ -106,6 +106,18 @@ const stockText = (line: MaterialLine) =>
     ? '充足'
     : String(line.stock ?? '');
 
+/** A line derived again with the same fields draws nothing new. */
+function sameLine(before: LineProps, after: LineProps) {
+  const keys = Object.keys(after) as (keyof LineProps)[];
+  if (keys.some(key => key !== 'line' && before[key] !== after[key])) {
+    return false;
+  }
+  const fields = Object.keys(after.line);
+  return (
+    fields.length === Object.keys(before.line).length && fields.every(field => before.line[field] === after.line[field])
+  );
+}
+
 const Line = React.memo(function MaterialSectionLine(props: LineProps) {
   const { line, stockChecked, disabled } = props;
   const over = stockChecked && isLineOverStock(line);
@@ -175,7 +187,7 @@ const Line = React.memo(function MaterialSectionLine(props: LineProps) {
       {body}
     </ToolsCell>
   );
-});
+}, sameLine);
 
 export const MaterialSection = React.forwardRef<MaterialSectionHandle, MaterialSectionProps>(
   function MaterialList(props, ref) {
