@@ -54,7 +54,7 @@ function mount() {
     return (
       <>
         {options.rightNode as React.ReactNode}
-        <BasketRawMaterialsScreen {...({ actions } as unknown as ScreenProps)} />
+        <BasketRawMaterialsScreen {...({ actions } as unknown as ScreenProps<'Chef/BasketRawMaterials'>)} />
       </>
     );
   }

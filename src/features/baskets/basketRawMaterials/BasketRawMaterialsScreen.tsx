@@ -31,7 +31,7 @@ const styles = create({
   shareText: { fontSize: 15, color: '#333333' },
 });
 
-export default function BasketRawMaterialsScreen({ actions }: ScreenProps) {
+export default function BasketRawMaterialsScreen({ actions }: ScreenProps<'Chef/BasketRawMaterials'>) {
   const [total, setTotal] = React.useState(0);
   const [materials, setMaterials] = React.useState<MaterialLine[]>([]);
   const [sharing, setSharing] = React.useState(false);
