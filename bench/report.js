@@ -55,6 +55,12 @@ function describe(results) {
   if (section) {
     rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);
   }
+  for (const lines of results.orderLines?.cases ?? []) {
+    rows.push([
+      `order lines: rows and confirmation items of ${lines.lines} lines rebuilt after one edit`,
+      fmt(lines.rebuild),
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([
