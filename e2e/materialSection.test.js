@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
+const { typeInto } = require('./support/person');
 
 const RED = 'rgb(224, 46, 36)';
 const cents = text => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
@@ -54,10 +55,22 @@ describe('material section', () => {
     assert.deepEqual(stack.errors, []);
   });
 
-  test('a unit switch and a deletion survive the next dish lines', async () => {
+  test('a typed quantity, a unit switch and a deletion survive the next dish lines', async () => {
     const { page } = stack;
     await open();
     await press('菜品');
+    await tap(page, byTestId(page, 'material-num-5003'));
+    const field = byTestId(page, 'text-keyboard-field');
+    await field.waitFor();
+    await typeInto(field, '0.0004');
+    await tap(page, byTestId(page, 'text-keyboard-confirm'));
+    await page.getByText('材料数量必须大于0').waitFor();
+    await stack.screenshot('material-section-refused');
+    await typeInto(field, '2.5');
+    await tap(page, byTestId(page, 'text-keyboard-confirm'));
+    await byTestId(page, 'text-keyboard-bar').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'material-num-5003').textContent(), '2.5');
+
     await tap(page, byTestId(page, 'material-unit-6002'));
     await byTestId(page, 'cascader-sheet').waitFor();
     await tap(page, byTestId(page, 'cascader-row-0-两'));
@@ -79,7 +92,7 @@ describe('material section', () => {
 
     await press('菜品');
     await line(5003).waitFor();
-    assert.equal(await answer(), '五花肉1斤、大白菜20两');
+    assert.equal(await answer(), '五花肉2.5斤、大白菜20两');
     await assertTotal();
     await stack.screenshot('material-section-kept');
     assert.deepEqual(stack.errors, []);
