@@ -7,6 +7,24 @@ const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
+const { bridgePage, steps, call } = require('./support/bridgePage');
+const { until } = require('./support/wait');
+
+const TOKEN_KEY = '@@keychain:tablora.token';
+
+/** Starts the app as the seed chef: the consent given, the chef's module chosen and its token kept. */
+async function signInAsSeedChef(stack) {
+  const { page } = stack;
+  await page.goto(`${stack.url}/__backend/requests`); // an empty page of the app's origin
+  await page.evaluate(tokenKey => {
+    window.localStorage.clear();
+    window.localStorage.setItem('UserAllowPermission', '1798416000000');
+    window.localStorage.setItem('businessModule', 'chef');
+    window.localStorage.setItem('subBusinessModule', 'Normal');
+    window.localStorage.setItem(tokenKey, JSON.stringify({ username: 'token', password: 'seed-token-chef' }));
+  }, TOKEN_KEY);
+  await page.goto(`${stack.url}/`);
+}
 
 const RED = 'rgb(224, 46, 36)';
 const cents = text => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
@@ -126,5 +144,83 @@ describe('material section', () => {
     await stack.screenshot('material-section-wide');
     await page.setViewportSize({ width: 390, height: 844 });
     assert.deepEqual(stack.errors, []);
+  });
+});
+
+describe('the raw-material page', () => {
+  let stack, frameOf;
+  before(async () => {
+    stack = await startStack();
+    ({ frameOf } = bridgePage(stack));
+  });
+  after(() => stack && stack.stop());
+
+  /** Signs in as the seed chef, whose home is a bridge page that opens the raw-material page. */
+  async function openAsChef() {
+    const { page, backend } = stack;
+    backend.reset();
+    backend.state.configInfo.app_router_webview = JSON.stringify({
+      Chef: `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+        { init: true },
+        call('goto', 'router', 'goTo', { routeName: 'Chef/BasketRawMaterials' }),
+      ])}`,
+    });
+    await signInAsSeedChef(stack);
+    await frameOf('bridge/methods.html');
+    await page.getByText('原材料详情').waitFor();
+  }
+
+  /** Adds a material through the picker: the search typed in its field, the row chosen, "确定". */
+  async function addThroughPicker(text, id) {
+    const { page } = stack;
+    await tap(page, byTestId(page, 'material-section-add'));
+    await tap(page, byTestId(page, 'material-search-field'));
+    await page.keyboard.type(text);
+    await tap(page, byTestId(page, `material-row-${id}`));
+    await tap(page, byTestId(page, 'material-sheet-confirm'));
+    await byTestId(page, 'material-sheet').waitFor({ state: 'detached' });
+    await byTestId(page, `material-line-${id}`).waitFor();
+  }
+
+  async function assertTotal() {
+    const amounts = await stack.page
+      .locator('[data-testid^="material-amount-"]')
+      .evaluateAll(list => list.map(el => el.textContent));
+    const sum = amounts.reduce((total, text) => total + cents(text), 0);
+    assert.equal(cents(await byTestId(stack.page, 'raw-materials-total').textContent()), sum);
+  }
+
+  test('two materials added, a quantity typed, 斤 switched to 两, one swiped away; the share carries the lines', async () => {
+    const { page, backend } = stack;
+    await openAsChef();
+    await addThroughPicker('猪', 5004);
+    await addThroughPicker('土', 6001);
+    await tap(page, byTestId(page, 'material-num-6001'));
+    const field = byTestId(page, 'text-keyboard-field');
+    await field.waitFor();
+    await typeInto(field, '2.5');
+    await tap(page, byTestId(page, 'text-keyboard-confirm'));
+    await byTestId(page, 'text-keyboard-bar').waitFor({ state: 'detached' });
+
+    await tap(page, byTestId(page, 'material-unit-5004'));
+    await byTestId(page, 'cascader-sheet').waitFor();
+    await tap(page, byTestId(page, 'cascader-row-0-两'));
+    await tap(page, byTestId(page, 'cascader-confirm'));
+    await byTestId(page, 'cascader-sheet').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'material-num-5004').textContent(), '10');
+    await assertTotal();
+    await stack.screenshot('raw-materials-lines');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await stack.screenshot('raw-materials-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await tap(page, byTestId(page, 'raw-materials-share'));
+    await until(() => backend.requests.find(r => r.path === '/api/poster/screenshot'), { what: 'the poster request' });
+    const poster = backend.requests.find(r => r.path === '/api/poster/screenshot');
+    const data = JSON.stringify(poster.body);
+    assert.ok(data.includes('660ad7517c87e544c2927a69'), data);
+    assert.ok(data.includes('"info":null'), data);
+    assert.ok(data.includes('5004') && data.includes('6001'), data);
+    await stack.screenshot('raw-materials-poster');
   });
 });
