@@ -210,6 +210,14 @@ describe('the raw-material page', () => {
     assert.equal(await byTestId(page, 'material-num-5004').textContent(), '10');
     await assertTotal();
     await stack.screenshot('raw-materials-lines');
+
+    await addThroughPicker('土', 6004);
+    const line = byTestId(page, 'material-line-6004');
+    await swipeLeft(page, line, 140);
+    await tap(page, page.locator('[data-testid="swipe-row"]').filter({ has: line }).getByTestId('swipe-button-删除'));
+    await tap(page, byTestId(page, 'service-confirm-button-1'));
+    await line.waitFor({ state: 'detached' });
+    await assertTotal();
     await page.setViewportSize({ width: 1280, height: 800 });
     await stack.screenshot('raw-materials-wide');
     await page.setViewportSize({ width: 390, height: 844 });
