@@ -67,7 +67,7 @@ describe('material section', () => {
     await line(6004).waitFor();
     assert.equal(await byTestId(page, 'material-num-5003').textContent(), '3');
     assert.equal(await byTestId(page, 'material-unit-5003').textContent(), '两');
-    assert.equal(await answer(), '五花肉3两、大白菜2斤、鸡蛋1.5斤');
+    assert.equal(await answer(), '五花肉3两、大白菜2斤、鸡蛋1.5斤 超出库存');
     await assertTotal();
     await stack.screenshot('material-section-stored');
     assert.deepEqual(stack.errors, []);
@@ -78,20 +78,20 @@ describe('material section', () => {
     await open();
     await press('菜品');
     await tap(page, byTestId(page, 'material-num-5003'));
-    const field = byTestId(page, 'text-keyboard-field');
+    const field = byTestId(page, 'text-input-field-0');
     await field.waitFor();
     await typeInto(field, '0.0004');
-    await tap(page, byTestId(page, 'text-keyboard-confirm'));
+    await tap(page, byTestId(page, 'text-input-confirm'));
     await page.getByText('材料数量必须大于0').waitFor();
     await stack.screenshot('material-section-refused');
     await typeInto(field, '2.5');
-    await tap(page, byTestId(page, 'text-keyboard-confirm'));
-    await byTestId(page, 'text-keyboard-bar').waitFor({ state: 'detached' });
+    await tap(page, byTestId(page, 'text-input-confirm'));
+    await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'material-num-5003').textContent(), '2.5');
 
     await tap(page, byTestId(page, 'material-unit-6002'));
     await byTestId(page, 'cascader-sheet').waitFor();
-    await tap(page, byTestId(page, 'cascader-row-0-两'));
+    await tap(page, byTestId(page, `cascader-row-0-${encodeURIComponent('两')}`));
     await tap(page, byTestId(page, 'cascader-confirm'));
     await byTestId(page, 'cascader-sheet').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'material-num-6002').textContent(), '20');
@@ -110,7 +110,7 @@ describe('material section', () => {
 
     await press('菜品');
     await line(5003).waitFor();
-    assert.equal(await answer(), '五花肉2.5斤、大白菜20两');
+    assert.equal(await answer(), '五花肉2.5斤、大白菜20两 超出库存');
     await assertTotal();
     await stack.screenshot('material-section-kept');
     assert.deepEqual(stack.errors, []);
@@ -196,15 +196,15 @@ describe('the raw-material page', () => {
     await addThroughPicker('猪', 5004);
     await addThroughPicker('土', 6001);
     await tap(page, byTestId(page, 'material-num-6001'));
-    const field = byTestId(page, 'text-keyboard-field');
+    const field = byTestId(page, 'text-input-field-0');
     await field.waitFor();
     await typeInto(field, '2.5');
-    await tap(page, byTestId(page, 'text-keyboard-confirm'));
-    await byTestId(page, 'text-keyboard-bar').waitFor({ state: 'detached' });
+    await tap(page, byTestId(page, 'text-input-confirm'));
+    await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
 
     await tap(page, byTestId(page, 'material-unit-5004'));
     await byTestId(page, 'cascader-sheet').waitFor();
-    await tap(page, byTestId(page, 'cascader-row-0-两'));
+    await tap(page, byTestId(page, `cascader-row-0-${encodeURIComponent('两')}`));
     await tap(page, byTestId(page, 'cascader-confirm'));
     await byTestId(page, 'cascader-sheet').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'material-num-5004').textContent(), '10');
