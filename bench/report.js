@@ -75,6 +75,10 @@ function describe(results) {
       `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
   }
+  const section = results.materialSection;
+  if (section) {
+    rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);
+  }
   for (const lines of results.orderLines?.cases ?? []) {
     rows.push([
       `order lines: rows and confirmation items of ${lines.lines} lines rebuilt after one edit`,

@@ -38,3 +38,11 @@ export {
   type MaterialIndexItem,
   type TapValueKind,
 } from './materialIndexList/indexRules';
+// Material section
+export {
+  AddMaterialSectionBtn,
+  MaterialSection,
+  type MaterialSectionHandle,
+  type MaterialSectionProps,
+} from './materialSection/MaterialSection';
+export type { MaterialSectionJournal } from './materialSection/journal';
