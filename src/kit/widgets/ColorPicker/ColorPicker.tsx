@@ -234,7 +234,14 @@ export default function ColorPicker({ visible, currentColor, onSelect, onClose }
   }
   const thumb = fieldThumbPosition(s, v, width, FIELD_HEIGHT, THUMB_SIZE);
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={() => close()}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => close()}
+      aria-label="选择颜色"
+    >
       <View style={styles.root}>
         <Animated.View style={[styles.dim, { opacity }]} />
         <Pressable style={styles.above} onPress={() => close()} focusable={false} testID="color-picker-mask" />
