@@ -21,6 +21,7 @@ const FormItemSwitchBase = React.forwardRef<FormItemCoreHandle, Omit<FormItemCor
             style={FormItemSwitchStyles.image}
             accessibilityRole="switch"
             accessibilityState={{ checked: value === true }}
+            aria-checked={value === true}
           />
         )}
       </FormItemCore>
