@@ -192,17 +192,102 @@ describe('order list', () => {
     await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     const reloads = requests(SALES).slice(beforeDetail);
-    // (in the browser a pushed screen hides the page, and the tab view then drops the tabs not shown; on a
-    // phone the visited 已完成 tab reloads here too)
-    assert.deepEqual(
-      reloads.map(r => r.query.status ?? 'all'),
-      ['all'],
-    );
+    // every visited tab stayed mounted under the detail, and each reloads
+    assert.deepEqual(reloads.map(r => r.query.status ?? 'all').sort(), ['3', 'all']);
     assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     assert.ok(!(await rowIds(all)).includes(first));
     assert.equal(await inAll(`order-tick-${second}`).getAttribute('aria-checked'), 'true');
     assert.equal(await inAll('order-ticked-sum').textContent(), `|${yuan(cents(orderOf(second).total_price))}`);
     await stack.screenshot('order-list-after-detail');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('a screen pushed over the page keeps the visited tabs: 已完成 keeps its orders, query, sort and tick, without a spinner', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    /** The newest request to path once there are more than count. */
+    const requestAfter = async (path, count) => {
+      for (let polls = 0; requests(path).length <= count; polls += 1) {
+        assert.ok(polls < 500, `no request to ${path}`);
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+      return requests(path).at(-1);
+    };
+    /** Waits for the pager to have slid to the list of a status. */
+    const slidTo = status =>
+      page.waitForFunction(
+        id => Math.abs(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().x) < 1,
+        `order-list-${status}`,
+      );
+    await page.goto(`${stack.url}/?page=sell`);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    await byTestId(page, 'order-tab-done').click();
+    const done = byTestId(page, 'order-list-3');
+    const inDone = id => done.locator(`[data-testid="${id}"]`);
+    await done.locator('[data-testid^="order-row-"]').first().waitFor();
+
+    // the second tab: a customer typed into its query form, 订单日期 up, and a tick
+    await byTestId(page, 'order-panel-arrow').click();
+    await inDone('order-query-tag').click();
+    await byTestId(page, 'text-input-field-0').click();
+    await page.keyboard.type('周家');
+    await byTestId(page, 'text-input-confirm').click();
+    await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
+    let asked = requests(SALES).length;
+    await inDone('order-query-submit').click();
+    assert.equal((await requestAfter(SALES, asked)).query.tag_info, '周家');
+    await inDone('order-list-spinner').waitFor({ state: 'detached' });
+    asked = requests(SALES).length;
+    await inDone('order-sort-order').click();
+    assert.equal((await requestAfter(SALES, asked)).query.sort, '1');
+    await inDone('order-list-spinner').waitFor({ state: 'detached' });
+    const shown = await rowIds(done);
+    assert.ok(shown.length >= 2);
+    assert.ok(shown.every(sn => orderOf(sn).status === 3 && orderOf(sn).tag_info.includes('周家')));
+    await byTestId(page, 'order-pick-toggle').click();
+    const [ticked] = shown;
+    await inDone(`order-tick-${ticked}`).click();
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+
+    // a detail pushed from the first tab; the second stays under it. The reloads on the return answer late,
+    // with a new price for the ticked order.
+    orderOf(ticked).total_price = '999.00';
+    backend.behaviours.push({ path: SALES, times: 2, delayMs: 1000 });
+    await byTestId(page, 'order-tab-all').click();
+    await slidTo(0);
+    const [first] = await rowIds(byTestId(page, 'order-list-0'));
+    asked = requests(SALES).length;
+    // a plain mouse click: the locator's click would first scroll the pager's clipped sheet sideways
+    const card = await byTestId(page, 'order-list-0').locator(`[data-testid="card-${first}"]`).boundingBox();
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await byTestId(page, 'detail-screen').waitFor();
+    assert.equal(await done.count(), 1);
+    await byTestId(page, 'detail-back').click();
+    await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
+
+    // back on 已完成 while the silent reloads run: its orders, query, sort and tick as they were
+    await byTestId(page, 'order-tab-done').click();
+    await inDone(`order-row-${ticked}`).waitFor();
+    assert.deepEqual(await rowIds(done), shown);
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+    assert.equal(await inDone('order-query-tag').textContent(), '周家');
+    assert.equal(await inDone('order-sort-order-icon-1').count(), 1);
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
+    await slidTo(3);
+    await stack.screenshot('order-list-back-from-detail');
+    await requestAfter(SALES, asked + 1);
+    const reload = requests(SALES)
+      .slice(asked)
+      .find(r => r.query.status === '3');
+    assert.deepEqual([reload.query.tag_info, reload.query.sort], ['周家', '1']);
+
+    // the reload's reply is drawn with the tick kept
+    await inDone(`card-${ticked}`).getByText('¥999.00', { exact: false }).waitFor();
+    assert.deepEqual(await rowIds(done), shown);
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+    assert.equal(await inDone('order-ticked-sum').textContent(), '|¥999.00');
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     assert.deepEqual(stack.errors, []);
   });
 

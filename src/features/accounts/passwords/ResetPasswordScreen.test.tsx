@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
 import type { AppParamList } from '../../../navigation/types';
+import { toast } from '../../../services';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -76,6 +77,28 @@ describe('reset password', () => {
     expect(body).toMatchObject({ phone_number: '13900000005', verify_code: '012345', new_pwd: 'fresh123' });
     expect(body.old_pwd).toBeUndefined();
     expect(local.backend.state.accounts.find((a: { id: number }) => a.id === 301).password).toBe('fresh123');
+  });
+
+  it.each([
+    ['忘记密码', 'chef', '13900000001', '/api/chef/forgot-password', '设置密码成功'],
+    ['更新密码', 'supplier', '13900000002', '/api/supplier/forgot-password', '更新密码成功'],
+  ])('%s by SMS (%s): the success toast shows at once, in place of the toasts before it', async (...row) => {
+    const [resetScene, mode, phone, path, success] = row;
+    await mount({ resetScene, mode });
+    if (resetScene === '更新密码') {
+      await press('reset-way-sms');
+    }
+    type('phone_number', phone);
+    type('new_pwd', 'fresh123');
+    type('confirm_pwd', 'fresh123');
+    await press('sms-code-button');
+    expect(await screen.findByText('获取验证码成功')).toBeOnTheScreen();
+    act(() => ['一', '二', '三'].forEach(text => toast(text))); // nine more seconds of toasts waiting
+    type('verify_code', '012345');
+    await press('reset-submit');
+    expect(await screen.findByText(success)).toBeOnTheScreen();
+    expect(screen.queryByText('获取验证码成功')).toBeNull();
+    expect(sentTo(path)).toHaveLength(1);
   });
 
   it('the code button stays off until the number and both passwords are right', async () => {
