@@ -78,7 +78,7 @@ const styles = {
   },
   notice: { height: 260 },
   noticeText: { color: '#999', fontSize: 28, lineHeight: 42 },
-  link: { color: '#139eeb' },
+  link: { color: '#139eeb', textDecorationLine: 'underline' as const }, // told from the text by more than its colour
   agree: {
     marginTop: 40,
     height: 100,
