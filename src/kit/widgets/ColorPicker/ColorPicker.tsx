@@ -106,7 +106,7 @@ const styles = create({
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, height: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
   cancel: { marginRight: 12, borderWidth: 1, borderColor: '#dddddd', backgroundColor: '#ffffff' },
-  cancelText: { fontSize: 16, color: '#999999' },
+  cancelText: { fontSize: 16, color: '#666666' },
   confirmText: { fontSize: 16, color: '#ffffff' },
 });
 
