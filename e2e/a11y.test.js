@@ -14,14 +14,58 @@ const TOKENS = { chef: 'seed-token-chef', supplier: 'seed-token-supplier', user:
 const HOMES = { chef: 'Chef', supplier: 'Supplier/TopTabIndex', user: 'User' };
 const LOGINS = { chef: '厨师登录', supplier: '供应商/司机登录', user: '客户登录' };
 
-/** Scans the page as it is drawn now, keeps a screenshot and fails on any finding left. */
-async function expectAccessible(stack, name) {
-  const findings = await axeFindings(stack.page);
+/* global document, requestAnimationFrame */
+/** How far every scrolled element is scrolled, summed, once that has stayed the same for five frames. */
+const scrolledAtRest = page =>
+  page.evaluate(
+    () =>
+      new Promise(resolve => {
+        const sum = () => [...document.querySelectorAll('*')].reduce((total, el) => total + el.scrollTop, 0);
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          const now = sum();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) {
+            resolve(now);
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
+/**
+ * Scans the page as it is drawn now, keeps a screenshot and fails on any finding left. With `scroll`, the
+ * mouse wheel then turns the screen down a step at a time and each step is scanned too, since axe checks the
+ * colours of what is in view only.
+ */
+async function expectAccessible(stack, name, { scroll = false, ...options } = {}) {
+  const { page } = stack;
+  const found = new Map();
+  const scan = async () => {
+    for (const finding of await axeFindings(page, options)) {
+      found.set(`${finding.rule} ${finding.target}`, finding);
+    }
+  };
+  await scan();
   await stack.screenshot(`a11y-${name}`);
-  if (process.env.A11Y_COLLECT) {
-    require('node:fs').appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ name, findings }) + '\n');
-    return;
+  if (scroll) {
+    const size = page.viewportSize();
+    await page.mouse.move(size.width / 2, size.height * 0.6);
+    for (let step = 0; step < 10; step += 1) {
+      const from = await scrolledAtRest(page);
+      await page.mouse.wheel(0, size.height * 0.6);
+      if ((await scrolledAtRest(page)) === from) {
+        break;
+      }
+      await scan();
+    }
+    await stack.screenshot(`a11y-${name}-lower`);
   }
+  const findings = [...found.values()];
   assert.deepEqual(findings, [], `${name}: ${JSON.stringify(findings, null, 2)}`);
 }
 
@@ -52,7 +96,8 @@ async function startWith(stack, values, role) {
 }
 
 const CONSENTED = { UserAllowPermission: '1798416000000' };
-const backArrow = page => byTestId(page, 'screen-header-back').filter({ visible: true }).last();
+/** The back arrow of the screen on top, found by its role and name. */
+const backArrow = page => page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
 
 describe('accessibility of the app screens, development build', () => {
   let stack, bridge;
@@ -104,7 +149,7 @@ describe('accessibility of the app screens, development build', () => {
 
     await tap(page, byTestId(page, 'login-register'));
     await byTestId(page, 'screen-RegisterForm').getByText('厨师注册', { exact: true }).waitFor();
-    await expectAccessible(stack, 'register-chef');
+    await expectAccessible(stack, 'register-chef', { scroll: true });
     await tap(page, byTestId(page, 'chef-avatar'));
     await byTestId(page, 'upload-sheet').waitFor();
     await expectAccessible(stack, 'image-sheet');
@@ -135,7 +180,7 @@ describe('accessibility of the app screens, development build', () => {
         ])}`,
       );
       await page.getByText(title, { exact: true }).waitFor();
-      await expectAccessible(stack, `register-${mode}`);
+      await expectAccessible(stack, `register-${mode}`, { scroll: true });
     }
     await bridge.openMapped(
       `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
@@ -195,18 +240,19 @@ describe('accessibility of the app screens, development build', () => {
       await openRoute(role, route);
       await page.getByText(title, { exact: true }).waitFor();
       await byTestId(page, 'info-submit').waitFor();
-      await expectAccessible(stack, `self-info-${role}`);
+      await expectAccessible(stack, `self-info-${role}`, { scroll: true });
     }
     // the supplier's page, open last, has the colour row
     await tap(page, byTestId(page, 'supplier-colour'));
     await byTestId(page, 'color-picker-hex').waitFor();
     await expectAccessible(stack, 'colour-picker');
 
+    stack.backend.reset();
     await startWith(stack, CONSENTED);
     await byTestId(page, 'login-screen').waitFor();
     await tap(page, byTestId(page, 'lab-button'));
     await byTestId(page, 'lab-config').getByText('13800000000').waitFor();
-    await expectAccessible(stack, 'lab');
+    await expectAccessible(stack, 'lab', { scroll: true });
 
     // the chef's home is a web page: the web-page screen around the page's frame
     await openRoute('chef', 'Common/Lab');
@@ -268,6 +314,28 @@ describe('accessibility of the app screens, development build', () => {
   });
 });
 
+describe('accessibility in a wide window', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ viewport: { width: 1280, height: 800 } });
+  });
+  after(() => stack && stack.stop());
+
+  test('the consent, the login screen and a login form at 1280 by 800', async () => {
+    const { page } = stack;
+    stack.backend.reset();
+    await startWith(stack, {});
+    await page.getByText('《使用须知》').waitFor();
+    await expectAccessible(stack, 'wide-consent');
+    await tap(page, page.getByText('同意', { exact: true }));
+    await byTestId(page, 'consent-overlay').waitFor({ state: 'detached' });
+    await expectAccessible(stack, 'wide-login');
+    await tap(page, page.getByText(LOGINS.chef, { exact: true }));
+    await byTestId(page, 'login-form-screen').waitFor();
+    await expectAccessible(stack, 'wide-login-form');
+  });
+});
+
 describe('accessibility of the order kit, on its test page', () => {
   let stack;
   before(async () => {
@@ -279,7 +347,7 @@ describe('accessibility of the order kit, on its test page', () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await page.getByText('广东省/深圳市/南山区').waitFor();
-    await expectAccessible(stack, 'order-kit');
+    await expectAccessible(stack, 'order-kit', { scroll: true });
     await tap(page, byTestId(page, 'action-collect'));
     await byTestId(page, 'collect-confirm').waitFor();
     await expectAccessible(stack, 'order-kit-collect');
@@ -303,7 +371,7 @@ describe('accessibility of the order list, on its test page', () => {
     for (const name of ['sell', 'purchase', 'supplier']) {
       await page.goto(`${stack.url}/?page=${name}`);
       await page.locator('[data-testid^="order-row-"]').first().waitFor();
-      await expectAccessible(stack, `order-list-${name}`);
+      await expectAccessible(stack, `order-list-${name}`, { scroll: true });
     }
     await page.goto(`${stack.url}/?page=sell`);
     await page.locator('[data-testid^="order-row-"]').first().waitFor();
@@ -313,19 +381,23 @@ describe('accessibility of the order list, on its test page', () => {
   });
 });
 
+const READ_OUTS = ['[data-testid="errors"]', '[data-testid="result"]', '[data-testid="record"]'];
+
 describe('accessibility of the form library, on its test page', () => {
   let stack;
   before(async () => {
     stack = await startStack({ dist: await buildHarness('forms') });
   });
   after(() => stack && stack.stop());
+  // the page's own read-outs of the record are not part of the library
+  const scan = (name, options) => expectAccessible(stack, name, { ...options, exclude: READ_OUTS });
 
   test('the form, its option, city and date-time sheets and the image sheet', async () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await byTestId(page, 'field-name-input').waitFor();
     await typeInto(page, byTestId(page, 'field-name-input'), '王小明');
-    await expectAccessible(stack, 'forms');
+    await scan('forms', { scroll: true });
     for (const [field, shown, name] of [
       ['field-kind', 'form-option-row-3', 'forms-option'],
       ['field-city', 'form-city-P-row-110000', 'forms-city'],
@@ -333,12 +405,12 @@ describe('accessibility of the form library, on its test page', () => {
     ]) {
       await tap(page, byTestId(page, field));
       await byTestId(page, shown).waitFor();
-      await expectAccessible(stack, name);
+      await scan(name);
       await tap(page, byTestId(page, 'half-window-cancel'));
       await byTestId(page, 'half-window').waitFor({ state: 'detached' });
     }
     await tap(page, byTestId(page, 'field-avatar'));
     await byTestId(page, 'image-sheet').waitFor();
-    await expectAccessible(stack, 'forms-image-sheet');
+    await scan('forms-image-sheet');
   });
 });

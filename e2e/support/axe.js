@@ -13,6 +13,11 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 const KEPT_COLOURS = [
   { fg: '#999999', within: '[data-testid="debug-overlay"]', why: 'debug overlay: "#999" on rgba(0, 0, 0, 0.1)' },
   { fg: '#ffffff', within: '[data-testid="lab-button"]', why: 'LAB button: "#fff" on rgba(224, 46, 36, 0.85)' },
+  {
+    fg: '#ffffff',
+    within: '[data-testid="color-picker-confirm"]',
+    why: 'colour picker: "确认" white on the colour picked',
+  },
   { fg: '#999999', bg: '#ffffff', why: 'texts fixed at "#999", and the colour table placeholder "#999999"' },
   { fg: '#999999', bg: '#e5e5e6', why: "the colour table's disabled button colours" },
   { fg: '#cccccc', bg: '#ffffff', why: 'texts fixed at "#ccc": 不同意, 请选择经营范围' },
@@ -57,49 +62,53 @@ function quiet(page) {
 /**
  * Runs axe-core on the document once it has settled and answers the serious and critical findings that are
  * not kept colours, one record per element: {rule, impact, target, html, colours?}. Frames are left out: a
- * web view shows a server's page, not the app's.
+ * web view shows a server's page, not the app's. `exclude` names elements of a test page that are not the app's.
  */
-async function axeFindings(page) {
+async function axeFindings(page, { exclude = [] } = {}) {
   await quiet(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
-  return page.evaluate(async kept => {
-    const result = await window.axe.run(document, {
-      iframes: false,
-      elementRef: true,
-      resultTypes: ['violations'],
-    });
-    const lower = text => String(text || '').toLowerCase();
-    const isKept = (node, colours) =>
-      colours &&
-      kept.some(
-        pair =>
-          lower(pair.fg) === lower(colours.fgColor) &&
-          (pair.within ? node.element.closest(pair.within) : lower(pair.bg) === lower(colours.bgColor)),
-      );
-    const findings = [];
-    for (const violation of result.violations) {
-      for (const node of violation.nodes) {
-        const check = [...node.any, ...node.all, ...node.none].find(c => c.data && c.data.fgColor);
-        const colours = check && check.data;
-        if (
-          !['serious', 'critical'].includes(node.impact) ||
-          (violation.id === 'color-contrast' && isKept(node, colours))
-        ) {
-          continue;
+  return page.evaluate(
+    async ([kept, skipped]) => {
+      const context = { include: [document], exclude: skipped.map(selector => [selector]) };
+      const result = await window.axe.run(context, {
+        iframes: false,
+        elementRef: true,
+        resultTypes: ['violations'],
+      });
+      const lower = text => String(text || '').toLowerCase();
+      const isKept = (node, colours) =>
+        colours &&
+        kept.some(
+          pair =>
+            lower(pair.fg) === lower(colours.fgColor) &&
+            (pair.within ? node.element.closest(pair.within) : lower(pair.bg) === lower(colours.bgColor)),
+        );
+      const findings = [];
+      for (const violation of result.violations) {
+        for (const node of violation.nodes) {
+          const check = [...node.any, ...node.all, ...node.none].find(c => c.data && c.data.fgColor);
+          const colours = check && check.data;
+          if (
+            !['serious', 'critical'].includes(node.impact) ||
+            (violation.id === 'color-contrast' && isKept(node, colours))
+          ) {
+            continue;
+          }
+          findings.push({
+            rule: violation.id,
+            impact: node.impact,
+            target: node.target.join(' '),
+            html: node.html.slice(0, 200),
+            ...(colours && { colours: `${colours.fgColor} on ${colours.bgColor} (${colours.contrastRatio})` }),
+          });
         }
-        findings.push({
-          rule: violation.id,
-          impact: node.impact,
-          target: node.target.join(' '),
-          html: node.html.slice(0, 200),
-          ...(colours && { colours: `${colours.fgColor} on ${colours.bgColor} (${colours.contrastRatio})` }),
-        });
       }
-    }
-    return findings;
-  }, KEPT_COLOURS);
+      return findings;
+    },
+    [KEPT_COLOURS, exclude],
+  );
 }
 
 module.exports = { axeFindings, KEPT_COLOURS };
