@@ -9,5 +9,5 @@ module.exports = {
   ],
   testTimeout: 20000, // a cold cache transforms React Native inside the first tests
   roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/bench'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
 };

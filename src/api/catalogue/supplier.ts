@@ -11,9 +11,12 @@ import type {
   LogoffVerifyParams,
   OrderListData,
   OrderListQuery,
+  ProviderOrderDetail,
   ServerRecord,
   SupplierBasicInfo,
   SupplierInfo,
+  SupplierOrderDetailParams,
+  SupplierOrderUpdateParams,
   TruckListData,
   UpPasswordParams,
 } from '../models';
@@ -42,10 +45,13 @@ export const SupplierEndpoints = {
   PostApiSupplierMaterialUpdate: post('/api/supplier/material/update', '修改原材料信息 '),
   PostApiSupplierOrderAdd: post('/api/supplier/order/add', '添加订单(购货单) -单独下单'),
   PostApiSupplierOrderDealReplyReturn: post('/api/supplier/order/deal-reply-return', '修改订单状态-退款确认处理'),
-  GetApiSupplierOrderDetail: get('/api/supplier/order/detail', '获取订单详情'),
+  GetApiSupplierOrderDetail: get<SupplierOrderDetailParams, ProviderOrderDetail>(
+    '/api/supplier/order/detail',
+    '获取订单详情',
+  ),
   PostApiSupplierOrderDriverUpdate: post('/api/supplier/order/driver-update', '修改订单信息'),
   GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
-  PostApiSupplierOrderUpdate: post('/api/supplier/order/update', '修改订单信息'),
+  PostApiSupplierOrderUpdate: post<SupplierOrderUpdateParams, null>('/api/supplier/order/update', '修改订单信息'),
   PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
   GetApiSupplierPermissionList: get(
     '/api/supplier/permission-list',

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
 import type { AppParamList } from '../../../navigation/types';
 import { toast } from '../../../services';
+import { Keyboard } from 'react-native';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -129,5 +130,22 @@ describe('reset password', () => {
       expect.not.objectContaining({ old_pwd: expect.anything() }),
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  // A web click into a field reaches the page's press with the field's element as its target; a phone's tap
+  // outside carries a node number.
+  it.each<[string, boolean, string, unknown]>([
+    ['the phone field, on the web', false, 'form-input-phone_number', { tagName: 'INPUT' }],
+    ['the new password, on the web', false, 'form-input-new_pwd', { tagName: 'INPUT' }],
+    ['the repeated password, on the web', false, 'form-input-confirm_pwd', { tagName: 'INPUT' }],
+    ['the code field, on the web', false, 'form-input-verify_code', { tagName: 'INPUT' }],
+    ['a label outside the fields, on the web', true, '手机号', { tagName: 'DIV' }],
+    ['a label outside the fields, on a phone', true, '手机号', 42],
+  ])('a press on %s dismisses the keyboard: %s', async (_where, dismissed, target, eventTarget) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await mount({ resetScene: '忘记密码', mode: 'chef' });
+    const element = target.startsWith('form-input-') ? screen.getByTestId(target) : screen.getByText(target);
+    fireEvent.press(element, { target: eventTarget });
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 });
