@@ -8,11 +8,8 @@ const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
 const { axeFindings } = require('./support/axe');
 const { tap } = require('./support/pointer');
-
-const TOKEN_KEY = '@@keychain:tablora.token';
-const TOKENS = { chef: 'seed-token-chef', supplier: 'seed-token-supplier', user: 'seed-token-user' };
-const HOMES = { chef: 'Chef', supplier: 'Supplier/TopTabIndex', user: 'User' };
-const LOGINS = { chef: '厨师登录', supplier: '供应商/司机登录', user: '客户登录' };
+const { typeInto } = require('./support/person');
+const { ACCOUNTS, TOKEN_KEY, openLoginForm, startSignedOut } = require('./support/signin');
 
 /* global document, requestAnimationFrame */
 /** How far every scrolled element is scrolled, summed, once that has stayed the same for five frames. */
@@ -69,33 +66,43 @@ async function expectAccessible(stack, name, { scroll = false, ...options } = {}
   assert.deepEqual(findings, [], `${name}: ${JSON.stringify(findings, null, 2)}`);
 }
 
-/** Clicks into a field and types as a person does. */
-async function typeInto(page, locator, text) {
-  await tap(page, locator);
-  await page.keyboard.type(text);
-}
-
-/** Starts the app on a profile holding `values` and, when given, the sign-in of a role. */
-async function startWith(stack, values, role) {
-  const { page } = stack;
+/**
+ * Starts the app signed in as `role` on its home, a web page that opens `routeName` as pages do; the role's own
+ * record is loaded on the way, as after a sign-in (the write-off checks the number against it).
+ */
+async function openFromHome(stack, role, routeName, params) {
+  const { page, backend } = stack;
+  backend.reset();
+  const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+    { init: true },
+    call('goto', 'router', 'goTo', { routeName, params }),
+  ])}`;
+  backend.state.configInfo.app_router_webview = JSON.stringify({ [ACCOUNTS[role].home]: home });
   await page.goto(`${stack.url}/__backend/requests`);
   await page.evaluate(
-    ([entries, tokenKey, token]) => {
+    ([module, tokenKey, token]) => {
       window.localStorage.clear();
-      for (const [key, value] of entries) {
-        window.localStorage.setItem(key, value);
-      }
-      if (token) {
-        window.localStorage.setItem(tokenKey, JSON.stringify({ username: 'token', password: token }));
-      }
+      window.localStorage.setItem('UserAllowPermission', '1798416000000');
+      window.localStorage.setItem('businessModule', module);
+      window.localStorage.setItem('subBusinessModule', 'Normal');
+      window.localStorage.setItem(tokenKey, JSON.stringify({ username: 'token', password: token }));
     },
-    [Object.entries(values), TOKEN_KEY, role && TOKENS[role]],
+    [role, TOKEN_KEY, `seed-token-${role}`],
   );
+  stack.errors.length = 0;
+  await page.goto(`${stack.url}/`);
+  await page.getByText(`路径：${routeName}`).last().waitFor();
+}
+
+/** Starts the app as on a first run: nothing stored, so the consent is asked. */
+async function startFresh(stack) {
+  const { page } = stack;
+  await page.goto(`${stack.url}/__backend/requests`);
+  await page.evaluate(() => window.localStorage.clear());
   stack.errors.length = 0;
   await page.goto(`${stack.url}/`);
 }
 
-const CONSENTED = { UserAllowPermission: '1798416000000' };
 /** The back arrow of the screen on top, found by its role and name. */
 const backArrow = page => page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
 
@@ -107,22 +114,10 @@ describe('accessibility of the app screens, development build', () => {
   });
   after(() => stack && stack.stop());
 
-  /** Signed in as `role`, on its home: a web page that opens `routeName` as a page would. */
-  async function openRoute(role, routeName, params) {
-    const { backend } = stack;
-    backend.reset();
-    const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('goto', 'router', 'goTo', { routeName, params }),
-    ])}`;
-    backend.state.configInfo.app_router_webview = JSON.stringify({ [HOMES[role]]: home });
-    await startWith(stack, { ...CONSENTED, businessModule: role, subBusinessModule: 'Normal' }, role);
-  }
-
   test('the consent, the login screen, the login form of each role, reset password and the image sheet', async () => {
     const { page, backend } = stack;
     backend.reset();
-    await startWith(stack, {});
+    await startFresh(stack);
     await page.getByText('《使用须知》').waitFor();
     await expectAccessible(stack, 'consent');
     await tap(page, page.getByText('同意', { exact: true }));
@@ -130,17 +125,14 @@ describe('accessibility of the app screens, development build', () => {
     await expectAccessible(stack, 'login');
 
     for (const role of ['chef', 'supplier', 'user']) {
-      await startWith(stack, CONSENTED);
-      await tap(page, page.getByText(LOGINS[role], { exact: true }));
-      await byTestId(page, 'login-form-screen').waitFor();
+      await openLoginForm(stack, role);
       await expectAccessible(stack, `login-form-${role}`);
       await tap(page, byTestId(page, 'login-way'));
       await byTestId(page, 'sms-code-button').waitFor();
       await expectAccessible(stack, `login-form-${role}-code`);
     }
 
-    await startWith(stack, CONSENTED);
-    await tap(page, page.getByText(LOGINS.chef, { exact: true }));
+    await openLoginForm(stack, 'chef');
     await tap(page, byTestId(page, 'login-forgot'));
     await byTestId(page, 'reset-password-screen').waitFor();
     await expectAccessible(stack, 'reset-password');
@@ -168,7 +160,7 @@ describe('accessibility of the app screens, development build', () => {
 
   test('the supplier and platform-user registration and the feedback after it', async () => {
     const { page } = stack;
-    await startWith(stack, {});
+    await startFresh(stack);
     for (const [mode, title] of [
       ['supplier', '供应商/司机注册'],
       ['user', '用户注册'],
@@ -194,29 +186,29 @@ describe('accessibility of the app screens, development build', () => {
 
   test('settings with the sign-out confirm, change password, write-off with its toast, and the agreement', async () => {
     const { page } = stack;
-    await openRoute('chef', 'Common/Setting');
+    await openFromHome(stack, 'chef', 'Common/Setting');
     await byTestId(page, 'setting-screen').waitFor();
     await expectAccessible(stack, 'settings');
     await tap(page, page.getByText('退出登录'));
     await byTestId(page, 'service-confirm').waitFor();
     await expectAccessible(stack, 'confirm');
 
-    await openRoute('supplier', 'Supplier/Setting', { is_setting_password: true });
+    await openFromHome(stack, 'supplier', 'Supplier/Setting', { is_setting_password: true });
     await tap(page, page.getByText('修改密码'));
     await byTestId(page, 'change-password-screen').waitFor();
     await expectAccessible(stack, 'change-password');
     await tap(page, byTestId(page, 'change-tab-sms'));
     await expectAccessible(stack, 'change-password-sms');
 
-    await openRoute('user', 'Common/WriteOffAccount');
+    await openFromHome(stack, 'user', 'Common/WriteOffAccount');
     await byTestId(page, 'write-off-screen').waitFor();
     await expectAccessible(stack, 'write-off');
-    await typeInto(page, byTestId(page, 'write-off-phone'), '13900000005');
+    await typeInto(byTestId(page, 'write-off-phone'), '13900000005');
     await tap(page, byTestId(page, 'write-off-send'));
     await byTestId(page, 'service-toast').getByText('发送成功').waitFor();
     await expectAccessible(stack, 'toast');
 
-    await openRoute('chef', 'Agreement');
+    await openFromHome(stack, 'chef', 'Agreement');
     await page.frameLocator('[data-testid="agreement-webview"]').getByText('Tablora 用户协议').waitFor();
     await expectAccessible(stack, 'agreement');
     // the agreement's own script is refused by its sandbox, as it should be
@@ -228,7 +220,7 @@ describe('accessibility of the app screens, development build', () => {
 
   test('the first password, the self-info pages of each role, the lab and the web-page screen', async () => {
     const { page } = stack;
-    await openRoute('supplier', 'Supplier/InitPassword');
+    await openFromHome(stack, 'supplier', 'Supplier/InitPassword');
     await byTestId(page, 'init-password-screen').waitFor();
     await expectAccessible(stack, 'init-password');
 
@@ -237,7 +229,7 @@ describe('accessibility of the app screens, development build', () => {
       ['user', 'User/UserInfo', '用户信息'],
       ['supplier', 'Supplier/UserInfo', '个人资料'],
     ]) {
-      await openRoute(role, route);
+      await openFromHome(stack, role, route);
       await page.getByText(title, { exact: true }).waitFor();
       await byTestId(page, 'info-submit').waitFor();
       await expectAccessible(stack, `self-info-${role}`, { scroll: true });
@@ -248,14 +240,13 @@ describe('accessibility of the app screens, development build', () => {
     await expectAccessible(stack, 'colour-picker');
 
     stack.backend.reset();
-    await startWith(stack, CONSENTED);
-    await byTestId(page, 'login-screen').waitFor();
+    await startSignedOut(stack);
     await tap(page, byTestId(page, 'lab-button'));
     await byTestId(page, 'lab-config').getByText('13800000000').waitFor();
     await expectAccessible(stack, 'lab', { scroll: true });
 
     // the chef's home is a web page: the web-page screen around the page's frame
-    await openRoute('chef', 'Common/Lab');
+    await openFromHome(stack, 'chef', 'Common/Lab');
     await byTestId(page, 'lab-screen').waitFor();
     await tap(page, backArrow(page));
     await byTestId(page, 'lab-screen').waitFor({ state: 'detached' });
@@ -264,10 +255,10 @@ describe('accessibility of the app screens, development build', () => {
 
   test('the material search with its results, history and the date picker of a page', async () => {
     const { page } = stack;
-    await openRoute('chef', 'Common/Search');
+    await openFromHome(stack, 'chef', 'Common/Search');
     await byTestId(page, 'search-screen').waitFor();
     await expectAccessible(stack, 'search');
-    await typeInto(page, byTestId(page, 'top-search-input'), '土豆');
+    await typeInto(byTestId(page, 'top-search-input'), '土豆');
     await tap(page, byTestId(page, 'top-search-button'));
     await page.getByText('已为您查询到以下结果').waitFor();
     await byTestId(page, 'history-tag').getByText('土豆').waitFor();
@@ -286,7 +277,7 @@ describe('accessibility of the app screens, development build', () => {
 
   test('the address book, the editor with its city picker, the delete confirm and the old flow', async () => {
     const { page } = stack;
-    await openRoute('chef', 'Com/ManageAddress', { platform: 'chef' });
+    await openFromHome(stack, 'chef', 'Com/ManageAddress', { platform: 'chef' });
     await byTestId(page, 'address-card-5001').waitFor();
     await expectAccessible(stack, 'address-book');
     await tap(page, byTestId(page, 'address-add'));
@@ -304,7 +295,7 @@ describe('accessibility of the app screens, development build', () => {
     await byTestId(page, 'service-confirm').waitFor();
     await expectAccessible(stack, 'address-delete-confirm');
 
-    await openRoute('chef', 'Address/ManageAddress');
+    await openFromHome(stack, 'chef', 'Address/ManageAddress');
     await byTestId(page, 'old-address-5001').waitFor();
     await expectAccessible(stack, 'old-address-book');
     await tap(page, byTestId(page, 'old-address-add'));
@@ -324,13 +315,13 @@ describe('accessibility in a wide window', () => {
   test('the consent, the login screen and a login form at 1280 by 800', async () => {
     const { page } = stack;
     stack.backend.reset();
-    await startWith(stack, {});
+    await startFresh(stack);
     await page.getByText('《使用须知》').waitFor();
     await expectAccessible(stack, 'wide-consent');
     await tap(page, page.getByText('同意', { exact: true }));
     await byTestId(page, 'consent-overlay').waitFor({ state: 'detached' });
     await expectAccessible(stack, 'wide-login');
-    await tap(page, page.getByText(LOGINS.chef, { exact: true }));
+    await tap(page, page.getByText(ACCOUNTS.chef.label, { exact: true }));
     await byTestId(page, 'login-form-screen').waitFor();
     await expectAccessible(stack, 'wide-login-form');
   });
@@ -396,7 +387,7 @@ describe('accessibility of the form library, on its test page', () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await byTestId(page, 'field-name-input').waitFor();
-    await typeInto(page, byTestId(page, 'field-name-input'), '王小明');
+    await typeInto(byTestId(page, 'field-name-input'), '王小明');
     await scan('forms', { scroll: true });
     for (const [field, shown, name] of [
       ['field-kind', 'form-option-row-3', 'forms-option'],
