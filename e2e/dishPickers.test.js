@@ -99,7 +99,7 @@ describe('dish pickers', () => {
       await waitForAnswers(n);
       await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
     }
-    assert.deepEqual(await answers(), Array(3).fill('关闭，面板已淡出'));
+    assert.deepEqual(await answers(), ['关闭，面板已淡出', '关闭，面板已淡出', '关闭，面板已淡出']);
     assert.deepEqual(stack.errors, []);
   });
 
