@@ -8,3 +8,4 @@ export type * from './orders';
 export type * from './addresses';
 export type * from './accounts';
 export type * from './baskets';
+export type * from './supplier';
