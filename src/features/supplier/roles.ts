@@ -1,6 +1,7 @@
 // The supplier-side roles: the role ids, what each one opens under the role pick and may use elsewhere, and the
 // role pick's top tabs built from the server's role entries.
-import type { RoleMeta } from '../../api/models';
+import type { RoleMeta, RoleSupplierItem } from '../../api/models';
+import type { ScreenProps } from '../../navigation/types';
 
 /** The role ids of the supplier side: one boss (the main account), one store manager, clerks and drivers. */
 export const SupplierRoleId = {
@@ -142,3 +143,10 @@ export function mainSupplierIdOf(entries: unknown): string | null {
 /** The selected key after the tabs changed: kept while it is among them, else the first tab's, else none. */
 export const selectedKeyAfter = (tabs: RoleTab[], current: string): string =>
   tabs.some(tab => tab.key === current) ? current : (tabs[0]?.key ?? '');
+
+/** What a role page under the role pick receives: the role pick's own props and its tab's entry. */
+export type RolePageProps = ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata: RoleMeta };
+
+/** The suppliers of an entry, in the server's order; none when it has no list. */
+export const suppliersOf = (entry: RoleMeta | undefined): RoleSupplierItem[] =>
+  Array.isArray(entry?.suppliers) ? entry.suppliers.filter(isEntry) : [];
