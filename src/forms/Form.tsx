@@ -8,6 +8,10 @@ Schema.warning = () => {};
 
 export type FormRecord = Record<string, any>;
 export type FieldRules = RuleItem | RuleItem[];
+/** The keys of a record that its fields bind (any text for the untyped `FormRecord`). */
+export type FieldName<T> = Extract<keyof T, string>;
+/** A form's own rules, by the record's keys. */
+export type FormRules<T extends object = FormRecord> = { [Name in FieldName<T>]?: FieldRules };
 export type ValidateFailure = { errors: ValidateError[] | null; fields: ValidateFieldsError | Record<string, never> };
 export type ValidateReport = (valid: boolean, failure?: ValidateFailure) => void;
 
@@ -23,11 +27,11 @@ export type FormContextValue = {
 /** Empty outside any Form: a field there keeps its value to itself. */
 export const FormContext = React.createContext<FormContextValue | null>(null);
 
-export type FormProps = {
-  formdata: FormRecord;
-  onChange?: (formdata: FormRecord) => void;
+export type FormProps<T extends object = FormRecord> = {
+  formdata: T;
+  onChange?: (formdata: T) => void;
   onValidateChange?: ValidateReport;
-  rules?: Rules;
+  rules?: FormRules<T>;
   children?: React.ReactNode;
 };
 
@@ -38,21 +42,21 @@ export type FormHandle = {
 
 const failureOf = (error: any): ValidateFailure => ({ errors: error?.errors ?? null, fields: error?.fields ?? {} });
 
-export const Form = React.forwardRef<FormHandle, FormProps>(function FormView(
+const FormBase = React.forwardRef<FormHandle, FormProps>(function FormView(
   { formdata, onChange, onValidateChange, rules, children },
   ref,
 ) {
   const record = React.useRef(formdata);
   record.current = formdata;
   const fieldRules = React.useRef<Record<string, FieldRules>>({});
-  const formRules = React.useRef<Rules>(rules ?? {});
+  const formRules = React.useRef(rules ?? {});
   formRules.current = rules ?? {};
   const handlers = React.useRef({ onChange, onValidateChange });
   handlers.current = { onChange, onValidateChange };
   const latestCheck = React.useRef(0);
 
   const validate = React.useCallback(() => {
-    const registry: Rules = { ...formRules.current, ...fieldRules.current };
+    const registry = { ...formRules.current, ...fieldRules.current } as Rules;
     return new Schema(registry).validate({ ...record.current }).then(() => undefined);
   }, []);
 
@@ -108,6 +112,22 @@ export const Form = React.forwardRef<FormHandle, FormProps>(function FormView(
   );
   return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
 });
+
+/**
+ * The form over a record of type `T` (inferred from `formdata`, or given: `<Form<Login> …>`); its rules name
+ * `T`'s keys. Without a type it takes any record.
+ */
+export const Form = FormBase as <T extends object = FormRecord>(
+  props: FormProps<T> & React.RefAttributes<FormHandle>,
+) => React.ReactNode;
+
+/**
+ * A field component bound to the record type `T`: `<FormItem<Login> name="phone" />`, or once per form with
+ * `const Field = FormItem<Login>`, takes only `T`'s keys as `name`. Without a type any name goes.
+ */
+export type FieldComponent<P extends { name: string }, Handle> = <T extends object = FormRecord>(
+  props: Omit<P, 'name'> & { name: FieldName<T> } & React.RefAttributes<Handle>,
+) => React.ReactNode;
 
 const noSubscription = () => () => {};
 const EMPTY: FormRecord = {};

@@ -8,7 +8,7 @@ import TouchableOpacity from '../kit/primitives/TouchableOpacity';
 import View from '../kit/primitives/View';
 import { FontSize } from '../kit/style/FontSize';
 import { Colors } from '../kit/style/palette';
-import { FormContext, useFormContext, type FieldRules, type FormRecord } from './Form';
+import { FormContext, useFormContext, type FieldComponent, type FieldRules, type FormRecord } from './Form';
 import ImagePickerSheet, { type ImagePickerSheetHandle } from './image/ImagePickerSheet';
 import type { ImageAsset, UploadBusinessTypeValue } from './image/imageTypes';
 import { uploadAll, type UploadAllOptions } from './image/pickImage';
@@ -327,5 +327,5 @@ const FormItemCoreBase = React.forwardRef<FormItemCoreHandle, FormItemCoreProps>
 });
 
 /** Draws again only when its props or its own value change. */
-export const FormItemCore = React.memo(FormItemCoreBase);
+export const FormItemCore = React.memo(FormItemCoreBase) as FieldComponent<FormItemCoreProps, FormItemCoreHandle>;
 export default FormItemCore;

@@ -41,11 +41,14 @@ export type { UploadAllOptions } from './image/pickImage';
 
 export { Form, FormContext, useFormContext } from './Form';
 export type {
+  FieldComponent,
+  FieldName,
   FieldRules,
   FormContextValue,
   FormHandle,
   FormProps,
   FormRecord,
+  FormRules,
   ValidateFailure,
   ValidateReport,
 } from './Form';

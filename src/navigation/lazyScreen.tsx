@@ -2,7 +2,7 @@
 // first use on a phone. The kit's loading view shows until the code is there; a chunk that cannot be fetched
 // (the server out of reach) shows the kit's error view, whose tap tries again.
 import * as React from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { View } from '../kit';
 
 type Module<P> = { default: ComponentType<P> };
@@ -42,8 +42,17 @@ class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-/** A component that loads `load`'s module on first render and then draws its default export. */
-export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, name?: string): ComponentType<P> {
+/** A lazily loaded screen: it takes the props of its module's default export. */
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /** Loads the code now and resolves with the screen it exports. */
+  preload(): Promise<ComponentType<P>>;
+};
+
+/**
+ * A component that loads `load`'s module on first render and then draws its default export; it takes the
+ * props of that export (a function component, so a screen of several routes fits each of them).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, name?: string): LazyScreen<P> {
   const attempt = () =>
     React.lazy(() =>
       load().catch(reason => {
@@ -67,5 +76,10 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, nam
     );
   }
   LazyScreen.displayName = `Lazy(${name ?? 'Screen'})`;
+  LazyScreen.preload = () => load().then(module => module.default);
   return LazyScreen;
 }
+
+/** Whether a component is one of lazyScreen's. */
+export const isLazyScreen = <P,>(component: ComponentType<P>): component is LazyScreen<P> =>
+  typeof (component as Partial<LazyScreen<P>>).preload === 'function';

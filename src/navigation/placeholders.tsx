@@ -1,8 +1,8 @@
 // Stand-in screens for routes whose screens are not written yet: each shows the name of the route it is on.
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ComponentType } from 'react';
-import type { ScreenProps, TabScreenProps } from './types';
+import type { ComponentType, FunctionComponent } from 'react';
+import type { TabScreenProps } from './types';
 
 function PlaceholderBody({ label }: { label: string }) {
   return (
@@ -14,9 +14,12 @@ function PlaceholderBody({ label }: { label: string }) {
   );
 }
 
+/** What a stand-in reads: only its route's name, so that it fits every route. */
+type PlaceholderProps = { screen: { route: { name: string } } };
+
 /** A stand-in for the screen component called `name`; routes that share a screen share its stand-in. */
-export function createPlaceholderScreen(name: string): ComponentType<ScreenProps> {
-  const Placeholder = ({ screen }: ScreenProps) => <PlaceholderBody label={screen.route.name} />;
+export function createPlaceholderScreen(name: string): FunctionComponent<PlaceholderProps> {
+  const Placeholder = ({ screen }: PlaceholderProps) => <PlaceholderBody label={screen.route.name} />;
   Placeholder.displayName = name;
   return Placeholder;
 }

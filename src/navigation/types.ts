@@ -44,7 +44,7 @@ export type TabRouters = {
   [key: string]: unknown;
 };
 
-/** One route of a route group. */
+/** One route as the stack receives it: the route groups joined, each entry's screen typed by its own route. */
 export type RouteConfig = {
   name: string;
   component?: ComponentType<ScreenProps<any>>;
@@ -54,5 +54,14 @@ export type RouteConfig = {
   initialParams?: Record<string, unknown>;
 };
 
-/** An area's routes: each name must be one of the area's param list. */
-export type RouteGroup<List> = Array<RouteConfig & { name: keyof List & string }>;
+/** The entry of the route `Name`: its screen takes that route's props, its initial parameters are that route's. */
+export type RouteEntry<List, Name extends keyof List & string> = {
+  name: Name;
+  component?: ComponentType<ScreenProps<Name & RouteName>>;
+  options: RouteOptions;
+  routers?: TabRouters;
+  initialParams?: List[Name];
+};
+
+/** An area's routes: one entry per name of the area's param list, each checked against its own route. */
+export type RouteGroup<List> = Array<{ [Name in keyof List & string]: RouteEntry<List, Name> }[keyof List & string]>;

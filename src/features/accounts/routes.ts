@@ -10,7 +10,7 @@ export type AccountsParamList = {
   'Common/WriteOffAccount': undefined;
   Login: undefined;
   LoginForm: { mode: RoleKey };
-  RegisterForm: { mode: RoleKey | string };
+  RegisterForm: { mode: RoleKey };
   RegisterSuccessFeedback: { mode: RoleKey };
   ResetPassword: { resetScene?: ResetScene; mode: RoleKey };
   Agreement: undefined;

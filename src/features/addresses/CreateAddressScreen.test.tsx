@@ -1,17 +1,23 @@
 // The address editor over HTTP against the local backend: the check, the saves and the hand-off.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressRecord } from '../../api/models';
-import CreateAddressScreen from './CreateAddressScreen';
-import { fakeScreen, signedInAsChefEachTest } from './testing';
+import { renderScreen } from '../../navigation/testing';
+import type { CreateAddressParams } from './useCreateAddress';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-signedInAsChefEachTest();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mount = (params: CreateAddressParams) =>
+  renderScreen('Com/CreateAddress', params, { role: 'chef', signedIn: true });
 
 const KEY = 'address_1735369200000_k3j9x0a1b';
 const listed: AddressRecord = {
@@ -28,9 +34,8 @@ const handOff = async (key = KEY) => JSON.parse((await AsyncStorage.getItem(key)
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
-it('disables the buttons while the check fails and keeps phones without blanks', () => {
-  const { props } = fakeScreen('Com/CreateAddress', { mode: 'edit', addressData: listed });
-  render(<CreateAddressScreen {...props} />);
+it('disables the buttons while the check fails and keeps phones without blanks', async () => {
+  await mount({ mode: 'edit', addressData: listed });
   expect(disabled('address-save')).toBe(false);
   fireEvent.changeText(screen.getByTestId('address-phone2'), '137 0013');
   expect(screen.getByTestId('address-phone2').props.value).toBe('1370013');
@@ -43,8 +48,7 @@ it.each<[string, unknown, boolean]>([
   ['the row key', KEY, true],
   ['another key', 'businessModule', false],
 ])('仅更新收货地址 with %s sends nothing and writes only a row key', async (_, uniqueId, writes) => {
-  const { props, navigation } = fakeScreen('Com/CreateAddress', { mode: 'quickEdit', addressData: listed, uniqueId });
-  render(<CreateAddressScreen {...props} />);
+  const { navigation } = await mount({ mode: 'quickEdit', addressData: listed, uniqueId: uniqueId as string });
   fireEvent.changeText(screen.getByTestId('address-detail'), '天河路385号B座');
   fireEvent.press(screen.getByTestId('address-hand-only'));
   await settle();
@@ -55,12 +59,11 @@ it.each<[string, unknown, boolean]>([
 });
 
 it('保存并更新收货地址 updates the address by its id and keeps its default', async () => {
-  const { props, navigation } = fakeScreen('Com/CreateAddress', {
+  const { navigation } = await mount({
     mode: 'quickEdit',
     addressData: listed,
     uniqueId: KEY,
   });
-  render(<CreateAddressScreen {...props} />);
   fireEvent.changeText(screen.getByTestId('address-detail'), '天河路385号B座');
   fireEvent.press(screen.getByTestId('address-save'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
@@ -72,8 +75,7 @@ it('保存并更新收货地址 updates the address by its id and keeps its defa
 
 it('a refused save stays, with no hand-off', async () => {
   behave('/api/chef/address-save', { result: { code: 1002, msg: '地址不存在', data: null } });
-  const { props, navigation } = fakeScreen('Com/CreateAddress', { mode: 'edit', addressData: listed, uniqueId: KEY });
-  render(<CreateAddressScreen {...props} />);
+  const { navigation } = await mount({ mode: 'edit', addressData: listed, uniqueId: KEY });
   fireEvent.press(screen.getByTestId('address-save'));
   await waitFor(() => expect(saves()).toHaveLength(1));
   await settle();
@@ -82,11 +84,10 @@ it('a refused save stays, with no hand-off', async () => {
 });
 
 it('an edited address whose code is a city with districts keeps the code and shows the placeholder', async () => {
-  const { props } = fakeScreen('Com/CreateAddress', {
+  await mount({
     mode: 'edit',
     addressData: { ...listed, address_area_code: '440100' },
   });
-  render(<CreateAddressScreen {...props} />);
   await settle();
   expect(screen.getByText('请选择地址')).toBeTruthy();
   expect(disabled('address-save')).toBe(false);
@@ -97,9 +98,8 @@ it.each<[string, number]>([
   ['address-detail', 50],
   ['address-phone1', 13],
   ['address-phone2', 13],
-])('%s takes at most %i characters', (testID, maxLength) => {
-  const { props } = fakeScreen('Com/CreateAddress', { mode: 'add' });
-  render(<CreateAddressScreen {...props} />);
+])('%s takes at most %i characters', async (testID, maxLength) => {
+  await mount({ mode: 'add' });
   expect(screen.getByTestId(testID).props.maxLength).toBe(maxLength);
 });
 
@@ -126,8 +126,7 @@ describe('the area table of the editor', () => {
     fireEvent.press(screen.getByTestId('city-picker-cancel'));
     await settle();
   }
-  const editor = (params: unknown = { mode: 'add' }) =>
-    render(<CreateAddressScreen {...fakeScreen('Com/CreateAddress', params).props} />);
+  const editor = (params: CreateAddressParams = { mode: 'add' }) => mount(params);
 
   it.each<[string, number | null, string, number]>([
     ['a fresh stored copy is used as it is', 60000, 'city-picker-row-440199', 0],
@@ -135,14 +134,14 @@ describe('the area table of the editor', () => {
     ['without a copy the server answers', null, 'city-picker-row-440106', 1],
   ])('%s', async (_name, expiresIn, row, requests) => {
     if (expiresIn !== null) await store(expiresIn);
-    editor();
+    await editor();
     await openSheet();
     expect(screen.getByTestId(row)).toBeTruthy();
     expect(reads()).toBe(requests);
   });
 
   it('reads the table again on each opening, and keeps what the server sent for 30 minutes', async () => {
-    editor();
+    await editor();
     const before = Date.now();
     await openSheet();
     expect(reads()).toBe(1);
@@ -165,7 +164,7 @@ describe('the area table of the editor', () => {
 
   it('a refused read stores nothing and keeps the columns of the last table', async () => {
     await store(60000);
-    editor();
+    await editor();
     await openSheet();
     await closeSheet();
     await AsyncStorage.setItem(EXPIRES, '0');
@@ -178,7 +177,7 @@ describe('the area table of the editor', () => {
 
   it('names an edited address from the fresh stored copy', async () => {
     await store(60000);
-    editor({ mode: 'edit', addressData: { ...listed, address_area_code: '440199', address_area_name: '' } });
+    await editor({ mode: 'edit', addressData: { ...listed, address_area_code: '440199', address_area_name: '' } });
     expect(await screen.findByText('广东省/广州市/测试区')).toBeTruthy();
     expect(reads()).toBe(0);
   });

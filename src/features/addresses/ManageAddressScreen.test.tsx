@@ -1,17 +1,23 @@
 // The address book over HTTP against the local backend.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setToken } from '../../core/token';
-import ManageAddressScreen from './ManageAddressScreen';
-import { fakeScreen, signedInAsChefEachTest } from './testing';
+import type { RoleKey } from '../../core/store/state';
+import { renderScreen } from '../../navigation/testing';
+import type { ManageAddressParams } from './useManageAddress';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-signedInAsChefEachTest();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mount = (params: ManageAddressParams, role: RoleKey = 'chef') =>
+  renderScreen('Com/ManageAddress', params, { role, signedIn: true });
 
 const LIST = '/api/chef/address-list';
 const listing = (...ids: number[]) => ({
@@ -30,8 +36,7 @@ const cards = () => screen.queryAllByTestId(/^address-card-/).map(card => card.p
 
 it('shows the newest load when an older reply comes last', async () => {
   behave(LIST, { delayMs: 600, result: listing(1) });
-  const { props, fire } = fakeScreen('Com/ManageAddress', { platform: 'chef' });
-  render(<ManageAddressScreen {...props} />);
+  const { fire } = await mount({ platform: 'chef' });
   behave(LIST, { result: listing(2, 3) });
   act(() => {
     fire('blur');
@@ -47,9 +52,8 @@ it.each<[string, unknown, boolean]>([
   ['another storage key', '@@@StoreSnapshot', false],
   ['no key', undefined, false],
 ])('a card tap with %s', async (_, uniqueId, handsOff) => {
+  const { navigation } = await mount({ platform: 'chef', uniqueId: uniqueId as string | undefined });
   await AsyncStorage.setItem('@@@StoreSnapshot', '{"mainRole":"chef"}');
-  const { props, navigation } = fakeScreen('Com/ManageAddress', { platform: 'chef', uniqueId });
-  render(<ManageAddressScreen {...props} />);
   await waitFor(() => expect(cards()).toHaveLength(2));
   fireEvent.press(screen.getByTestId('address-card-5002'));
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
@@ -61,8 +65,7 @@ it.each<[string, unknown, boolean]>([
 });
 
 it('keeps the shown list when a reload fails, and shows 暂无地址 for an empty book', async () => {
-  const { props, fire } = fakeScreen('Com/ManageAddress', { platform: 'chef' });
-  render(<ManageAddressScreen {...props} />);
+  const { fire } = await mount({ platform: 'chef' });
   await waitFor(() => expect(cards()).toHaveLength(2));
   behave(LIST, { status: 500 });
   act(() => {
@@ -82,9 +85,7 @@ it('keeps the shown list when a reload fails, and shows 暂无地址 for an empt
 });
 
 it('opens the editor with the params it was given', async () => {
-  const { props, navigation } = fakeScreen('Com/ManageAddress', { platform: 'supplier', chef_id: 101 });
-  await setToken('seed-token-supplier');
-  render(<ManageAddressScreen {...props} />);
+  const { navigation } = await mount({ platform: 'supplier', chef_id: 101 }, 'supplier');
   await waitFor(() => expect(cards()).toEqual(['address-card-5201', 'address-card-5202']));
   fireEvent.press(screen.getByTestId('address-edit-5202'));
   fireEvent.press(screen.getByTestId('address-add'));

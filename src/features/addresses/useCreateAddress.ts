@@ -27,7 +27,6 @@ export type CreateAddressParams =
       uniqueId?: string;
       platform?: string;
       chef_id?: string | number | null;
-      [key: string]: unknown;
     }
   | undefined;
 

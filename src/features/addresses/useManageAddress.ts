@@ -10,7 +10,7 @@ import { writeHandOff } from './handOff';
 import { useAreaReady } from './useAreaReady';
 
 export type ManageAddressParams =
-  { platform?: string; chef_id?: string | number | null; uniqueId?: string; [key: string]: unknown } | undefined;
+  { platform?: string; chef_id?: string | number | null; uniqueId?: string } | undefined;
 
 export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   const { navigation, route } = screen;

@@ -6,6 +6,7 @@ import View from '../../kit/primitives/View';
 import { px2dp } from '../../kit/style/CalcStyle';
 import { FontSize } from '../../kit/style/FontSize';
 import { Colors } from '../../kit/style/palette';
+import type { FieldComponent } from '../Form';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import { sx } from '../styles';
 
@@ -65,5 +66,5 @@ const FormItemBase = React.forwardRef<FormItemCoreHandle, FormItemProps>(functio
   );
 });
 
-export const FormItem = React.memo(FormItemBase);
+export const FormItem = React.memo(FormItemBase) as FieldComponent<FormItemProps, FormItemCoreHandle>;
 export default FormItem;

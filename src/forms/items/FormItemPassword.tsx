@@ -2,6 +2,7 @@
 import * as React from 'react';
 import TouchableOpacity from '../../kit/primitives/TouchableOpacity';
 import View from '../../kit/primitives/View';
+import type { FieldComponent } from '../Form';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import FormItemLabel from '../FormItemLabel';
 import { InputType } from '../inputType';
@@ -56,5 +57,8 @@ const FormItemPasswordBase = React.forwardRef<FormItemCoreHandle, FormItemPasswo
   );
 });
 
-export const FormItemPassword = React.memo(FormItemPasswordBase);
+export const FormItemPassword = React.memo(FormItemPasswordBase) as FieldComponent<
+  FormItemPasswordProps,
+  FormItemCoreHandle
+>;
 export default FormItemPassword;

@@ -5,6 +5,7 @@ import View from '../../kit/primitives/View';
 import { px2dp } from '../../kit/style/CalcStyle';
 import { FontSize } from '../../kit/style/FontSize';
 import { Colors } from '../../kit/style/palette';
+import type { FieldComponent } from '../Form';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import { InputType } from '../inputType';
 import { sx } from '../styles';
@@ -66,5 +67,5 @@ const FormItemPickerBase = React.forwardRef<FormItemCoreHandle, FormItemPickerPr
   );
 });
 
-export const FormItemPicker = React.memo(FormItemPickerBase);
+export const FormItemPicker = React.memo(FormItemPickerBase) as FieldComponent<FormItemPickerProps, FormItemCoreHandle>;
 export default FormItemPicker;

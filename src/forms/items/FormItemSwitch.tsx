@@ -1,6 +1,7 @@
 // A row that shows an on or off picture and flips the field between true and false when tapped.
 import * as React from 'react';
 import Image from '../../kit/primitives/Image';
+import type { FieldComponent } from '../Form';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import { InputType } from '../inputType';
 
@@ -27,5 +28,8 @@ const FormItemSwitchBase = React.forwardRef<FormItemCoreHandle, Omit<FormItemCor
   },
 );
 
-export const FormItemSwitch = React.memo(FormItemSwitchBase);
+export const FormItemSwitch = React.memo(FormItemSwitchBase) as FieldComponent<
+  Omit<FormItemCoreProps, 'inputType'>,
+  FormItemCoreHandle
+>;
 export default FormItemSwitch;

@@ -2,6 +2,7 @@
 import * as React from 'react';
 import Text from '../../kit/primitives/Text';
 import { Colors } from '../../kit/style/palette';
+import type { FieldComponent } from '../Form';
 import FormItemCore, { type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import { InputType } from '../inputType';
 import { sx } from '../styles';
@@ -47,5 +48,8 @@ const FormItemTextInputBase = React.forwardRef<FormItemCoreHandle, FormItemTextI
   },
 );
 
-export const FormItemTextInput = React.memo(FormItemTextInputBase);
+export const FormItemTextInput = React.memo(FormItemTextInputBase) as FieldComponent<
+  FormItemTextInputProps,
+  FormItemCoreHandle
+>;
 export default FormItemTextInput;

@@ -1,6 +1,7 @@
 // The square picture field of input type Image: the picture that the value names, or the placeholder icon.
 import * as React from 'react';
 import { Image, View } from '../../kit';
+import type { FieldComponent } from '../Form';
 import { FormItemCore, type FormItemCoreHandle, type FormItemCoreProps } from '../FormItemCore';
 import { InputType } from '../inputType';
 import { OccupyPicture } from './pictures';
@@ -22,7 +23,7 @@ export function shownPicture(value: unknown, valueFormat?: (value: unknown) => s
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
-export const FormItemImage = React.forwardRef<FormItemImageHandle, FormItemImageProps>(function FormItemImageView(
+const FormItemImageBase = React.forwardRef<FormItemImageHandle, FormItemImageProps>(function FormItemImageView(
   { valueFormat, resizeMode = 'contain', children, ...props },
   ref,
 ) {
@@ -54,6 +55,8 @@ export const FormItemImage = React.forwardRef<FormItemImageHandle, FormItemImage
     </FormItemCore>
   );
 });
+
+export const FormItemImage = FormItemImageBase as FieldComponent<FormItemImageProps, FormItemImageHandle>;
 
 const styles = {
   square: { width: 750, height: 750, backgroundColor: '#eee' },

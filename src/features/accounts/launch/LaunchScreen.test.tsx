@@ -1,10 +1,7 @@
 // The launch decision against the local backend's role info endpoints, on a fake clock.
-import * as React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AppStorage from '../../../core/storage';
-import NewStore, { createInitialState, createStore, type StoreHandle } from '../../../core/store';
-import type { ScreenProps } from '../../../navigation/types';
-import LaunchScreen from './LaunchScreen';
+import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -23,6 +20,8 @@ afterEach(() => {
 
 const ROLE_PATHS = ['/api/chef', '/api/supplier', '/api/platform-user'];
 const roleRequests = () => local.backend.requests.filter((r: { path: string }) => ROLE_PATHS.includes(r.path));
+/** Whether the secure store still holds a token (a 401's reply removes it once handled). */
+const tokenKept = () => require('react-native-keychain').__entries.size > 0;
 
 /** Lets real I/O (the request, storage) run until `done` holds, without moving the fake clock. */
 async function until(done: () => boolean) {
@@ -42,21 +41,9 @@ async function store(values: Record<string, string>) {
   }
 }
 
-function mount() {
-  const replace = jest.fn();
-  const handle: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
-  const props = {
-    screen: { navigation: { replace }, route: { key: 'LaunchScreen-1', name: 'LaunchScreen' }, options: {} },
-    utils: { createPopupWebview: jest.fn() },
-    rects: { left: 0, right: 0, top: 0, bottom: 0 },
-    actions: { onOptionsChange: jest.fn() },
-  } as unknown as ScreenProps<'LaunchScreen'>;
-  const view = render(
-    <NewStore store={handle}>
-      <LaunchScreen {...props} />
-    </NewStore>,
-  );
-  return { replace, handle, view };
+async function mount() {
+  const { navigation, store: handle, ...view } = await renderScreen('LaunchScreen', undefined);
+  return { replace: navigation.replace, handle, view };
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -64,7 +51,7 @@ const CONSENT = { UserAllowPermission: '1798416000000' };
 
 describe('launch screen', () => {
   it('shows the logo, the brand and its latin line', async () => {
-    mount();
+    await mount();
     expect(screen.getByText('Tablora')).toBeOnTheScreen();
     expect(screen.getByText('TABLORA')).toBeOnTheScreen();
     await settle();
@@ -77,7 +64,7 @@ describe('launch screen', () => {
     ['a role that is no role key', { ...CONSENT, token: 'seed-token-chef', businessModule: 'admin' }],
   ])('%s: no request, and the login screen at 3000 ms', async (_n, values) => {
     await store(values);
-    const { replace, handle } = mount();
+    const { replace, handle } = await mount();
     await settle();
     await advance(2999);
     expect(replace).not.toHaveBeenCalled();
@@ -97,7 +84,7 @@ describe('launch screen', () => {
     ['supplier', 'seed-token-supplier', 'Boss', '/api/supplier', 'Supplier/TopTabIndex'],
   ])('%s with %s and sub-module %s asks %s and lands on %s before the timer', async (role, token, sub, path, home) => {
     await store({ ...CONSENT, token, businessModule: role, ...(sub ? { subBusinessModule: sub } : {}) });
-    const { replace, handle } = mount();
+    const { replace, handle } = await mount();
     await until(() => replace.mock.calls.length > 0);
     expect(replace.mock.calls).toEqual([[home]]);
     expect(handle.getState().mainRole).toBe(role);
@@ -117,8 +104,9 @@ describe('launch screen', () => {
       behave('/api/chef', behaviour);
     }
     await store({ ...CONSENT, token, businessModule: 'chef', subBusinessModule: 'Normal' });
-    const { replace, handle } = mount();
+    const { replace, handle } = await mount();
     await until(() => roleRequests().length === 1);
+    await until(() => !removed || !tokenKept());
     await settle();
     expect(replace).not.toHaveBeenCalled();
     await advance(3000);
@@ -129,13 +117,13 @@ describe('launch screen', () => {
 
   it('after a 401 the next start sends no role request', async () => {
     await store({ ...CONSENT, token: 'seed-token-gone', businessModule: 'chef' });
-    const first = mount();
+    const first = await mount();
     await until(() => roleRequests().length === 1);
-    await until(() => true);
+    await until(() => !tokenKept());
     await advance(3000);
     first.view.unmount();
     await until(() => true);
-    const second = mount();
+    const second = await mount();
     await settle();
     await advance(3000);
     expect(second.replace.mock.calls).toEqual([['Login']]);
@@ -145,7 +133,7 @@ describe('launch screen', () => {
   it('an answer after the timer records the role but changes no screen', async () => {
     behave('/api/supplier', { delayMs: 500 });
     await store({ ...CONSENT, token: 'seed-token-supplier', businessModule: 'supplier', subBusinessModule: 'Normal' });
-    const { replace, handle } = mount();
+    const { replace, handle } = await mount();
     await until(() => roleRequests().length === 1);
     await advance(3000); // the fallback fires; the server's delay has passed too
     expect(replace.mock.calls).toEqual([['Login']]);
@@ -156,7 +144,7 @@ describe('launch screen', () => {
   it('once unmounted it drops the timer and a late answer', async () => {
     behave('/api/supplier', { delayMs: 500 });
     await store({ ...CONSENT, token: 'seed-token-supplier', businessModule: 'supplier', subBusinessModule: 'Normal' });
-    const { replace, handle, view } = mount();
+    const { replace, handle, view } = await mount();
     await until(() => roleRequests().length === 1);
     view.unmount();
     await advance(600);

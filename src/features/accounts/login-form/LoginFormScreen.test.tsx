@@ -1,14 +1,9 @@
 // The login form against the local backend: each validation message before any request, the request of
 // each way, the stored sign-in and the home it lands on, and a success reply without a token.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NewStore, { createInitialState, createStore } from '../../../core/store';
 import AppStorage from '../../../core/storage';
-import { RoleClassifyProvider } from '../../../data';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
-import LoginFormScreen from './LoginFormScreen';
+import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -20,22 +15,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const logins = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
 
-function mount(mode: 'chef' | 'supplier' | 'user' = 'chef') {
-  const store = createStore(createInitialState('active', { width: 390, height: 844 }));
-  const navigation = { navigate: jest.fn(), reset: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-  const props = {
-    screen: { navigation, route: { key: 'L', name: 'LoginForm', params: { mode } }, options: { headerShown: true } },
-  } as unknown as ScreenProps<'LoginForm'>;
-  render(
-    <NewStore store={store}>
-      <RoleClassifyProvider>
-        <LoginFormScreen {...props} />
-      </RoleClassifyProvider>
-      <RnToast />
-    </NewStore>,
-  );
-  return { navigation, store };
-}
+const mount = (mode: 'chef' | 'supplier' | 'user' = 'chef') =>
+  renderScreen('LoginForm', { mode }, { options: { headerShown: true } });
 
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`form-input-${name}`), text);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -64,7 +45,7 @@ describe('login form', () => {
       ],
     ],
   ])('%s: "%s" and no request', async (_name, message, steps) => {
-    mount();
+    await mount();
     for (const step of steps) {
       if (step[0] === 'tick') {
         await press('login-agree');
@@ -81,7 +62,7 @@ describe('login form', () => {
 
   it('a password login stores the sign-in and lands alone on the home with the way', async () => {
     await AsyncStorage.setItem('@@@SupplierParentId', '3001');
-    const { navigation, store } = mount('supplier');
+    const { navigation, store } = await mount('supplier');
     type('phone_number', '13900000002');
     type('password', 'supp123456');
     await press('login-agree');
@@ -106,7 +87,7 @@ describe('login form', () => {
   });
 
   it('a user by SMS code asks the platform-user module and lands on "User"', async () => {
-    const { navigation } = mount('user');
+    const { navigation } = await mount('user');
     await press('login-way');
     type('phone_number', '13900000005');
     await press('sms-code-button');
@@ -121,7 +102,7 @@ describe('login form', () => {
   });
 
   it('a code-0 reply without a token is a failed login and stores nothing', async () => {
-    const { navigation } = mount('chef');
+    const { navigation } = await mount('chef');
     behave('/api/chef/login', { result: { code: 0, msg: 'ok', data: '' } });
     type('phone_number', '13900000001');
     type('password', 'chef123456');
@@ -134,7 +115,7 @@ describe('login form', () => {
   });
 
   it('the role under "其他登录" changes the header, links and endpoint, keeping what was typed', async () => {
-    mount('chef');
+    await mount('chef');
     type('phone_number', '13900000005');
     expect(screen.getByText('厨师注册')).toBeOnTheScreen();
     await press('login-other-user');

@@ -1,28 +1,12 @@
 // The welcome screen's consent: its three states, what is stored, and the role buttons behind the overlay.
-import * as React from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NewStore, { createInitialState, createStore, type StoreHandle } from '../../../core/store';
-import type { ScreenProps } from '../../../navigation/types';
-import LoginScreen from './LoginScreen';
+import { renderScreen } from '../../../navigation/testing';
 
-function mount() {
-  const navigate = jest.fn();
-  const handle: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
-  handle.dispatch({ type: 'SetMainRole', payload: 'chef' });
-  const props = {
-    screen: { navigation: { navigate }, route: { key: 'Login-1', name: 'Login' }, options: {} },
-    utils: { createPopupWebview: jest.fn() },
-    rects: { left: 0, right: 0, top: 0, bottom: 0 },
-    actions: { onOptionsChange: jest.fn() },
-  } as unknown as ScreenProps<'Login'>;
-  render(
-    <NewStore store={handle}>
-      <LoginScreen {...props} />
-    </NewStore>,
-  );
-  return { navigate, handle };
+async function mount() {
+  const { navigation, store: handle } = await renderScreen('Login', undefined, { role: 'chef' });
+  return { navigate: navigation.navigate, handle };
 }
 
 const overlay = () => screen.queryByTestId('consent-overlay');
@@ -32,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('consent', () => {
   it('starts under the overlay, resets the store, and keeps the role buttons from reacting', async () => {
-    const { navigate, handle } = mount();
+    const { navigate, handle } = await mount();
     expect(handle.getState().mainRole).toBeNull();
     expect(overlay()).toBeOnTheScreen();
     expect(screen.getByText('《使用须知》')).toBeOnTheScreen();
@@ -44,7 +28,7 @@ describe('consent', () => {
 
   it('"同意" stores the moment and frees the role buttons, each opening the login form with its role', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1798416000123);
-    const { navigate } = mount();
+    const { navigate } = await mount();
     await userEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(overlay()).toBeNull());
     expect(await AsyncStorage.getItem('UserAllowPermission')).toBe('1798416000123');
@@ -63,7 +47,7 @@ describe('consent', () => {
     ['an empty text', '', true],
   ])('with %s the overlay is %s', async (_n, value, shown) => {
     await AsyncStorage.setItem('UserAllowPermission', value);
-    mount();
+    await mount();
     await flush();
     expect(overlay() !== null).toBe(shown);
   });
@@ -75,7 +59,7 @@ describe('consent', () => {
   ])('"不同意" on %s: exits %s, else shows only the exit notice', async (os, exits) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const { navigate } = mount();
+    const { navigate } = await mount();
     await flush();
     await userEvent.press(screen.getByText('不同意'));
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
@@ -90,7 +74,7 @@ describe('consent', () => {
   });
 
   it('the agreement link opens the agreement page and leaves the overlay up', async () => {
-    const { navigate } = mount();
+    const { navigate } = await mount();
     await userEvent.press(screen.getByText('《用户隐私许可协议》'));
     expect(navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigate.mock.calls[0];

@@ -1,10 +1,8 @@
 // The password form against the local backend: the rows of each scene, the first failing message of a press,
 // the role the code and the reset go to, and only the fields of the way in use.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
-import ResetPasswordScreen from './ResetPasswordScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppParamList } from '../../../navigation/types';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -16,17 +14,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const sentTo = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
 
-function mount(params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    screen: { navigation, route: { key: 'R', name: 'ResetPassword', params }, options: { title: '设置密码' } },
-  } as unknown as ScreenProps<'ResetPassword'>;
-  render(
-    <>
-      <ResetPasswordScreen {...props} />
-      <RnToast />
-    </>,
-  );
+/** Parameters as a caller may pass them: the tests give a mode that is no role key too. */
+async function mount(params: Record<string, unknown>) {
+  const { navigation } = await renderScreen('ResetPassword', params as AppParamList['ResetPassword'], {
+    options: { title: '设置密码' },
+  });
   return navigation;
 }
 
@@ -42,8 +34,8 @@ describe('reset password', () => {
     ['忘记密码', ['phone_number', 'new_pwd', 'confirm_pwd', 'verify_code'], false],
     ['设置密码', ['new_pwd', 'confirm_pwd'], false],
     ['更新密码', ['old_pwd', 'new_pwd', 'confirm_pwd'], true],
-  ])('scene %s shows %j, way switch %s', (resetScene, fields, switchShown) => {
-    mount({ resetScene, mode: 'chef' });
+  ])('scene %s shows %j, way switch %s', async (resetScene, fields, switchShown) => {
+    await mount({ resetScene, mode: 'chef' });
     expect(shownFields()).toEqual(fields);
     expect(screen.queryByTestId('reset-way-sms') !== null).toBe(switchShown);
   });
@@ -60,7 +52,7 @@ describe('reset password', () => {
       '验证码输入有误',
     ],
   ])('%s, %s: "%s" and nothing sent', async (resetScene, _name, values, message) => {
-    mount({ resetScene, mode: 'chef' });
+    await mount({ resetScene, mode: 'chef' });
     for (const [name, text] of Object.entries(values)) {
       type(name, text);
     }
@@ -70,7 +62,7 @@ describe('reset password', () => {
   });
 
   it('a forgotten user password: the code and the reset go to the user, no old password travels', async () => {
-    const navigation = mount({ resetScene: '忘记密码', mode: 'user' });
+    const navigation = await mount({ resetScene: '忘记密码', mode: 'user' });
     type('phone_number', '13900000005');
     type('new_pwd', 'fresh123');
     type('confirm_pwd', 'fresh123');
@@ -87,7 +79,7 @@ describe('reset password', () => {
   });
 
   it('the code button stays off until the number and both passwords are right', async () => {
-    mount({ resetScene: '忘记密码', mode: 'chef' });
+    await mount({ resetScene: '忘记密码', mode: 'chef' });
     type('phone_number', '13900000001');
     type('new_pwd', 'fresh123');
     await press('sms-code-button');
@@ -95,7 +87,7 @@ describe('reset password', () => {
   });
 
   it('a mode that is no role key says so and sends nothing', async () => {
-    mount({ resetScene: '设置密码', mode: 'admin' });
+    await mount({ resetScene: '设置密码', mode: 'admin' });
     expect(screen.getAllByText('账号类型有误，无法设置密码').length).toBeGreaterThan(0);
     type('new_pwd', 'fresh123');
     type('confirm_pwd', 'fresh123');
@@ -104,7 +96,7 @@ describe('reset password', () => {
   });
 
   it('a refusal without a message says "更新失败" and the screen stays', async () => {
-    const navigation = mount({ resetScene: '设置密码', mode: 'chef' });
+    const navigation = await mount({ resetScene: '设置密码', mode: 'chef' });
     local.backend.behaviours.push({ path: '/api/chef/up-password', times: 1, result: { code: 1, msg: '' } });
     type('new_pwd', 'fresh123');
     type('confirm_pwd', 'fresh123');

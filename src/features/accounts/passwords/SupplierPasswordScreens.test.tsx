@@ -1,47 +1,30 @@
 // The supplier's first password and password change against the local backend: their checks in order, the
 // bodies, the code button's lock and the refusals.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import AppStorage from '../../../core/storage';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
-import ChangePasswordScreen from './ChangePasswordScreen';
-import InitPasswordScreen from './InitPasswordScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AppStorage.setItem('token', 'seed-token-supplier');
-});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const sentTo = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
 
-function mount(Screen: React.ComponentType<ScreenProps<'Supplier/InitPassword'>>) {
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    screen: { navigation, route: { key: 'P', name: 'P' }, options: {} },
-  } as unknown as ScreenProps<'Supplier/InitPassword'>;
-  render(
-    <>
-      <Screen {...props} />
-      <RnToast />
-    </>,
-  );
+async function mount(route: 'Supplier/InitPassword' | 'Supplier/ChangePassword') {
+  const { navigation } = await renderScreen(route, undefined, { role: 'supplier', signedIn: true });
   return navigation;
 }
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
-it.each<[string, React.ComponentType<never>, string[]]>([
-  ['first password', InitPasswordScreen, ['init-new-pwd', 'init-confirm-pwd']],
-  ['password change', ChangePasswordScreen, ['change-old-pwd', 'change-new-pwd', 'change-confirm-pwd']],
-])('%s: every password input hides its text and takes 20 characters at most', (_, Screen, ids) => {
-  mount(Screen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
+it.each<[string, 'Supplier/InitPassword' | 'Supplier/ChangePassword', string[]]>([
+  ['first password', 'Supplier/InitPassword', ['init-new-pwd', 'init-confirm-pwd']],
+  ['password change', 'Supplier/ChangePassword', ['change-old-pwd', 'change-new-pwd', 'change-confirm-pwd']],
+])('%s: every password input hides its text and takes 20 characters at most', async (_, route, ids) => {
+  await mount(route);
   for (const id of ids) {
     expect(screen.getByTestId(id).props).toMatchObject({ secureTextEntry: true, maxLength: 20 });
   }
@@ -54,7 +37,7 @@ describe('first password', () => {
     [{ 'init-new-pwd': '123456' }, '请输入确认密码'],
     [{ 'init-new-pwd': '123456', 'init-confirm-pwd': '654321' }, '两次输入的密码不一致'],
   ])('%j: "%s" and nothing sent', async (values, message) => {
-    mount(InitPasswordScreen);
+    await mount('Supplier/InitPassword');
     for (const [id, text] of Object.entries(values)) {
       type(id, text);
     }
@@ -64,7 +47,7 @@ describe('first password', () => {
   });
 
   it('sends the new password twice and goes back; a refusal without a message says "设置失败"', async () => {
-    const navigation = mount(InitPasswordScreen);
+    const navigation = await mount('Supplier/InitPassword');
     type('init-new-pwd', 'first123');
     type('init-confirm-pwd', 'first123');
     behave('/api/supplier/up-password', { result: { code: 1, msg: '' } });
@@ -90,7 +73,7 @@ describe('password change', () => {
     ['sms', { 'change-phone': '13900000002', 'change-code': '01234' }, '请输入6位验证码'],
     ['sms', { 'change-phone': '13900000002', 'change-code': '012345' }, '请输入新密码'],
   ])('%s way %j: "%s" and nothing sent', async (way, values, message) => {
-    mount(ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
+    await mount('Supplier/ChangePassword');
     await press(`change-tab-${way}`);
     for (const [id, text] of Object.entries(values)) {
       type(id, text);
@@ -101,9 +84,7 @@ describe('password change', () => {
   });
 
   it("the old password way sends the three passwords; a wrong old one is the server's message", async () => {
-    const navigation = mount(
-      ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>,
-    );
+    const navigation = await mount('Supplier/ChangePassword');
     type('change-old-pwd', 'wrong');
     type('change-new-pwd', 'second123');
     type('change-confirm-pwd', 'second123');
@@ -116,7 +97,7 @@ describe('password change', () => {
   });
 
   it('the code way: a 10-digit number is refused at the button; a sent code locks it', async () => {
-    mount(ChangePasswordScreen as unknown as React.ComponentType<ScreenProps<'Supplier/InitPassword'>>);
+    await mount('Supplier/ChangePassword');
     await press('change-tab-sms');
     type('change-phone', '1390000000');
     await press('change-code-button');

@@ -1,9 +1,7 @@
 // The registration screen's form per mode and its title, and the success screen with the contact.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../navigation/types';
-import RegisterForm from './RegisterFormScreen';
-import RegisterSuccessFeedback from './RegisterSuccessFeedbackScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppParamList } from '../../../navigation/types';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { adminContactText, adminPhoneText } from '../info/useRegisterCallback';
 import { loginTarget, registerTitle } from './registerRules';
@@ -19,16 +17,10 @@ const local = startLocalBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-function props<N extends 'RegisterForm' | 'RegisterSuccessFeedback'>(name: N, params: unknown) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-  const onOptionsChange = jest.fn();
-  const given = {
-    utils: { createPopupWebview: jest.fn() },
-    screen: { navigation, route: { key: `${name}-1`, name, params }, options: {} },
-    rects: { left: 0, right: 0, top: 0, bottom: 0 },
-    actions: { onOptionsChange },
-  } as unknown as ScreenProps<N>;
-  return { given, navigation, onOptionsChange };
+/** Mounts the route's screen; the parameters as a caller may pass them, a mode that is no role key too. */
+async function mount<N extends 'RegisterForm' | 'RegisterSuccessFeedback'>(name: N, params: { mode: unknown }) {
+  const { navigation, actions } = await renderScreen(name, params as AppParamList[N]);
+  return { navigation, onOptionsChange: actions.onOptionsChange };
 }
 
 describe('titles', () => {
@@ -72,14 +64,14 @@ describe('RegisterForm', () => {
     ['supplier', '供应商/司机注册', '店铺LOGO'],
     ['user', '用户注册', '用户头像'],
   ])('mode %p shows its form under %p, submitting for review', async (mode, title, firstRow) => {
-    render(<RegisterForm {...props('RegisterForm', { mode }).given} />);
+    await mount('RegisterForm', { mode });
     expect(screen.getByText(title)).toBeTruthy();
     expect(await screen.findByText(firstRow)).toBeTruthy();
     expect(screen.getByText('提交审核')).toBeTruthy();
   });
 
-  it('an unknown mode shows the header alone', () => {
-    render(<RegisterForm {...props('RegisterForm', { mode: 'driver' }).given} />);
+  it('an unknown mode shows the header alone', async () => {
+    await mount('RegisterForm', { mode: 'driver' });
     expect(screen.getByText('注册')).toBeTruthy();
     expect(screen.queryByTestId('info-submit')).toBeNull();
   });
@@ -88,8 +80,7 @@ describe('RegisterForm', () => {
 describe('RegisterSuccessFeedback', () => {
   it('titles itself by the role, shows the contact skeleton until the configuration arrives, and goes to the login', async () => {
     behave('/api/config-info', { delayMs: 300 });
-    const { given, navigation, onOptionsChange } = props('RegisterSuccessFeedback', { mode: 'chef' });
-    render(<RegisterSuccessFeedback {...given} />);
+    const { navigation, onOptionsChange } = await mount('RegisterSuccessFeedback', { mode: 'chef' });
     expect(onOptionsChange.mock.calls[0][0]({ title: '' })).toEqual({ title: '厨师注册' });
     expect(screen.getByText('你已成功提交信息，等待审核')).toBeTruthy();
     expect(screen.queryByText('13800000000')).toBeNull();
@@ -102,7 +93,7 @@ describe('RegisterSuccessFeedback', () => {
 
   it('shows a numeric contact as its number', async () => {
     local.backend.state.configInfo.admin_phone = 13800000000;
-    render(<RegisterSuccessFeedback {...props('RegisterSuccessFeedback', { mode: 'chef' }).given} />);
+    await mount('RegisterSuccessFeedback', { mode: 'chef' });
     expect(await screen.findByText('13800000000')).toBeTruthy();
   });
 
@@ -112,8 +103,7 @@ describe('RegisterSuccessFeedback', () => {
   ])('opened without a mode, "返回登录页" goes by the stored role %p', async (stored, call) => {
     await AsyncStorage.clear();
     if (stored) await AsyncStorage.setItem('businessModule', stored);
-    const { given, navigation } = props('RegisterSuccessFeedback', undefined);
-    render(<RegisterSuccessFeedback {...given} />);
+    const { navigation } = await mount('RegisterSuccessFeedback', { mode: undefined });
     await screen.findByText('13800000000');
     await act(async () => {
       fireEvent.press(screen.getByTestId('back-to-login'));
@@ -123,7 +113,7 @@ describe('RegisterSuccessFeedback', () => {
 
   it('a failed configuration leaves the contact empty', async () => {
     behave('/api/config-info', { status: 500 });
-    render(<RegisterSuccessFeedback {...props('RegisterSuccessFeedback', { mode: 'supplier' }).given} />);
+    await mount('RegisterSuccessFeedback', { mode: 'supplier' });
     await waitFor(() =>
       expect(local.backend.requests.some((r: { path: string }) => r.path === '/api/config-info')).toBe(true),
     );

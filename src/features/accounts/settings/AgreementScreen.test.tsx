@@ -1,11 +1,8 @@
 // The agreement against the local backend: the server's HTML with scripts off, a failure as an empty page,
 // and what a tapped address does.
-import * as React from 'react';
 import { Linking } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
-import AgreementScreen from './AgreementScreen';
+import { screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -15,19 +12,12 @@ startLocalBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-function mount() {
-  render(
-    <>
-      <AgreementScreen {...({} as ScreenProps<'Agreement'>)} />
-      <RnToast />
-    </>,
-  );
-}
+const mount = () => renderScreen('Agreement', undefined);
 
 describe('agreement', () => {
   it('shows the HTML with scripts off, opens http(s) links outside and refuses the rest', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    mount();
+    await mount();
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     const web = await screen.findByTestId('agreement-webview');
     expect(web.props.javaScriptEnabled).toBe(false);
@@ -43,7 +33,7 @@ describe('agreement', () => {
 
   it('a failed request shows an empty page and no message', async () => {
     behave('/api/agreement-info', { status: 500 });
-    mount();
+    await mount();
     const web = await screen.findByTestId('agreement-webview');
     expect(web.props.source.html).toContain('<div style="font-size: 28px;"></div>');
     expect(screen.queryByTestId('service-toast')).toBeNull();

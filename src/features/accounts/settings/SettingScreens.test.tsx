@@ -1,16 +1,11 @@
 // Settings and the write-off against the local backend: the supplier's password row, the sign-out, the code
 // request and the write-off.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NewStore, { createInitialState, createStore } from '../../../core/store';
 import AppStorage from '../../../core/storage';
 import type { RoleKey } from '../../../core/store/state';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnConfirm, RnToast } from '../../../services';
-import ComSettingScreen from './ComSettingScreen';
-import OffAccountScreen from './OffAccountScreen';
-import SupplierSettingScreen from './SupplierSettingScreen';
+import { renderScreen } from '../../../navigation/testing';
+import type { AppParamList } from '../../../navigation/types';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -22,24 +17,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const sentTo = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
 
-async function mount(Screen: React.ComponentType<any>, role: RoleKey | null, params?: Record<string, unknown>) {
-  const store = createStore(createInitialState('active', { width: 390, height: 844 }));
+type SettingRoute = 'Common/Setting' | 'Common/WriteOffAccount' | 'Supplier/Setting';
+
+async function mount<N extends SettingRoute>(route: N, role: RoleKey | null, params?: AppParamList[N]) {
   if (role) {
-    store.dispatch({ type: 'SetMainRole', payload: role });
-    await AppStorage.setItem('token', `seed-token-${role}`);
     await AsyncStorage.setItem('businessModule', role);
   }
-  const navigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    screen: { navigation, route: { key: 'S', name: 'S', params }, options: {} },
-  } as unknown as ScreenProps;
-  render(
-    <NewStore store={store}>
-      <Screen {...props} />
-      <RnToast />
-      <RnConfirm />
-    </NewStore>,
-  );
+  const { navigation, store } = await renderScreen(route, params as AppParamList[N], { role, signedIn: role !== null });
   return { navigation, store };
 }
 // The handlers wait for the confirm dialog: the press must not wait for them.
@@ -60,14 +44,14 @@ describe('settings', () => {
     [false, '设置密码', 'Supplier/InitPassword'],
     [undefined, '设置密码', 'Supplier/InitPassword'],
   ])('a supplier whose is_setting_password is %s sees "%s" opening %s', async (flag, text, route) => {
-    const { navigation } = await mount(SupplierSettingScreen, 'supplier', { is_setting_password: flag });
+    const { navigation } = await mount('Supplier/Setting', 'supplier', { is_setting_password: flag });
     expect(screen.getByTestId('setting-password')).toHaveTextContent(text);
     await press('setting-password');
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
   it('signs out only on "确定": the store empties, the token goes, the role key stays', async () => {
-    const { navigation, store } = await mount(ComSettingScreen, 'chef');
+    const { navigation, store } = await mount('Common/Setting', 'chef');
     await press('setting-sign-out');
     await pressText('取消');
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -80,7 +64,7 @@ describe('settings', () => {
   });
 
   it('shows the filing number and the version', async () => {
-    await mount(ComSettingScreen, 'chef');
+    await mount('Common/Setting', 'chef');
     expect(screen.getByText(/^App Version: v/)).toBeOnTheScreen();
     expect(screen.getByText(/ICP备/)).toBeOnTheScreen();
   });
@@ -96,7 +80,7 @@ describe('write-off', () => {
     ['13900000005', '01234', true, false],
     ['13900000005', '012345', true, true],
   ])('phone %s, code %s: send %s, write-off %s', async (phone, code, send, writeOff) => {
-    await mount(OffAccountScreen, 'user');
+    await mount('Common/WriteOffAccount', 'user');
     type('write-off-phone', phone);
     type('write-off-code', code);
     expectEnabled('write-off-send', send);
@@ -104,7 +88,7 @@ describe('write-off', () => {
   });
 
   it("another number is refused with the reply's message; the own number gets a code", async () => {
-    await mount(OffAccountScreen, 'user');
+    await mount('Common/WriteOffAccount', 'user');
     type('write-off-phone', '13900000001');
     await press('write-off-send');
     expect(await screen.findByText('请输入当前登录账号的手机号')).toBeOnTheScreen();
@@ -116,7 +100,7 @@ describe('write-off', () => {
   });
 
   it('writes off with the code as typed, empties the store, then signs out', async () => {
-    const { navigation, store } = await mount(OffAccountScreen, 'user');
+    const { navigation, store } = await mount('Common/WriteOffAccount', 'user');
     type('write-off-phone', '13900000005');
     await press('write-off-send');
     await waitFor(() => expect(sentTo('/api/platform-user/logoff-verify')).toHaveLength(1));
@@ -130,7 +114,7 @@ describe('write-off', () => {
   });
 
   it('without a signed-in role neither button sends anything', async () => {
-    const { navigation } = await mount(OffAccountScreen, null);
+    const { navigation } = await mount('Common/WriteOffAccount', null);
     type('write-off-phone', '13900000005');
     await press('write-off-send');
     type('write-off-code', '012345');

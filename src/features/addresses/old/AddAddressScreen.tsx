@@ -17,7 +17,6 @@ export type AddAddressParams =
       addressData?: AddressRecord;
       refresh?: () => void;
       onEditChange?: (record: AddressRecord) => void;
-      [key: string]: unknown;
     }
   | undefined;
 

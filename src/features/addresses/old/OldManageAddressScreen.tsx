@@ -8,8 +8,7 @@ import { isDefaultAddress } from '../addressRules';
 import { AddressItem } from './AddressItem';
 import { delAddress, queryAddressList } from './addressApiMap';
 
-export type OldManageAddressParams =
-  { onPick?: (record: AddressRecord) => void; id?: number | string; [key: string]: unknown } | undefined;
+export type OldManageAddressParams = { onPick?: (record: AddressRecord) => void; id?: number | string } | undefined;
 
 const NO_PARAMS = {};
 

@@ -1,14 +1,12 @@
 // The lab screen: the store's users and configuration, the two switches and the reset, in each kind of build.
-import * as React from 'react';
 import { Alert } from 'react-native';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BuildConfig } from '../../../core/buildConfig';
-import NewStore, { createInitialState, createStore } from '../../../core/store';
-import type { ScreenProps } from '../../../navigation/types';
+import { createInitialState, createStore } from '../../../core/store';
+import { renderScreen } from '../../../navigation/testing';
 
 import * as env from '../../../core/env';
-import LabScreen from './LabScreen';
 
 /** The lab in a build of `build`, both selections starting at that build's environment. */
 async function mountLab(build: 'development' | 'release', fill?: (s: ReturnType<typeof createStore>) => void) {
@@ -16,11 +14,7 @@ async function mountLab(build: 'development' | 'release', fill?: (s: ReturnType<
   await env.resetEnv();
   const store = createStore(createInitialState('active', { width: 390, height: 844 }));
   fill?.(store);
-  render(
-    <NewStore store={store}>
-      <LabScreen {...({} as ScreenProps<'Common/Lab'>)} />
-    </NewStore>,
-  );
+  await renderScreen('Common/Lab', undefined, { store });
   return env;
 }
 

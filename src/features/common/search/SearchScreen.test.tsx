@@ -1,14 +1,11 @@
 // The material search against the local backend: hits with price and stock, the history row, the failures
 // and the order of overlapping searches.
-import * as React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NewStore, { createInitialState, createStore, type StoreHandle } from '../../../core/store';
+import { createInitialState, createStore, type StoreHandle } from '../../../core/store';
 import type { RoleKey } from '../../../core/store/state';
 import type { SupplierInfo } from '../../../api/models';
-import type { ScreenProps } from '../../../navigation/types';
-import { RnToast } from '../../../services';
-import SearchScreen from './SearchScreen';
+import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -21,23 +18,17 @@ afterEach(() => jest.restoreAllMocks());
 const PATH = '/api/common/match-material-list';
 const searches = () => local.backend.requests.filter((r: { path: string }) => r.path === PATH);
 
-function mount({ role = 'chef', supplier }: { role?: RoleKey; supplier?: SupplierInfo } = {}) {
+async function mount({ role = 'chef', supplier }: { role?: RoleKey; supplier?: SupplierInfo } = {}) {
   const store: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
-  store.dispatch({ type: 'SetMainRole', payload: role });
   if (supplier) {
     store.dispatch({ type: 'SetSupplierModuleInfo', payload: supplier });
   }
-  const navigate = jest.fn();
-  const props = {
-    screen: { navigation: { navigate }, route: { key: 'S', name: 'Common/Search' }, options: { headerShown: true } },
-  } as unknown as ScreenProps<'Common/Search' | 'Com/Search'>;
-  render(
-    <NewStore store={store}>
-      <SearchScreen {...props} />
-      <RnToast />
-    </NewStore>,
-  );
-  return { navigate };
+  const { navigation } = await renderScreen('Common/Search', undefined, {
+    role,
+    store,
+    options: { headerShown: true },
+  });
+  return { navigate: navigation.navigate };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('top-search-input'), text);
@@ -49,7 +40,7 @@ const tags = () => screen.queryAllByTestId('history-tag').map(tag => within(tag)
 
 describe('material search', () => {
   it('lists the hits with supplier, price and stock, records the text and opens a hit', async () => {
-    const { navigate } = mount();
+    const { navigate } = await mount();
     type('土豆');
     await press();
     await screen.findByText('已为您查询到以下结果');
@@ -69,7 +60,7 @@ describe('material search', () => {
   });
 
   it('searches within the held supplier and keeps the history under its id', async () => {
-    mount({ role: 'supplier', supplier: { id: 3002 } });
+    await mount({ role: 'supplier', supplier: { id: 3002 } });
     type('白菜');
     await press();
     await screen.findByText('库存：充足');
@@ -83,7 +74,7 @@ describe('material search', () => {
 
   it('a tag searches again at once and moves to the front; "×" removes every equal entry', async () => {
     await AsyncStorage.setItem('com_search_material_history_chef_0', '["西红柿","土豆","西红柿"]');
-    mount();
+    await mount();
     await waitFor(() => expect(tags()).toEqual(['西红柿', '土豆', '西红柿']));
     await act(async () => fireEvent.press(screen.getAllByTestId('history-tag')[1]));
     await screen.findByText('已为您查询到以下结果');
@@ -100,7 +91,7 @@ describe('material search', () => {
 
   it('keeps the row it shows when the stored value is no list, and adds nothing to it', async () => {
     await AsyncStorage.setItem('com_search_material_history_chef_0', '{"x":1}');
-    mount();
+    await mount();
     type('土豆');
     await press();
     await screen.findByText('已为您查询到以下结果');
@@ -117,7 +108,7 @@ describe('material search', () => {
     if (behaviour) {
       behave(PATH, behaviour);
     }
-    mount();
+    await mount();
     type(text);
     await press();
     await waitFor(() => expect(toastText()).toHaveTextContent(message));
@@ -126,13 +117,13 @@ describe('material search', () => {
     expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBeNull();
   });
 
-  it('takes a search text of at most 50 characters, since the name travels in the URL', () => {
-    mount();
+  it('takes a search text of at most 50 characters, since the name travels in the URL', async () => {
+    await mount();
     expect(screen.getByTestId('top-search-input').props.maxLength).toBe(50);
   });
 
   it('an empty search clears the hits and sends nothing', async () => {
-    mount();
+    await mount();
     type('土豆');
     await press();
     await screen.findByText('已为您查询到以下结果');
@@ -144,7 +135,7 @@ describe('material search', () => {
 
   it('a slow first search and a fast second leave only the second one’s hits and history', async () => {
     behave(PATH, { delayMs: 300 });
-    mount();
+    await mount();
     type('土豆');
     pressNow();
     expect(screen.getByText('搜索中...')).toBeOnTheScreen();
@@ -163,7 +154,7 @@ describe('material search', () => {
   it('an older reply that arrives first neither shows its hits nor ends the newer search\'s "搜索中..."', async () => {
     behave(PATH, { delayMs: 100 });
     behave(PATH, { delayMs: 400 });
-    mount();
+    await mount();
     type('土豆');
     pressNow();
     type('西红柿');

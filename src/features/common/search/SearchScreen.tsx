@@ -10,7 +10,8 @@ import { HistoryList } from './HistoryList';
 import { MATERIAL_HISTORY_PREFIX, SEARCH_MAX_LENGTH, stockText } from './searchRules';
 import { useSearch } from './useSearch';
 
-type SearchRoute = 'Common/Search' | 'Com/Search';
+/** The screen of both search routes: it takes the props of either. */
+type SearchScreenProps = ScreenProps<'Common/Search'> | ScreenProps<'Com/Search'>;
 
 function HitRow({ hit, onPress }: { hit: MaterialHit; onPress(): void }) {
   return (
@@ -27,7 +28,7 @@ function HitRow({ hit, onPress }: { hit: MaterialHit; onPress(): void }) {
   );
 }
 
-export default function SearchScreen({ screen }: ScreenProps<SearchRoute>) {
+export default function SearchScreen({ screen }: SearchScreenProps) {
   const insets = useSafeAreaInsets();
   const { text, setText, searching, hits, refreshKey, dynamicId, search } = useSearch();
   // A history tag puts its text into the bar: the bar starts again from it.

@@ -1,8 +1,8 @@
-import * as React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ScreenProps } from '../../../navigation/types';
-import { BridgeFrame, call, createTestNavigation, init, loaded, pageView, send } from '../../../bridge/testing';
-import { isFullPage, MissingUriText, WebView } from './WebViewScreen';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { call, init, loaded, pageView, send } from '../../../bridge/testing';
+import { renderScreen as renderRoute } from '../../../navigation/testing';
+import type { AppParamList } from '../../../navigation/types';
+import { isFullPage, MissingUriText } from './WebViewScreen';
 
 const PAGE = 'https://h5.tablora.cn/prod/order.html';
 
@@ -11,33 +11,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderScreen(uri: unknown) {
-  const navigation = createTestNavigation(true);
-  const utils = { createPopupWebview: jest.fn() };
-  const props = (params: Record<string, unknown>) =>
-    ({
-      utils,
-      screen: {
-        navigation,
-        route: { key: 'wv-1', name: 'Common/Webview', params },
-        options: { title: '', headerShown: true },
-      },
-      rects: { left: 0, right: 0, top: 0, bottom: 0 },
-      actions: { onOptionsChange: jest.fn() },
-    }) as unknown as ScreenProps<'Common/Webview'>;
-  const tree = (params: Record<string, unknown>) => (
-    <BridgeFrame navigation={navigation as any}>
-      <WebView {...props(params)} />
-    </BridgeFrame>
-  );
-  const view = render(tree({ uri, extra: 1 }));
+async function renderScreen(uri: unknown) {
+  // the opener's other parameters are no concern of the screen
+  const params = { uri, extra: 1 } as AppParamList['Common/Webview'];
+  const { navigation, utils } = await renderRoute('Common/Webview', params, {
+    options: { title: '', headerShown: true },
+  });
   // The page has loaded as soon as it is drawn: the spinner goes.
   const shown = () => screen.queryByTestId('bridge-webview');
   const settle = async () => {
     await waitFor(() => expect(shown()).not.toBeNull());
     loaded();
   };
-  return { ...view, utils, navigation, settle, setUri: (next: unknown) => view.rerender(tree({ uri: next })) };
+  return { utils, navigation, settle, setUri: (next: unknown) => act(() => navigation.setParams({ uri: next })) };
 }
 
 const header = () => screen.queryByTestId('screen-header');
@@ -53,13 +39,13 @@ describe('the fullpage rule', () => {
     ['?fullpage=0', false],
   ])('an address ending in %s hides the header: %s', async (end, hidden) => {
     expect(isFullPage(`${PAGE}${end}`)).toBe(hidden);
-    await renderScreen(`${PAGE}${end}`).settle();
+    await (await renderScreen(`${PAGE}${end}`)).settle();
     expect(header() === null).toBe(hidden);
   });
 });
 
 it('shows the page in a bridge host with a white background, the screen utils and a layout context', async () => {
-  const { utils, settle } = renderScreen(PAGE);
+  const { utils, settle } = await renderScreen(PAGE);
   await settle();
   expect(pageView().props.source).toEqual({ uri: PAGE });
   expect(pageView().props.style).toEqual([{ flex: 1 }, { backgroundColor: '#fff' }]);
@@ -70,7 +56,7 @@ it('shows the page in a bridge host with a white background, the screen utils an
 });
 
 it('lets the page set the title and hide the header; a new uri recomputes hiding and keeps the title', async () => {
-  const { setUri, settle } = renderScreen(PAGE);
+  const { setUri, settle } = await renderScreen(PAGE);
   await settle();
   expect(title()).toBe('');
   await init();
@@ -86,7 +72,7 @@ it('lets the page set the title and hide the header; a new uri recomputes hiding
 
 it('waits for a deferred address', async () => {
   let resolve: (text: string) => void = () => {};
-  const { settle } = renderScreen(new Promise<string>(r => (resolve = r)));
+  const { settle } = await renderScreen(new Promise<string>(r => (resolve = r)));
   expect(screen.queryByTestId('bridge-webview')).toBeNull();
   resolve(`${PAGE}?fullpage=1`);
   await settle();
@@ -95,7 +81,7 @@ it('waits for a deferred address', async () => {
 });
 
 it('says so when it has no address', async () => {
-  renderScreen(undefined);
+  await renderScreen(undefined);
   expect(await screen.findByText(MissingUriText)).toBeOnTheScreen();
   expect(header()).not.toBeNull();
 });

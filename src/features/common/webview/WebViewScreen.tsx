@@ -21,8 +21,8 @@ const pageStyle = { backgroundColor: '#fff' };
 
 type UriParam = string | PromiseLike<string> | undefined;
 
-/** The route's parameters: the page address (or a promise of it) and whatever else the opener passes. */
-export type WebViewParams = { uri?: UriParam; title?: string; [key: string]: unknown } | undefined;
+/** The route's parameters: the page address (or a promise of it) and a title. */
+export type WebViewParams = { uri?: UriParam; title?: string } | undefined;
 
 export function WebView({ utils, screen }: ScreenProps<'Common/Webview'>) {
   const { navigation, route } = screen;

@@ -3,7 +3,8 @@ import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DispatchAction, NewStore, createStore } from '../../../core/store';
-import type { ScreenProps } from '../../../navigation/types';
+import { testScreenProps } from '../../../navigation/testing';
+import type { RouteName } from '../../../navigation/types';
 import { EVENT_ENUM, eventBus } from './EventBus';
 import { OrderListPageTab, type OrderListPageTabProps } from './OrderListPageTab';
 import { useOrderTabContext } from './OrderTabContext';
@@ -14,27 +15,6 @@ jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.j
   Pager: jest.requireActual('../../../../node_modules/react-native-tab-view/lib/module/PanResponderAdapter.js')
     .PanResponderAdapter,
 }));
-
-function navigationStub() {
-  const listeners: Record<string, Array<() => void>> = {};
-  return {
-    focused: true,
-    isFocused() {
-      return this.focused;
-    },
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    addListener(name: string, callback: () => void) {
-      (listeners[name] ??= []).push(callback);
-      return () => (listeners[name] = listeners[name].filter(c => c !== callback));
-    },
-    emit(name: string) {
-      this.focused = name === 'focus';
-      (listeners[name] ?? []).forEach(c => c());
-    },
-  };
-}
 
 let mounts: string[] = [];
 function Probe({ name }: { name: string }) {
@@ -57,15 +37,9 @@ const tabs: OrderTabItem[] = [
 ];
 
 function draw(props: Partial<OrderListPageTabProps> = {}, role: 'chef' | 'supplier' = 'chef') {
-  const navigation = navigationStub();
   const store = createStore();
   store.dispatch({ type: DispatchAction.SetMainRole, payload: role });
-  const viewProps = {
-    screen: { navigation, route: { key: 'r', name: 'Chef/Order/SellFoodTabPage' }, options: {} },
-    utils: { createPopupWebview: jest.fn() },
-    rects: { left: 0, right: 0, top: 0, bottom: 0 },
-    actions: { onOptionsChange: jest.fn() },
-  } as unknown as ScreenProps;
+  const { props: viewProps, navigation } = testScreenProps<RouteName>('Chef/Order/SellFoodTabPage', undefined);
   render(
     <NewStore store={store}>
       <OrderListPageTab viewProps={viewProps} tabs={tabs} {...props} />
