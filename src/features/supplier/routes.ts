@@ -23,7 +23,7 @@ export type SupplierParamList = {
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
   /** the role pick's first-password prompt passes an empty record */
-  'Supplier/InitPassword': Record<string, never> | undefined;
+  'Supplier/InitPassword': Record<never, never> | undefined;
   'Supplier/ChangePassword': undefined;
   /** whether the account has a password; read once when the screen opens */
   'Supplier/Setting': { is_setting_password?: boolean } | undefined;

@@ -13,7 +13,8 @@ import { useSupplierContext, useTabIndexContent } from './useTabIndex';
 export { TabItemKey } from './tabIndexRules';
 
 /** A routed "Supplier/TabIndex", or the boss's role page with the role pick's props and its entry. */
-export type TabIndexProps = ScreenProps<'Supplier/TabIndex' | 'Supplier/TopTabIndex'> & { roleMetadata?: RoleMeta };
+export type TabIndexProps =
+  ScreenProps<'Supplier/TabIndex'> | (ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata?: RoleMeta });
 
 /** A tab page not built yet: shows the home's route and the page's name. */
 function standIn(name: string) {
