@@ -28,4 +28,39 @@ function behave(path, behaviour) {
   current.backend.behaviours.push({ path, times: 1, ...behaviour });
 }
 
-module.exports = { envPointingHere, startLocalBackend, behave };
+/**
+ * The next request to path waits until the returned release() is called, then answers as behave's behaviour
+ * says (or as the endpoint does). A reset before the next test releases it.
+ */
+function hold(path, behaviour = {}) {
+  return current.backend.hold(path, behaviour);
+}
+
+/** The requests received so far, of one path when given. */
+function requestsTo(path) {
+  const all = current.backend.requests;
+  return path === undefined ? all : all.filter(request => request.path === path);
+}
+
+/**
+ * The api module with the named wrappers telling `heard` of each call whose reply has come back to the app, as
+ * {name, params}, so that a test waits on a reply rather than a delay:
+ *   const mockReplies = [];
+ *   jest.mock('<path to>/api', () =>
+ *     require('<path to>/jest/localBackend').logReplies(jest.requireActual('<path to>/api'), ['GetApiX'], entry =>
+ *       mockReplies.push(entry)));
+ * (heard is called late: the factory runs before the test file's own lines).
+ */
+function logReplies(api, names, heard) {
+  const wrapped = { ...api };
+  for (const name of names) {
+    wrapped[name] = (params, ...rest) =>
+      api[name](params, ...rest).then(reply => {
+        heard({ name, params });
+        return reply;
+      });
+  }
+  return wrapped;
+}
+
+module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies };

@@ -86,12 +86,15 @@ function fileUnder(root, urlPath) {
 }
 
 function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {}) {
+  let holdCount = 0;
   const routes = new Map(); // "GET /api/x" -> handler
   const backend = {
     state: seed(),
     /** Behaviour overrides for the next requests to a path, set by tests: see /__backend/behave. */
     behaviours: [],
     requests: [],
+    /** The held requests' releases by hold id. */
+    holds: new Map(),
     ok,
     fail,
     HttpReply,
@@ -128,7 +131,28 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       }
       return held[0] || null;
     },
+    /**
+     * The next request to path (the next `times` with behaviour.times; the rest of behaviour as in
+     * /__backend/behave) waits until the returned `release()` is called. A reset or close releases every hold.
+     */
+    hold(holdPath, behaviour = {}) {
+      const id = `hold-${++holdCount}`;
+      let release = () => {};
+      const gate = new Promise(resolve => (release = resolve));
+      const done = () => {
+        backend.holds.delete(id);
+        release();
+      };
+      backend.holds.set(id, done);
+      backend.behaviours.push({ times: 1, ...behaviour, path: holdPath, gate });
+      done.id = id;
+      return done;
+    },
+    releaseAll() {
+      [...backend.holds.values()].forEach(release => release());
+    },
     reset() {
+      backend.releaseAll();
       backend.state = seed();
       backend.behaviours = [];
       backend.requests = [];
@@ -160,9 +184,8 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       if (behaviour.delayMs) {
         await new Promise(r => setTimeout(r, behaviour.delayMs));
       }
-      // In-process only: a test holding the backend object releases the reply itself.
-      if (behaviour.hold) {
-        await behaviour.hold;
+      if (behaviour.gate) {
+        await behaviour.gate;
       }
       if (behaviour.status || behaviour.rawBody !== undefined || behaviour.result !== undefined) {
         const status = behaviour.status || 200;
@@ -230,10 +253,24 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       case 'POST /__backend/reset':
         backend.reset();
         return reply(res, 200, ok());
-      case 'POST /__backend/behave':
-        // {path, times = 1, delayMs?, status?, rawBody?, contentType?, result?}
-        backend.behaviours.push({ times: 1, ...body });
+      case 'POST /__backend/behave': {
+        // {path, times = 1, delayMs?, status?, rawBody?, contentType?, result?, hold?}; with hold: true the next
+        // request waits until POST /__backend/release {hold: <the id answered>}
+        const { hold, ...behaviour } = body;
+        if (hold) {
+          return reply(res, 200, ok({ hold: backend.hold(behaviour.path, behaviour).id }));
+        }
+        backend.behaviours.push({ times: 1, ...behaviour });
         return reply(res, 200, ok());
+      }
+      case 'POST /__backend/release': {
+        const release = backend.holds.get(body.hold);
+        if (!release) {
+          return reply(res, 404, fail(404, `没有这个挂起的请求: ${body.hold}`));
+        }
+        release();
+        return reply(res, 200, ok());
+      }
       case 'GET /__backend/requests':
         return reply(res, 200, ok(backend.requests));
       case 'GET /__backend/state':
@@ -313,8 +350,9 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
     }
     return backend;
   };
-  backend.close = () =>
-    Promise.all(
+  backend.close = () => {
+    backend.releaseAll();
+    return Promise.all(
       servers.splice(0).map(
         s =>
           new Promise(resolve => {
@@ -323,6 +361,7 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
           }),
       ),
     );
+  };
   return backend;
 }
 

@@ -28,6 +28,13 @@ const call = async (urlPath, init = {}) => {
   return { status: res.status, json, text };
 };
 
+/** Resolves once cond() holds, looking again after each turn of the event loop. */
+async function until(cond) {
+  while (!cond()) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
 describe('local backend', () => {
   it('answers an unknown endpoint with a clear failure result', async () => {
     expect(await call('/api/nothing/here')).toEqual({
@@ -71,6 +78,34 @@ describe('local backend', () => {
     expect(await call('/api/config-info')).toMatchObject({ status: 502, text: '<html>bad gateway</html>' });
     expect((await call('/api/config-info')).status).toBe(502);
     expect((await call('/api/config-info')).json.code).toBe(0);
+  });
+
+  it('holds the next request to a path until it is released, in process and over HTTP', async () => {
+    const answered = [];
+    const release = backend.hold('/api/config-info', { result: backend.ok('held') });
+    const first = call('/api/config-info').then(reply => answered.push(reply.json.data));
+    await until(() => backend.requests.length === 1);
+    await call('/api/config-info').then(reply => answered.push(reply.json.data.admin_phone));
+    expect(answered).toEqual(['13800000000']);
+    release();
+    await first;
+    expect(answered).toEqual(['13800000000', 'held']);
+
+    const post = (urlPath, body) => call(urlPath, { method: 'POST', body: JSON.stringify(body) });
+    const { json } = await post('/__backend/behave', { path: '/api/config-info', hold: true, status: 503 });
+    const held = call('/api/config-info');
+    await until(() => backend.requests.length === 3);
+    expect((await post('/__backend/release', { hold: json.data.hold })).status).toBe(200);
+    expect((await held).status).toBe(503);
+    expect((await post('/__backend/release', { hold: json.data.hold })).status).toBe(404);
+  });
+
+  it('a reset releases what is held', async () => {
+    backend.hold('/api/config-info');
+    const held = call('/api/config-info');
+    await until(() => backend.requests.length === 1);
+    backend.reset();
+    expect((await held).json.code).toBe(0);
   });
 
   it('keeps state changes until reset and records the requests it received', async () => {

@@ -3,16 +3,19 @@ import * as React from 'react';
 import type { ApiResult } from '../api';
 import { useAsyncPersistFn } from '../lib/helpers/hooks';
 import { closeLoading, startLoading, toast } from '../services';
+import { invalidate } from './invalidation';
 
 export type SubmitOptions<D> = {
   /** text of the loading overlay while the call runs; false for none */
   loading?: string | false;
   /** no toast of a failure's msg */
   silent?: boolean;
-  /** runs only when the call answers code 0 */
+  /** runs only when the call answers code 0; the overlay stays until it has finished */
   onSuccess?(data: D | undefined, result: ApiResult<D>): void | Promise<void>;
   /** runs when it answers anything else, after the toast */
   onFailure?(result: ApiResult<D>): void;
+  /** after a success (and its onSuccess) every mounted `useEndpoint` holding one of these tags loads again */
+  invalidates?: readonly string[];
 };
 
 export type Submit<A extends unknown[], D> = {
@@ -40,25 +43,35 @@ export function useSubmit<A extends unknown[], D>(
     if (loading !== false) {
       startLoading(loading, key);
     }
-    let result: ApiResult<D>;
     try {
-      result = await call(...args);
-    } catch (reason) {
-      result = { code: -1, msg: reason instanceof Error && reason.message ? reason.message : FAILED_TEXT };
+      let result: ApiResult<D>;
+      try {
+        result = await call(...args);
+      } catch (reason) {
+        result = { code: -1, msg: reason instanceof Error && reason.message ? reason.message : FAILED_TEXT };
+      }
+      const now = latest.current;
+      if (result.code === 0) {
+        try {
+          await now.onSuccess?.(result.data, result);
+        } finally {
+          if (now.invalidates?.length) {
+            invalidate(now.invalidates);
+          }
+        }
+      } else {
+        if (!silent) {
+          toast(result.msg || FAILED_TEXT);
+        }
+        now.onFailure?.(result);
+      }
+      return result;
     } finally {
+      // the screen takes no taps until the success path (storage, navigation) has run
       if (loading !== false) {
         closeLoading(key);
       }
     }
-    if (result.code === 0) {
-      await latest.current.onSuccess?.(result.data, result);
-    } else {
-      if (!silent) {
-        toast(result.msg || FAILED_TEXT);
-      }
-      latest.current.onFailure?.(result);
-    }
-    return result;
   });
   return { submit, busy };
 }

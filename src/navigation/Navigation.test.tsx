@@ -14,6 +14,13 @@ const { createBackend } = require('../../dev/backend/server');
 let mockBaseUrl = '';
 jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getApiBaseUrl: () => mockBaseUrl }));
 jest.mock('../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+// The configuration replies that have come back to the app.
+const mockReplies: unknown[] = [];
+jest.mock('../api', () =>
+  require('../../jest/localBackend').logReplies(jest.requireActual('../api'), ['GetApiConfigInfo'], (entry: never) =>
+    mockReplies.push(entry),
+  ),
+);
 
 let backend: any;
 beforeAll(async () => {
@@ -24,6 +31,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.reset();
+  mockReplies.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -34,7 +42,8 @@ function setMap(text: unknown) {
   backend.state.configInfo.app_router_webview = text;
 }
 
-async function mount() {
+/** The app's stack on the launch screen, once the configuration has come back (unless it is held). */
+async function mount({ configHeld = false } = {}) {
   const store: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
   render(
     <NewStore store={store}>
@@ -48,9 +57,10 @@ async function mount() {
   await screen.findByTestId('launch-screen');
   // The configuration arrives once; wait until it was asked for and stored (or dropped).
   await waitFor(() => expect(backend.requests.some((r: any) => r.path === '/api/config-info')).toBe(true));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
+  if (!configHeld) {
+    await waitFor(() => expect(mockReplies).toHaveLength(1));
+    await act(async () => {});
+  }
   return store;
 }
 
@@ -103,10 +113,8 @@ describe('configuration and mapped routes', () => {
 
   it('switches a screen already on show to its web page when the configuration arrives late', async () => {
     setMap(JSON.stringify({ 'Common/Lab': B }));
-    let release = () => {};
-    const hold = new Promise<void>(resolve => (release = resolve));
-    backend.behaviours.push({ times: 1, path: '/api/config-info', hold });
-    await mount();
+    const release = backend.hold('/api/config-info');
+    await mount({ configHeld: true });
     await go('Common/Lab');
     expect(await screen.findByTestId('lab-screen')).toBeOnTheScreen();
     release();

@@ -80,6 +80,13 @@ export function createTestNavigation({ canGoBack = true } = {}): TestNavigation 
   return navigation;
 }
 
+/** A wrapper that makes `navigation` the navigation of what it draws, as a navigator does (for hook tests). */
+export function navigationWrapper(navigation: TestNavigation) {
+  return function NavigationWrapper({ children }: { children: React.ReactNode }) {
+    return <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>;
+  };
+}
+
 export type TestScreenOptions = {
   /** The route's options as the stack gives them (`screen.options`). */
   options?: RouteOptions;

@@ -7,17 +7,14 @@ import type { ManageAddressParams } from './useManageAddress';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../../../jest/localBackend');
+const { startLocalBackend, behave, hold, requestsTo } = require('../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const mount = (params: ManageAddressParams, role: RoleKey = 'chef') =>
-  renderScreen('Com/ManageAddress', params, { role, signedIn: true });
 
 const LIST = '/api/chef/address-list';
 const listing = (...ids: number[]) => ({
@@ -34,16 +31,28 @@ const listing = (...ids: number[]) => ({
 });
 const cards = () => screen.queryAllByTestId(/^address-card-/).map(card => card.props.testID);
 
+/** The book of the given route params, drawn in its screen's navigation. */
+const mount = (params: ManageAddressParams, role: RoleKey = 'chef') =>
+  renderScreen('Com/ManageAddress', params, { role, signedIn: true });
+/** Another screen over the book, and back. */
+const comeBack = async (fire: (event: 'focus' | 'blur') => Promise<unknown> | unknown) => {
+  await fire('blur');
+  await fire('focus');
+};
+const lists = () => requestsTo(LIST).length;
+
 it('shows the newest load when an older reply comes last', async () => {
-  behave(LIST, { delayMs: 600, result: listing(1) });
+  const release = hold(LIST, { result: listing(1) });
   const { fire } = await mount({ platform: 'chef' });
+  await waitFor(() => expect(lists()).toBe(1));
   behave(LIST, { result: listing(2, 3) });
-  act(() => {
-    fire('blur');
-    fire('focus');
-  });
+  await comeBack(fire);
   await waitFor(() => expect(cards()).toEqual(['address-card-2', 'address-card-3']));
-  await act(() => new Promise(resolve => setTimeout(resolve, 800)));
+  release();
+  // the older reply is in once the next request is answered after it
+  behave(LIST, { result: listing(2, 3) });
+  await comeBack(fire);
+  await waitFor(() => expect(lists()).toBe(3));
   expect(cards()).toEqual(['address-card-2', 'address-card-3']);
 });
 
@@ -53,13 +62,16 @@ it.each<[string, unknown, boolean]>([
   ['no key', undefined, false],
 ])('a card tap with %s', async (_, uniqueId, handsOff) => {
   const { navigation } = await mount({ platform: 'chef', uniqueId: uniqueId as string | undefined });
+  // mounting the store writes the snapshot: the tap must leave this one alone
   await AsyncStorage.setItem('@@@StoreSnapshot', '{"mainRole":"chef"}');
   await waitFor(() => expect(cards()).toHaveLength(2));
   fireEvent.press(screen.getByTestId('address-card-5002'));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-  expect(navigation.goBack).toHaveBeenCalledTimes(handsOff ? 1 : 0);
   if (handsOff) {
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(JSON.parse((await AsyncStorage.getItem(uniqueId as string)) ?? 'null')).toMatchObject({ id: 5002 });
+  } else {
+    await act(async () => {});
+    expect(navigation.goBack).not.toHaveBeenCalled();
   }
   expect(await AsyncStorage.getItem('@@@StoreSnapshot')).toBe('{"mainRole":"chef"}');
 });
@@ -67,21 +79,33 @@ it.each<[string, unknown, boolean]>([
 it('keeps the shown list when a reload fails, and shows 暂无地址 for an empty book', async () => {
   const { fire } = await mount({ platform: 'chef' });
   await waitFor(() => expect(cards()).toHaveLength(2));
-  behave(LIST, { status: 500 });
-  act(() => {
-    fire('blur');
-    fire('focus');
-  });
-  await waitFor(() => expect(local.backend.requests.filter((r: { path: string }) => r.path === LIST)).toHaveLength(2));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  const release = hold(LIST, { status: 500 });
+  await comeBack(fire);
+  await waitFor(() => expect(lists()).toBe(2));
+  // a reload on the way back shows no spinner
+  expect(screen.queryByTestId('kit-view-loading')).toBeNull();
+  release();
+  await waitFor(() => expect(screen.getByTestId('service-toast')).toHaveTextContent('查询地址失败'));
   expect(cards()).toHaveLength(2);
 
   behave(LIST, { result: listing() });
-  act(() => {
-    fire('blur');
-    fire('focus');
-  });
+  await comeBack(fire);
   await waitFor(() => expect(screen.getByText('暂无地址')).toBeTruthy());
+});
+
+it.each<[string, unknown, string[]]>([
+  ['an object', { list: [{ id: 1 }] }, []],
+  ['a text', '[{"id":1}]', []],
+  ['a list with null and a text among addresses', [null, listing(7).data[0], 'x'], ['address-card-7']],
+])('survives %s where the list belongs', async (_name, data, shown) => {
+  behave(LIST, { result: { code: 0, msg: '', data } });
+  await mount({ platform: 'chef' });
+  await waitFor(() => expect(lists()).toBe(1));
+  if (shown.length === 0) {
+    await waitFor(() => expect(screen.getByText('暂无地址')).toBeTruthy());
+  } else {
+    await waitFor(() => expect(cards()).toEqual(shown));
+  }
 });
 
 it('opens the editor with the params it was given', async () => {

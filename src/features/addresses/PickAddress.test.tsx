@@ -1,11 +1,14 @@
 // What the picker row draws and opens, per props.
 import * as React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AddressRecord } from '../../api/models';
 import { PickAddress, type PickAddressProps } from './PickAddress';
 
-const mockNavigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('./addressApi', () => ({ queryDefaultAddress: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock('../../services', () => ({ initialChinaList: jest.fn(() => new Promise(() => undefined)) }));
 
@@ -20,6 +23,13 @@ const home: AddressRecord = {
 
 beforeEach(() => mockNavigation.navigate.mockReset());
 
+/** Renders the row and lets its first hand-off read settle. */
+async function draw(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
 it.each<[string, Partial<PickAddressProps>, string[]]>([
   ['no address, no quick add: no button line', {}, []],
   ['no address, quick add', { showQuicklyAdd: true }, ['pick-address-quick-add']],
@@ -30,13 +40,13 @@ it.each<[string, Partial<PickAddressProps>, string[]]>([
     { data: home, showQuicklyAdd: true },
     ['pick-address-quick-edit', 'pick-address-quick-add'],
   ],
-])('%s', (_, props, buttons) => {
-  render(<PickAddress platform="chef" {...props} />);
+])('%s', async (_, props, buttons) => {
+  await draw(<PickAddress platform="chef" {...props} />);
   expect(screen.queryAllByTestId(/^pick-address-quick-/).map(b => b.props.testID)).toEqual(buttons);
 });
 
-it('draws the empty look, and an address with its contact line', () => {
-  const view = render(<PickAddress platform="chef" data={[]} />);
+it('draws the empty look, and an address with its contact line', async () => {
+  const view = await draw(<PickAddress platform="chef" data={[]} />);
   expect(screen.getByText('收货地址')).toBeTruthy();
   expect(screen.getByText('请选择地址信息')).toBeTruthy();
   view.rerender(<PickAddress platform="chef" data={home} />);
@@ -44,8 +54,8 @@ it('draws the empty look, and an address with its contact line', () => {
   expect(screen.getByTestId('pick-address-detail').props.children).toBe('天河路385号');
 });
 
-it('opens the book and the editor with its own key', () => {
-  render(<PickAddress platform="supplier" chef_id={101} data={home} showQuicklyAdd />);
+it('opens the book and the editor with its own key', async () => {
+  await draw(<PickAddress platform="supplier" chef_id={101} data={home} showQuicklyAdd />);
   fireEvent.press(screen.getByTestId('pick-address'));
   fireEvent.press(screen.getByTestId('pick-address-quick-edit'));
   fireEvent.press(screen.getByTestId('pick-address-quick-add'));

@@ -36,8 +36,7 @@ function PickAddressRow({
   showQuicklyEdit,
 }: PickAddressProps) {
   const navigation = useNavigation<ScreenNavigation>();
-  const onFocus = React.useCallback((listener: () => void) => navigation.addListener('focus', listener), [navigation]);
-  const { uniqueId, shown } = usePickAddress({ data, platform, chefId: chef_id, onChange, onFocus });
+  const { uniqueId, shown } = usePickAddress({ data, platform, chefId: chef_id, onChange });
   const areaReady = useAreaReady();
 
   const base = { uniqueId, platform, chef_id: chef_id ?? undefined };

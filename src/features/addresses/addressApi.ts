@@ -15,6 +15,7 @@ import {
   type ApiResult,
 } from '../../api';
 import type { AddressListParams, AddressRecord, AddressSaveData } from '../../api/models';
+import { listOf } from '../../lib/helpers';
 import { getAddressPayload, hasAddressId, isDefaultAddress, normalizeChefId, type Platform } from './addressRules';
 
 export type AddressEndpoints = {
@@ -65,16 +66,16 @@ export async function queryAddressList({ platform, chef_id }: BookParams): Promi
   if (result.code !== 0) {
     return { ...result, msg: '查询地址失败' };
   }
-  return { ...result, data: Array.isArray(result.data) ? result.data : [] };
+  return { ...result, data: listOf<AddressRecord>(result.data) };
 }
 
 /** The book's default address, or undefined (also on any failure); shows nothing. */
 export async function queryDefaultAddress(platform: Platform, chefId?: unknown): Promise<AddressRecord | undefined> {
   const result = await PLATFORM_TABLE[platform].list(listQuery(platform, chefId));
-  if (result.code !== 0 || !Array.isArray(result.data)) {
+  if (result.code !== 0) {
     return undefined;
   }
-  return result.data.find(isDefaultAddress);
+  return listOf<AddressRecord>(result.data).find(isDefaultAddress);
 }
 
 export async function setDefaultAddress(id: number | string, platform: Platform): Promise<ApiResult<null>> {

@@ -12,8 +12,8 @@ export async function writeHandOff(key: unknown, record: AddressRecord): Promise
   return true;
 }
 
-/** Reads and removes the address under the key; an unreadable value is logged and left in place. */
-export async function takeHandOff(key: string): Promise<AddressRecord | undefined> {
+/** The address under the key, left in place; an unreadable value is logged and also left in place. */
+export async function readHandOff(key: string): Promise<AddressRecord | undefined> {
   let stored: unknown;
   try {
     stored = await getItem(key);
@@ -37,6 +37,8 @@ export async function takeHandOff(key: string): Promise<AddressRecord | undefine
     console.warn('地址交接内容不是地址');
     return undefined;
   }
-  await removeItem(key);
   return record as AddressRecord;
 }
+
+/** Removes the address handed off under the key, once the row has taken it. */
+export const dropHandOff = (key: string): Promise<void> => removeItem(key);

@@ -1,5 +1,4 @@
 // The address book's data: the list (reloaded on focus), set-default, delete and the pick hand-off.
-import * as React from 'react';
 import type { AddressRecord } from '../../api/models';
 import { useEndpoint, useSubmit } from '../../data';
 import { confirm, toast } from '../../services';
@@ -22,22 +21,11 @@ export function useManageAddress({ screen }: ScreenProps<'Com/ManageAddress'>) {
   const areaReady = useAreaReady();
 
   const bookParams: BookParams | null = platform ? { platform, chef_id: chefId } : null;
-  const { data, loading, error, reload } = useEndpoint(queryAddressList, bookParams, { initial: [] });
-
-  // coming back to the book (from the editor) reloads it; the first display loads by itself
-  React.useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) reload();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, reload]);
+  // coming back to the book (from the editor) reloads it
+  const { data, loading, error, reload } = useEndpoint(queryAddressList, bookParams, {
+    initial: [],
+    reloadOnFocus: true,
+  });
 
   const defaultSubmit = useSubmit((id: number | string) => setDefaultAddress(id, platform ?? 'chef'), {
     loading: false,

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressRecord } from '../../api/models';
 import { usePickAddress } from './usePickAddress';
 import { queryDefaultAddress } from './addressApi';
+import { createTestNavigation, navigationWrapper } from '../../navigation/testing';
 
 jest.mock('./addressApi', () => ({ queryDefaultAddress: jest.fn() }));
 const query = queryDefaultAddress as jest.MockedFunction<typeof queryDefaultAddress>;
@@ -25,22 +26,21 @@ const picked: AddressRecord = {
 };
 
 function setup(data: unknown, platform: 'chef' | 'supplier' = 'chef', chefId?: unknown) {
-  const focus: Array<() => void> = [];
+  const navigation = createTestNavigation();
+  const wrapper = navigationWrapper(navigation);
+  const fire = (event: 'focus' | 'blur') => navigation.emit(event);
   const onChange = jest.fn();
   const view = renderHook(
     (props: { data: unknown; platform: 'chef' | 'supplier'; chefId?: unknown }) =>
-      usePickAddress({
-        ...props,
-        onChange,
-        onFocus: listener => {
-          focus.push(listener);
-          return () => focus.splice(focus.indexOf(listener), 1);
-        },
-      }),
-    { initialProps: { data, platform, chefId } },
+      usePickAddress({ ...props, onChange }),
+    { initialProps: { data, platform, chefId }, wrapper },
   );
+  /** Another screen over the row's, and back. */
   const focusScreen = async () => {
-    await act(async () => focus.forEach(listener => listener()));
+    await act(async () => {
+      fire('blur');
+      fire('focus');
+    });
     await act(async () => {});
   };
   return { ...view, onChange, focusScreen };
@@ -148,6 +148,7 @@ describe('the hand-off on focus', () => {
 
   it('follows a non-empty data without calling onChange; an empty one keeps the shown address', async () => {
     const { result, rerender, onChange } = setup(picked);
+    await flush();
     rerender({ data: home, platform: 'chef' });
     expect(result.current.shown).toEqual(home);
     rerender({ data: {}, platform: 'chef' });
@@ -155,9 +156,10 @@ describe('the hand-off on focus', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('makes a key of its own format per row', () => {
+  it('makes a key of its own format per row', async () => {
     const a = setup(undefined).result.current.uniqueId;
     const b = setup(undefined).result.current.uniqueId;
+    await flush();
     expect(a).toMatch(/^address_\d+_[0-9a-z]{9}$/);
     expect(a).not.toBe(b);
   });

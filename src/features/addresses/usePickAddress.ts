@@ -1,9 +1,11 @@
 // The picker row's data: its hand-off key, the shown address, the default search and the hand-off on focus.
 import * as React from 'react';
+import type { ApiResult } from '../../api';
 import type { AddressRecord } from '../../api/models';
+import { useEndpoint } from '../../data';
 import { isEmptyAddress, makeHandOffKey, type Platform } from './addressRules';
 import { queryDefaultAddress } from './addressApi';
-import { takeHandOff } from './handOff';
+import { dropHandOff, readHandOff } from './handOff';
 
 export const DEFAULT_SEARCH_DELAY_MS = 2000;
 
@@ -12,12 +14,18 @@ type Options = {
   platform: Platform;
   chefId?: unknown;
   onChange?: (record: AddressRecord) => void;
-  /** subscribes to the screen's focus; answers the unsubscriber */
-  onFocus(listener: () => void): () => void;
 };
 
-export function usePickAddress({ data, platform, chefId, onChange, onFocus }: Options) {
+/** The hand-off as a load: the address under the key (none is an empty reply), left in storage. */
+const readHandOffReply = async ({ key }: { key: string }): Promise<ApiResult<AddressRecord | undefined>> => ({
+  code: 0,
+  msg: '',
+  data: await readHandOff(key),
+});
+
+export function usePickAddress({ data, platform, chefId, onChange }: Options) {
   const [uniqueId] = React.useState(() => makeHandOffKey());
+  const [handOffKey] = React.useState(() => ({ key: uniqueId }));
   const [shown, setShown] = React.useState<AddressRecord | undefined>(() =>
     isEmptyAddress(data) ? undefined : (data as AddressRecord),
   );
@@ -37,18 +45,17 @@ export function usePickAddress({ data, platform, chefId, onChange, onFocus }: Op
     if (!isEmptyAddress(data)) show(data as AddressRecord);
   }, [data, show]);
 
-  React.useEffect(
-    () =>
-      onFocus(() => {
-        takeHandOff(uniqueId).then(record => {
-          if (record) {
-            show(record);
-            latestChange.current?.(record);
-          }
-        });
-      }),
-    [onFocus, uniqueId, show],
-  );
+  // Read on display and on every return to the screen (from the book or the editor); the key is removed only
+  // once the row has taken the address, so a read whose reply is dropped loses nothing.
+  const { reply } = useEndpoint(readHandOffReply, handOffKey, { silent: true, reloadOnFocus: true });
+  React.useEffect(() => {
+    const record = reply?.data;
+    if (record) {
+      show(record);
+      latestChange.current?.(record);
+      dropHandOff(uniqueId);
+    }
+  }, [reply, show, uniqueId]);
 
   const chefText = chefId === undefined || chefId === null ? '' : String(chefId);
   React.useEffect(() => {

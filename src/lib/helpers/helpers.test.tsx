@@ -1,4 +1,5 @@
-// Shared helpers: page addresses, stored ids, price texts, validators and the per-screen async hooks.
+// Shared helpers: page addresses, stored ids, price texts, validators, the list guard and the per-screen async
+// hooks.
 import * as React from 'react';
 import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,6 +16,7 @@ import {
   formatSplitPrice,
   getCacheSupplierIdValue,
   isEmptyText,
+  listOf,
   useAsyncMemo,
   useAsyncPersistFn,
   validateCode,
@@ -275,5 +277,25 @@ describe('useAsyncMemo', () => {
     unmount();
     await act(async () => run.resolve(5));
     expect(result.current).toBe(before);
+  });
+});
+
+describe('listOf', () => {
+  const a = { id: 1 };
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', [a, { id: 2 }], [a, { id: 2 }]],
+    ['an object', { list: [a] }, []],
+    ['a text', '[{"id":1}]', []],
+    ['null', null, []],
+    ['a list with null, a text, a number and a list among records', [null, a, 'x', 3, [a]], [a]],
+  ])('%s', (_name, value, list) => {
+    expect(listOf(value)).toEqual(list);
+  });
+
+  it('keeps what the given test keeps, and the list itself when all of it passes', () => {
+    const texts = ['土豆', '白菜'];
+    const isText = (entry: unknown) => typeof entry === 'string';
+    expect(listOf(texts, isText)).toBe(texts);
+    expect(listOf(['土豆', null, 7], isText)).toEqual(['土豆']);
   });
 });

@@ -4,3 +4,4 @@ export * from './hooks';
 export * from './validators';
 export * from './constants';
 export { toQueryString } from './queryString';
+export { isRecord, listOf } from './lists';

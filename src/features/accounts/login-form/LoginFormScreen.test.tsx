@@ -86,6 +86,29 @@ describe('login form', () => {
     expect(store.getState().mainRole).toBe('supplier');
   });
 
+  it('keeps the overlay over the screen until the sign-in is stored and the stack reset', async () => {
+    const { navigation } = await mount('chef');
+    // the success path's first storage step waits for the test
+    let finishStep: (() => void) | undefined;
+    const removeItem = AsyncStorage.removeItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'removeItem')
+      .mockImplementationOnce(key => new Promise<void>(resolve => (finishStep = () => resolve(removeItem(key)))));
+    type('phone_number', '13900000001');
+    type('password', 'chef123456');
+    await press('login-agree');
+    await press('login-submit');
+    await waitFor(() => expect(finishStep).toBeDefined());
+    await act(async () => {});
+    expect(screen.getByText('登录中...')).toBeOnTheScreen();
+    expect(navigation.reset).not.toHaveBeenCalled();
+
+    await act(async () => finishStep!());
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText('登录中...')).toBeNull());
+    expect(await AppStorage.getItem('token')).not.toBeNull();
+  });
+
   it('a user by SMS code asks the platform-user module and lands on "User"', async () => {
     const { navigation } = await mount('user');
     await press('login-way');

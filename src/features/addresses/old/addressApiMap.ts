@@ -2,6 +2,7 @@
 import type { ApiResult } from '../../../api';
 import type { AddressRecord } from '../../../api/models';
 import { getItem } from '../../../core/storage';
+import { listOf } from '../../../lib/helpers';
 import { confirm, toast } from '../../../services';
 import { hasAddressId, isDefaultAddress } from '../addressRules';
 import { PLATFORM_TABLE, type AddressEndpoints } from '../addressApi';
@@ -47,7 +48,7 @@ export async function queryAddressList(): Promise<ApiResult<AddressRecord[]>> {
   if (!api) return { code: 0, msg: '', data: [] };
   const result = await api.list({ page: 1, limit: 200 });
   if (result.code !== 0) return { ...result, msg: '查询地址失败' };
-  return { ...result, data: Array.isArray(result.data) ? result.data : [] };
+  return { ...result, data: listOf<AddressRecord>(result.data) };
 }
 
 export async function queryDefaultAddress(): Promise<AddressRecord | undefined> {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SHEET_ANIMATION_MS } from './DishSheet';
 
-const { behave } = require('../../../../jest/localBackend');
+const { hold } = require('../../../../jest/localBackend');
 
 /** Fake timers for the throttles and slides; the I/O turns of the local backend's requests stay real. */
 export function withSheetClock() {
@@ -34,10 +34,6 @@ export const repliesLogged = (summary: string) =>
 
 /** Holds the next reply of path (with the result given, else the route's own) until release() is awaited. */
 export function holdNext(path: string, result?: unknown) {
-  let release!: () => void;
-  const hold = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  behave(path, result === undefined ? { hold } : { hold, result });
+  const release: () => void = hold(path, result === undefined ? {} : { result });
   return { release: () => act(async () => release()) };
 }

@@ -13,10 +13,20 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+// The advert lists that have come back to the app.
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiIndexAdList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 beforeEach(() => {
+  mockReplies.length = 0;
   mockNavigate.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -24,7 +34,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const AD_LIST = '/api/index/ad-list';
 const DETAIL = '/api/chef/supplier-detail';
-const requests = (path: string) => local.backend.requests.filter((r: { path: string }) => r.path === path);
+const requests = (path: string) => requestsTo(path);
+/** The advert list has come back and the carousel has drawn what it made of it. */
+async function listAnswered() {
+  await waitFor(() => expect(mockReplies).toHaveLength(1));
+  await act(async () => {});
+}
 const toastText = () => screen.queryByTestId('service-toast');
 
 async function mount(type: string) {
@@ -75,19 +90,29 @@ describe('AdvertisementSwiper', () => {
   it.each([
     ['an empty list', { result: { code: 0, msg: 'success', data: [] } }, null],
     ['a list of null', { result: { code: 0, msg: 'success', data: null } }, null],
+    ['an object where the list belongs', { result: { code: 0, msg: 'success', data: { list: [] } } }, null],
+    ['a text where the list belongs', { result: { code: 0, msg: 'success', data: '[]' } }, null],
     ['a failure with its text', { result: { code: 5, msg: '广告服务维护中' } }, '广告服务维护中'],
     ['a failure without text', { result: { code: 5, msg: '' } }, '获取广告列表失败'],
     ['an HTTP failure', { status: 502 }, /./],
-  ])('%s draws nothing and toasts %s', async (_n, behaviour, message) => {
+  ])('%s draws nothing, with the toast its failure asks for', async (_n, behaviour, message) => {
     behave(AD_LIST, behaviour);
     await mount('1');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await listAnswered();
     expect(screen.queryByTestId('advert-swiper')).toBeNull();
     if (message === null) {
       expect(toastText()).toBeNull();
     } else {
       expect(toastText()).toHaveTextContent(message);
     }
+  });
+
+  it('draws the adverts of a list and drops the entries that are none', async () => {
+    const advert = { pics: 'p', from_id: 3002, from_pics: 'a', from_name: '禾丰农产品配送中心' };
+    behave(AD_LIST, { result: { code: 0, msg: 'success', data: [null, advert, '广告', 7] } });
+    await mount('1');
+    expect(await showSlides()).toHaveLength(1);
+    expect(screen.getAllByText('禾丰农产品配送中心').length).toBeGreaterThan(0);
   });
 
   it('a type "1" tap stores the supplier and opens its shop', async () => {
@@ -100,13 +125,14 @@ describe('AdvertisementSwiper', () => {
   });
 
   it('two quick taps send one supplier request and open one shop', async () => {
-    behave(DETAIL, { delayMs: 200 });
+    const release = hold(DETAIL);
     const { store } = await mount('1');
     const first = await slideOf('鲜达蔬菜批发');
     fireEvent.press(first);
     fireEvent.press(first);
+    await waitFor(() => expect(requests(DETAIL)).toHaveLength(1));
+    release();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     expect(requests(DETAIL)).toHaveLength(1);
     expect(mockNavigate.mock.calls).toEqual([['Chef/SupplierIndex', { supplierId: 3001 }]]);
     expect(store.getState().supplierModule.userInfo.id).toBe(3001);

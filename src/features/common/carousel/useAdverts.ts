@@ -5,13 +5,12 @@ import { GetApiChefSupplierDetail, GetApiIndexAdList } from '../../../api';
 import type { AdvertItem, SupplierRecord } from '../../../api/models';
 import { DispatchAction, useStoreDispatch } from '../../../core/store';
 import { useEndpoint, useSubmit } from '../../../data';
+import { listOf } from '../../../lib/helpers';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { toast } from '../../../services';
 import { advertTarget, AdvertListFailedText, SupplierFailedText } from './advertRules';
 
 export type AdvertParams = { type: string };
-
-const NO_ADVERTS: AdvertItem[] = [];
 
 export function useAdverts(params: AdvertParams) {
   const navigation = useNavigation<ScreenNavigation>();
@@ -58,5 +57,7 @@ export function useAdverts(params: AdvertParams) {
     [query.type, navigation, dispatch, supplier],
   );
 
-  return { adverts: data ?? NO_ADVERTS, open };
+  // a reply of another shape shows no carousel rather than taking the home down
+  const adverts = React.useMemo(() => listOf<AdvertItem>(data), [data]);
+  return { adverts, open };
 }

@@ -1,7 +1,8 @@
 // A row of the texts searched before: tap one to search it again, "×" to forget it.
 import * as React from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import type { ApiResult } from '../../../api';
+import { useEndpoint } from '../../../data';
 import { create } from '../../../kit/style/create';
 import { readHistory, resolveHistoryKey, writeHistory } from './history';
 
@@ -16,27 +17,25 @@ export type HistoryListProps = {
 
 const removeHitSlop = { top: 6, bottom: 6, left: 4, right: 4 };
 
+type Read = { key: string; refreshKey: unknown };
+
+/** The stored list as a load; a value that is no list fails, which leaves the row as it was. */
+async function readHistoryReply({ key }: Read): Promise<ApiResult<string[]>> {
+  const stored = await readHistory(key);
+  return stored === 'not-a-list' ? { code: -1, msg: '' } : { code: 0, msg: '', data: stored ?? [] };
+}
+
 export function HistoryList({ storageKey, dynamicId, onSelect, refreshKey, style }: HistoryListProps) {
   const key = resolveHistoryKey(storageKey, dynamicId);
-  const navigation = React.useContext(NavigationContext);
   const [list, setList] = React.useState<string[]>([]);
 
-  const load = React.useCallback(async () => {
-    const stored = await readHistory(key);
-    if (stored !== 'not-a-list') {
-      setList(stored ?? []); // a value that is no list leaves the row as it was
-    }
-  }, [key]);
-
-  // Loads on each focus of the hosting screen and on every change of the key or of refreshKey.
+  // Loads when shown, on each return to the hosting screen and on every change of the key or of refreshKey.
+  const { reply } = useEndpoint(readHistoryReply, { key, refreshKey }, { silent: true, reloadOnFocus: true });
   React.useEffect(() => {
-    if (!navigation || navigation.isFocused()) {
-      load();
+    if (reply?.code === 0) {
+      setList(reply.data ?? []);
     }
-    return navigation?.addListener('focus', () => {
-      load();
-    });
-  }, [navigation, load, refreshKey]);
+  }, [reply]);
 
   const remove = (text: string) => {
     const next = list.filter(entry => entry !== text);

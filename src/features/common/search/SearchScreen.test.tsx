@@ -9,14 +9,28 @@ import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+// The searches whose replies have come back to the app.
+const mockReplies: Array<{ params: { name: string } }> = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiCommonMatchMaterialList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+/** The names searched, in the order their replies came back. */
+const answered = () => mockReplies.map(reply => reply.params.name);
+const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
-const local = startLocalBackend();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+startLocalBackend();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  mockReplies.length = 0;
+});
 afterEach(() => jest.restoreAllMocks());
 
 const PATH = '/api/common/match-material-list';
-const searches = () => local.backend.requests.filter((r: { path: string }) => r.path === PATH);
+const searches = () => requestsTo(PATH);
 
 async function mount({ role = 'chef', supplier }: { role?: RoleKey; supplier?: SupplierInfo } = {}) {
   const store: StoreHandle = createStore(createInitialState('active', { width: 390, height: 844 }));
@@ -70,6 +84,7 @@ describe('material search', () => {
         '["大白菜"]'.replace('大', ''),
       ),
     );
+    await waitFor(() => expect(tags()).toEqual(['白菜']));
   });
 
   it('a tag searches again at once and moves to the front; "×" removes every equal entry', async () => {
@@ -91,11 +106,15 @@ describe('material search', () => {
 
   it('keeps the row it shows when the stored value is no list, and adds nothing to it', async () => {
     await AsyncStorage.setItem('com_search_material_history_chef_0', '{"x":1}');
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
     await mount();
     type('土豆');
     await press();
     await screen.findByText('已为您查询到以下结果');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    // read on display, by the history's append, and again after the search
+    const historyReads = () => reads.mock.calls.filter(([key]) => key === 'com_search_material_history_chef_0');
+    await waitFor(() => expect(historyReads()).toHaveLength(3));
+    await act(async () => {});
     expect(screen.queryByTestId('history-list')).toBeNull();
     expect(await AsyncStorage.getItem('com_search_material_history_chef_0')).toBe('{"x":1}');
   });
@@ -134,35 +153,57 @@ describe('material search', () => {
   });
 
   it('a slow first search and a fast second leave only the second one’s hits and history', async () => {
-    behave(PATH, { delayMs: 300 });
+    const release = hold(PATH);
     await mount();
     type('土豆');
     pressNow();
     expect(screen.getByText('搜索中...')).toBeOnTheScreen();
+    await waitFor(() => expect(searches()).toHaveLength(1));
     type('西红柿');
     pressNow();
     await screen.findByText('已为您查询到以下结果');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 400))); // the first reply has arrived
+    release();
+    await waitFor(() => expect(answered()).toEqual(['西红柿', '土豆']));
     expect(searches()).toHaveLength(2);
     const [hit] = screen.getAllByTestId('search-hit');
     expect(within(hit).getByText('西红柿')).toBeOnTheScreen();
     expect(screen.getAllByTestId('search-hit')).toHaveLength(1);
-    expect(tags()).toEqual(['西红柿']);
+    await waitFor(() => expect(tags()).toEqual(['西红柿']));
     expect(toastText()).toBeNull();
   });
 
   it('an older reply that arrives first neither shows its hits nor ends the newer search\'s "搜索中..."', async () => {
-    behave(PATH, { delayMs: 100 });
-    behave(PATH, { delayMs: 400 });
+    const first = hold(PATH);
+    const second = hold(PATH);
     await mount();
     type('土豆');
     pressNow();
+    await waitFor(() => expect(searches()).toHaveLength(1));
     type('西红柿');
     pressNow();
-    await act(async () => new Promise(resolve => setTimeout(resolve, 200))); // the first reply is in
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    first();
+    await waitFor(() => expect(answered()).toEqual(['土豆']));
     expect(screen.getByText('搜索中...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
-    await screen.findByText('已为您查询到以下结果', {}, { timeout: 6000 });
+    second();
+    await screen.findByText('已为您查询到以下结果');
     expect(within(screen.getByTestId('search-hit')).getByText('西红柿')).toBeOnTheScreen();
+  });
+
+  it('the same text searched again is a search of its own', async () => {
+    await mount();
+    type('土豆');
+    await press();
+    await screen.findByText('已为您查询到以下结果');
+    await press();
+    await waitFor(() => expect(answered()).toEqual(['土豆', '土豆']));
+    expect(searches()).toHaveLength(2);
+    expect(screen.getAllByTestId('search-hit')).toHaveLength(2);
+
+    behave(PATH, { result: { code: 0, msg: '', data: { list: 'none' } } });
+    await press();
+    await waitFor(() => expect(toastText()).toHaveTextContent('未查询到匹配的结果'));
+    expect(screen.queryAllByTestId('search-hit')).toHaveLength(0);
   });
 });

@@ -55,6 +55,7 @@ describe('readHistory and resolveHistoryKey', () => {
   it.each([
     ['nothing stored', null, null],
     ['a list', '["土豆"]', ['土豆']],
+    ['a list with null, a record and a number among texts', '[null,"土豆",{"a":1},42]', ['土豆', '42']],
     ['something else', '{"a":1}', 'not-a-list'],
     ['text that is no JSON', 'oops', null],
   ])('%s', async (_n, value, expected) => {

@@ -1,12 +1,15 @@
 // A search history: a JSON list of texts under one storage key, newest first, without duplicates.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { listOf } from '../../../lib/helpers';
 
 export const HISTORY_LIMIT = 20;
 
 /** prefix + "_" + id */
 export const resolveHistoryKey = (prefix: string, id: string | number) => `${prefix}_${id}`;
 
-/** The stored list: the texts; null when nothing (or nothing readable) is stored; 'not-a-list' otherwise. */
+const isText = (entry: unknown) => typeof entry === 'string' || typeof entry === 'number';
+
+/** The stored list: its texts (other entries dropped); null when nothing (or nothing readable) is stored; 'not-a-list' otherwise. */
 export async function readHistory(key: string): Promise<string[] | null | 'not-a-list'> {
   let raw: string | null;
   try {
@@ -19,7 +22,7 @@ export async function readHistory(key: string): Promise<string[] | null | 'not-a
   }
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.map(String) : 'not-a-list';
+    return Array.isArray(value) ? listOf(value, isText).map(String) : 'not-a-list';
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 import * as React from 'react';
 import { Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
 import { useStoreSelector } from '../../../core/store';
+import { useScreenFocus } from '../../../data';
 import { createWebviewURL } from '../../../lib/helpers/pageUtils';
 import type { ScreenProps } from '../../../navigation/types';
 import { DefaultQueryFormSupport, OrderTabContext, type OrderTabContextValue } from './OrderTabContext';
@@ -35,23 +36,6 @@ export type OrderListPageTabProps = FrameSettings & {
 
 const NoSorterOptions: string[] = [];
 
-/** True while the stack screen is the focused one, and how many times it came back into focus. */
-function usePageFocus(navigation: ScreenProps['screen']['navigation']): [boolean, number] {
-  const [focus, setFocus] = React.useState(() => ({ focused: navigation.isFocused(), round: 0 }));
-  React.useEffect(() => {
-    setFocus(now => (now.focused === navigation.isFocused() ? now : { ...now, focused: navigation.isFocused() }));
-    const offFocus = navigation.addListener('focus', () =>
-      setFocus(now => (now.focused ? now : { focused: true, round: now.round + 1 })),
-    );
-    const offBlur = navigation.addListener('blur', () => setFocus(now => ({ ...now, focused: false })));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return [focus.focused, focus.round];
-}
-
 export function OrderListPageTab({
   viewProps,
   tabs,
@@ -68,7 +52,8 @@ export function OrderListPageTab({
 }: OrderListPageTabProps) {
   const navigation = viewProps.screen.navigation;
   const mainRole = useStoreSelector(state => state.mainRole);
-  const [pageIsFocused, focusRound] = usePageFocus(navigation);
+  // whether the stack screen is the focused one, and how many times it gained focus
+  const { focused: pageIsFocused, focuses: focusRound } = useScreenFocus(navigation);
   const [isInPick, setIsInPick] = React.useState(false);
   const [visibleSearchParams, setVisibleSearchParams] = React.useState(false);
   const [filterModalVisible, setFilterModalVisible] = React.useState(false);

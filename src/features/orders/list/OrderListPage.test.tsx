@@ -9,12 +9,22 @@ import { OrderListPage, type OrderListPageProps } from './OrderListPage';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+// The sales lists that have come back to the app.
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiChefUserOrderList'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+const { startLocalBackend, behave, hold } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
 const SALES = '/api/chef/user-order/list';
 
 beforeEach(async () => {
+  mockReplies.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await setToken('seed-token-chef');
 });
@@ -54,7 +64,11 @@ const listRequests = () => local.backend.requests.filter((r: { path: string }) =
 const rows = () => screen.queryAllByTestId(/^order-row-/);
 const spinning = () => screen.UNSAFE_getByType(RNRefreshControl).props.refreshing;
 const reply = (orders: object[]) => ({ code: 0, msg: 'success', data: { list: orders } });
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** n lists have come back and the page has drawn the last. */
+async function answered(n: number) {
+  await waitFor(() => expect(mockReplies).toHaveLength(n));
+  await act(async () => {});
+}
 
 describe('loading', () => {
   it('asks once with the merged request and shows every order; a return to the page reloads silently', async () => {
@@ -66,32 +80,53 @@ describe('loading', () => {
     expect(screen.getByText('没有更多订单啦～')).toBeTruthy();
 
     view.rerender(<Page tab={{ pageIsFocused: false }} />);
-    behave(SALES, { delayMs: 150, result: reply([{ order_sn: 'SO-NEW', total_price: '1.00' }]) });
+    const release = hold(SALES, { result: reply([{ order_sn: 'SO-NEW', total_price: '1.00' }]) });
     view.rerender(<Page tab={{ pageIsFocused: true }} />);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(spinning()).toBe(false);
+    release();
     await waitFor(() => expect(screen.getByText('SO-NEW ¥1.00')).toBeTruthy());
     expect(rows()).toHaveLength(1);
   });
 
   it('drops a slow older reply that arrives after the newer one, and the spinner ends', async () => {
-    behave(SALES, { delayMs: 400, result: reply([{ order_sn: 'SO-OLD', total_price: '9.00' }]) });
+    const release = hold(SALES, { result: reply([{ order_sn: 'SO-OLD', total_price: '9.00' }]) });
     behave(SALES, { result: reply([{ order_sn: 'SO-SORTED', total_price: '2.00' }]) });
     render(<Page />);
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('order-sort-order'));
     await waitFor(() => expect(screen.getByText('SO-SORTED ¥2.00')).toBeTruthy());
     expect(listRequests()[1].query).toEqual(expect.objectContaining({ sort_date_type: '1', sort: '1' }));
-    await wait(500);
+    release();
+    await answered(2);
     expect(screen.queryByText('SO-OLD ¥9.00')).toBeNull();
     expect(spinning()).toBe(false);
   });
 
-  it('an empty reply shows the empty view without the footer', async () => {
-    behave(SALES, { result: { code: 0, msg: 'success', data: {} } });
-    render(<Page />);
-    await waitFor(() => expect(screen.getByTestId('kit-view-empty')).toBeTruthy());
+  it.each([
+    ['a record without a list', { code: 0, msg: 'success', data: {} }],
+    ['no data at all', { code: 0, msg: 'success' }],
+    ['a null data', { code: 0, msg: 'success', data: null }],
+    ['a text where the list belongs', { code: 0, msg: 'success', data: { list: '[]' } }],
+    ['a list of null', { code: 0, msg: 'success', data: { list: [null] } }],
+  ])('%s is an empty list: the empty view on a first load, and no earlier rows', async (_name, empty) => {
+    behave(SALES, { result: empty });
+    const view = render(<Page />);
+    await answered(1);
+    expect(screen.getByTestId('kit-view-empty')).toBeTruthy();
+    expect(screen.queryByTestId('kit-view-error')).toBeNull();
     expect(screen.queryByText('没有更多订单啦～')).toBeNull();
+
+    behave(SALES, { result: reply([{ order_sn: 'SO-1', total_price: '1.00' }]) });
+    fireEvent.press(screen.getByTestId('order-sort-order'));
+    await answered(2);
+    expect(rows()).toHaveLength(1);
+    behave(SALES, { result: empty });
+    view.rerender(<Page tab={{ pageIsFocused: false }} />);
+    view.rerender(<Page />);
+    await answered(3);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('kit-view-empty')).toBeTruthy();
   });
 
   it('mounts only the rows near the window of 10,000 orders', async () => {
@@ -127,12 +162,10 @@ describe('failures', () => {
     expect(listRequests()[1].query).toEqual(expect.objectContaining({ date_type: '2', status: '1' }));
     expect(rows()).toHaveLength(shown);
 
-    await wait(3100); // the toast's time
     view.rerender(<Page tab={{ visibleSearchParams: true, pageIsFocused: false }} />);
     behave(SALES, { result: { code: 1002, msg: '服务繁忙' } });
     view.rerender(<Page tab={{ visibleSearchParams: true }} />);
-    await waitFor(() => expect(listRequests()).toHaveLength(3));
-    await wait(100);
+    await answered(3);
     expect(screen.queryByText('服务繁忙')).toBeNull();
     expect(rows()).toHaveLength(shown);
   });
@@ -180,8 +213,8 @@ describe('pick mode', () => {
     behave(SALES, { result: reply([two[1], two[2]]) });
     view.rerender(<Page tab={{ isInPick: true, createPopupWebview, pageIsFocused: false }} />);
     view.rerender(<Page tab={{ isInPick: true, createPopupWebview }} />);
-    await wait(300); // the reload's reply
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await answered(2);
+    expect(rows()).toHaveLength(2);
     expect(screen.getByTestId('order-ticked-sum')).toHaveTextContent('|¥0.20');
     const all = screen.getByTestId('order-select-all');
     expect(all.props.accessibilityState.checked).toBe(false);

@@ -3,6 +3,7 @@
 import * as React from 'react';
 import type { OrderListQuery, OrderRecord } from '../../../api/models';
 import { useEndpoint } from '../../../data';
+import { listOf } from '../../../lib/helpers';
 import type { SearchParamsValue, SortValue } from '../query/queryRules';
 import { focusKey, keepListed, mergeRequest, type GetSubItems } from './listRules';
 import { OrderListApis, type OrderListApiName } from './orderListApis';
@@ -54,20 +55,21 @@ export function useOrderList({
     (params: { request: OrderListQuery }) => OrderListApis[queryApiName]({ ...params.request }),
     [queryApiName],
   );
-  const { data, loading, error } = useEndpoint(call, load, { silent: load?.silent ?? true });
+  const { reply, loading, error, loaded } = useEndpoint(call, load, { silent: load?.silent ?? true });
 
   const [orders, setOrders] = React.useState<OrderRecord[]>([]);
   const [selection, setSelection] = React.useState<string[]>([]);
   const subItems = React.useRef(getSubItems);
   subItems.current = getSubItems;
+  // every successful reply replaces the orders, one without data or without a list by none
   React.useEffect(() => {
-    if (data === undefined) {
+    if (reply?.code !== 0) {
       return;
     }
-    const list = Array.isArray(data?.list) ? data.list : [];
+    const list = listOf<OrderRecord>(reply.data?.list);
     setOrders(list);
     setSelection(now => keepListed(now, list, subItems.current));
-  }, [data]);
+  }, [reply]);
 
   // Each return to the page reloads; only a status's first load shows the spinner; focus loads stay silent.
   React.useEffect(() => {
@@ -120,9 +122,9 @@ export function useOrderList({
     /** the spinner of the newest load */
     refreshing: loading && load?.spinner === true,
     /** a failure before anything was loaded: the list shows the error view */
-    failedEmpty: !loading && error !== undefined && data === undefined,
+    failedEmpty: !loading && error !== undefined && !loaded,
     /** a reply has been shown: only then is an empty list "no orders" */
-    loaded: data !== undefined,
+    loaded,
     onQuery,
     onSort,
     refresh,

@@ -2,6 +2,9 @@
 // suppliers, a truck; "查找" reports the whole record.
 import * as React from 'react';
 import { GetApiSupplierTruckList } from '../../../api';
+import type { TruckRecord } from '../../../api/models';
+import { useEndpoint } from '../../../data';
+import { listOf } from '../../../lib/helpers';
 import { Image, Text, TouchableOpacity, View } from '../../../kit';
 import { Colors, FontSize } from '../../../kit/style';
 import { cascader, datetimeFormatter, datetimeV2, textInput, toast, type OptionItem } from '../../../services';
@@ -18,6 +21,7 @@ export type SearchParamsProps = {
 };
 
 const DAY_FORMAT = 'YYYY-MM-DD';
+const askTrucks = () => GetApiSupplierTruckList();
 const NO_OPTIONS = '暂无匹配选项';
 const clearSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -67,8 +71,6 @@ function Box({
 
 export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchParamsProps) {
   const [query, setQuery] = React.useState<SearchParamsValue>({ date_type: 2 });
-  const [trucks, setTrucks] = React.useState<OptionItem[] | null>(null);
-  const trucksLoading = React.useRef<Promise<OptionItem[] | null> | null>(null);
   const alive = React.useRef(true);
   React.useEffect(() => {
     alive.current = true;
@@ -107,40 +109,44 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
     }
   };
 
-  /** The stored options, else one request; a failure stores nothing, so the next press asks again. */
-  const loadTrucks = (): Promise<OptionItem[] | null> => {
-    if (trucks) {
-      return Promise.resolve(trucks);
-    }
-    trucksLoading.current ??= GetApiSupplierTruckList().then(reply => {
-      trucksLoading.current = null;
-      if (reply.code !== 0 || !reply.data) {
-        return null;
-      }
-      const options = truckOptions(reply.data.list);
-      if (alive.current) {
-        setTrucks(options);
-      }
-      return options;
-    });
-    return trucksLoading.current;
-  };
+  // The trucks load on the first press: a success is kept for the form (an empty one too), a failure is not,
+  // so the next press asks again. The answer to a press opens the chooser.
+  const [truckAsk, setTruckAsk] = React.useState<{ press: number } | null>(null);
+  const presses = React.useRef(0);
+  const truckList = useEndpoint(askTrucks, truckAsk, { silent: true });
+  const trucks = truckList.loaded ? truckOptions(listOf<TruckRecord>(truckList.data?.list)) : null;
+  const truckCode = React.useRef(query.truck_code);
+  React.useLayoutEffect(() => {
+    truckCode.current = query.truck_code;
+  });
 
-  const chooseTruck = async () => {
-    const options = await loadTrucks();
-    if (!alive.current) {
-      return;
-    }
+  const offerTrucks = React.useCallback(async (options: OptionItem[] | null) => {
     if (!options || options.length === 0) {
       toast(NO_OPTIONS);
       return;
     }
     const result = await cascader({
-      groups: [{ name: 'truck_code', items: options, defaultValue: query.truck_code }],
+      groups: [{ name: 'truck_code', items: options, defaultValue: truckCode.current }],
     });
     const chosen = result.code === 0 && Array.isArray(result.data) ? result.data[0]?.value : undefined;
     if (chosen && alive.current) {
       setQuery(now => withText(now, 'truck_code', String(chosen.value)));
+    }
+  }, []);
+
+  const answer = truckList.reply;
+  React.useEffect(() => {
+    if (answer) {
+      offerTrucks(answer.code === 0 ? truckOptions(listOf<TruckRecord>(answer.data?.list)) : null);
+    }
+  }, [answer, offerTrucks]);
+
+  const chooseTruck = () => {
+    if (trucks) {
+      offerTrucks(trucks);
+    } else if (!truckList.loading) {
+      presses.current += 1;
+      setTruckAsk({ press: presses.current });
     }
   };
 

@@ -27,7 +27,14 @@ export function ChefForm({ infoScene, createPopupWebview, navigation }: InfoForm
     () => (register ? submitChefRegister(record, avatar!, idCardPics) : submitChefUpdate(record, avatar)),
     {
       loading: register ? '提交审核中' : '更新信息中',
-      onSuccess: () => (register ? afterRegister() : toast('更新信息成功')),
+      // the confirm after a registration waits for the user: not awaited, so the overlay closes under it
+      onSuccess: () => {
+        if (register) {
+          afterRegister();
+        } else {
+          toast('更新信息成功');
+        }
+      },
     },
   );
 

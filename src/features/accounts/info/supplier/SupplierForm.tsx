@@ -1,9 +1,11 @@
 // The supplier's info form: registration for review, or the signed-in supplier's own data and marker colour.
 import * as React from 'react';
 import { GetApiMaterialCateList, GetApiSupplier } from '../../../../api';
+import type { MaterialCategory } from '../../../../api/models';
 import { FormItemLabel, FormItemUploadImage, FormItemUploadImageList, type ImageAsset } from '../../../../forms';
 import { useEndpoint, useSubmit } from '../../../../data';
 import { ColorPicker, Text, TouchableOpacity, View } from '../../../../kit';
+import { listOf } from '../../../../lib/helpers';
 import { cascader, toast, type OptionItem } from '../../../../services';
 import { FormItemCityPickerList } from '../../../addresses';
 import { INFO_SCENE_ENUM } from '../infoScene';
@@ -31,7 +33,7 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
   const categories = useEndpoint(GetApiMaterialCateList, NO_PARAMS, { silent: true });
   const options: OptionItem[] = React.useMemo(
     () =>
-      (categories.data ?? [])
+      listOf<MaterialCategory>(categories.data)
         .filter(c => Number(c.pid) === 0)
         .map(c => ({ label: c.name, value: c.id as string | number })),
     [categories.data],
@@ -43,7 +45,14 @@ export function SupplierForm({ infoScene, createPopupWebview, navigation }: Info
     () => (register ? submitSupplierRegister(record, logo!, licences, idCardPics) : submitSupplierUpdate(record, logo)),
     {
       loading: register ? '提交审核中' : '更新信息中',
-      onSuccess: () => (register ? afterRegister() : toast('更新信息成功')),
+      // the confirm after a registration waits for the user: not awaited, so the overlay closes under it
+      onSuccess: () => {
+        if (register) {
+          afterRegister();
+        } else {
+          toast('更新信息成功');
+        }
+      },
     },
   );
 
