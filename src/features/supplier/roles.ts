@@ -1,6 +1,7 @@
 // The supplier-side roles: the role ids, what each one opens under the role pick and may use elsewhere, and the
 // role pick's top tabs built from the server's role entries.
 import type { RoleMeta, RoleSupplierItem } from '../../api/models';
+import { isRecord, listOf } from '../../lib/helpers';
 import type { ScreenProps } from '../../navigation/types';
 
 /** The role ids of the supplier side: one boss (the main account), one store manager, clerks and drivers. */
@@ -113,18 +114,15 @@ export type RoleTab = {
   metadata: RoleMeta;
 };
 
-const isEntry = (value: unknown): value is RoleMeta =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The tabs of the server's entries, in its order: known role ids with a name only, one tab per role id. */
 export function roleTabsOf(entries: unknown): RoleTab[] {
   const tabs: RoleTab[] = [];
-  for (const entry of Array.isArray(entries) ? entries : []) {
-    const gates = isEntry(entry) ? roleGatesOf(entry.role_id) : null;
-    const label = isEntry(entry) && typeof entry.role_name === 'string' ? entry.role_name : '';
-    const key = isEntry(entry) ? `role_${entry.role_id}` : '';
+  for (const entry of listOf<RoleMeta>(entries)) {
+    const gates = roleGatesOf(entry.role_id);
+    const label = typeof entry.role_name === 'string' ? entry.role_name : '';
+    const key = `role_${entry.role_id}`;
     if (gates && label !== '' && !tabs.some(tab => tab.key === key)) {
-      tabs.push({ key, label, page: gates.page, metadata: entry as RoleMeta });
+      tabs.push({ key, label, page: gates.page, metadata: entry });
     }
   }
   return tabs;
@@ -132,11 +130,9 @@ export function roleTabsOf(entries: unknown): RoleTab[] {
 
 /** The main supplier: the first supplier of the first boss entry, as text; null without one. */
 export function mainSupplierIdOf(entries: unknown): string | null {
-  const boss = (Array.isArray(entries) ? entries : []).find(
-    (entry: unknown) => isEntry(entry) && entry.role_id === SupplierRoleId.Boss,
-  ) as RoleMeta | undefined;
-  const first = Array.isArray(boss?.suppliers) ? boss.suppliers[0] : undefined;
-  const id = isEntry(first) ? first.supplier_id : undefined;
+  const boss = listOf<RoleMeta>(entries).find(entry => entry.role_id === SupplierRoleId.Boss);
+  const first: unknown = Array.isArray(boss?.suppliers) ? boss.suppliers[0] : undefined;
+  const id = isRecord(first) ? first.supplier_id : undefined;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
 }
 
@@ -149,4 +145,4 @@ export type RolePageProps = ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata
 
 /** The suppliers of an entry, in the server's order; none when it has no list. */
 export const suppliersOf = (entry: RoleMeta | undefined): RoleSupplierItem[] =>
-  Array.isArray(entry?.suppliers) ? entry.suppliers.filter(isEntry) : [];
+  listOf<RoleSupplierItem>(entry?.suppliers);

@@ -2,19 +2,16 @@
 // categories, and what it empties when it closes.
 import * as React from 'react';
 import { GetApiSupplier, GetApiSupplierGetColor } from '../../../api';
-import type { SupplierInfo } from '../../../api/models';
 import AppStorage from '../../../core/storage';
 import { SupplierParentId } from '../../../core/storageKeys';
 import { DispatchAction, useStoreDispatch, useStoreSelector } from '../../../core/store';
 import { fetchClassifyInfo, useAppDispatch, useEndpoint } from '../../../data';
+import { isRecord } from '../../../lib/helpers';
 import { toast } from '../../../services';
 import { useTopTabContext } from './TopTabContext';
 import { bottomTabKeys, hidesTopTab, roleColorParams } from './tabIndexRules';
 
 const NO_PARAMS = {};
-
-const isRecord = (value: unknown): value is SupplierInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Writes the home's supplier as the context of every request ("undefined" when the route names none, which

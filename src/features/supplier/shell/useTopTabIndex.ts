@@ -2,11 +2,11 @@
 // (refreshed on every focus) with the first-password prompt, and the top bar's flag.
 import * as React from 'react';
 import { GetApiSupplier, GetApiSupplierPermissionList } from '../../../api';
-import type { SupplierInfo } from '../../../api/models';
 import AppStorage from '../../../core/storage';
 import { MainSupplierParentId, SupplierParentId } from '../../../core/storageKeys';
 import { DispatchAction, useStoreDispatch } from '../../../core/store';
 import { useEndpoint } from '../../../data';
+import { isRecord } from '../../../lib/helpers';
 import type { ScreenProps } from '../../../navigation/types';
 import { toast } from '../../../services';
 import { InitPasswordShownKey } from '../../common';
@@ -16,9 +16,6 @@ import { createPromptDecider } from './initPasswordPrompt';
 const NO_PARAMS = {};
 
 export type RolesPhase = 'loading' | 'ready' | 'failed';
-
-const isRecord = (value: unknown): value is SupplierInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useTopTabIndex({ screen }: ScreenProps<'Supplier/TopTabIndex'>) {
   const { navigation, route } = screen;
@@ -46,30 +43,32 @@ export function useTopTabIndex({ screen }: ScreenProps<'Supplier/TopTabIndex'>) 
   }, []);
 
   const roles = useEndpoint(GetApiSupplierPermissionList, contextCleared ? NO_PARAMS : null, { silent: true });
-  const info = useEndpoint(GetApiSupplier, NO_PARAMS, { silent: true });
+  // The mount's load is the first focus's; every later focus loads again.
+  const info = useEndpoint(GetApiSupplier, NO_PARAMS, { silent: true, reloadOnFocus: true });
   const reloadInfo = info.reload;
 
-  // Each settled load of the list, success or failure, is followed by a refresh of the supplier info.
+  // Each answer of the list, success or failure, is followed by a refresh of the supplier info.
+  const answer = roles.reply;
   React.useEffect(() => {
-    if (roles.data === undefined && roles.error === undefined) {
+    if (!answer) {
       return;
     }
     let current = true;
     const settle = async () => {
-      if (roles.error) {
-        if (roles.error.msg) {
-          toast(roles.error.msg);
+      if (answer.code !== 0) {
+        if (answer.msg) {
+          toast(answer.msg);
         }
         setPhase('failed');
       } else {
-        const main = mainSupplierIdOf(roles.data);
+        const main = mainSupplierIdOf(answer.data);
         if (main !== null) {
           await AppStorage.setItem(MainSupplierParentId, main);
         }
         if (!current) {
           return;
         }
-        const next = roleTabsOf(roles.data);
+        const next = roleTabsOf(answer.data);
         setTabs(next);
         setSelectedKey(key => selectedKeyAfter(next, key));
         setPhase('ready');
@@ -80,7 +79,7 @@ export function useTopTabIndex({ screen }: ScreenProps<'Supplier/TopTabIndex'>) 
     return () => {
       current = false;
     };
-  }, [roles.data, roles.error, reloadInfo]);
+  }, [answer, reloadInfo]);
 
   const reloadRoles = roles.reload;
   const retry = React.useCallback(() => {
