@@ -15,7 +15,13 @@ function Card({ item, onPress, nameColor, testID }: SupplierItemCardProps & { na
     <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={() => onPress(item)} testID={testID}>
       <View style={styles.avatar}>
         {uri ? (
-          <Image source={{ uri }} style={styles.avatar} resizeMode="cover" onError={() => setFailed(true)} />
+          <Image
+            source={{ uri }}
+            style={styles.avatar}
+            resizeMode="cover"
+            onError={() => setFailed(true)}
+            testID="supplier-avatar"
+          />
         ) : null}
       </View>
       <View style={styles.texts}>

@@ -6,14 +6,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AppStorage from '../../../core/storage';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
+import { resetCount, settle, type ApiCount } from '../testing';
 import type { AppParamList } from '../../../navigation/types';
 
-const mockReplies: { name: string }[] = [];
+// The calls of the screen's loads and their replies, so that a test waits on replies and ends once all are in.
+const mockApi: ApiCount = { calls: [], replies: [] };
 jest.mock('../../../api', () =>
-  require('../../../../jest/localBackend').logReplies(
+  require('../testing').countedApi(
     jest.requireActual('../../../api'),
-    ['GetApiSupplier'],
-    (entry: { name: string }) => mockReplies.push(entry),
+    ['GetApiSupplier', 'GetApiSupplierPermissionList', 'GetApiSupplierGetColor', 'GetApiMaterialCateList'],
+    () => mockApi,
   ),
 );
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -22,12 +24,17 @@ const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jes
 
 const local = startLocalBackend();
 beforeEach(async () => {
-  mockReplies.length = 0;
+  resetCount(mockApi);
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle(mockApi);
+  jest.restoreAllMocks();
+});
 
+/** The supplier-info replies heard so far. */
+const infoReplies = () => mockApi.replies.filter(name => name === 'GetApiSupplier');
 const ROLES = '/api/supplier/permission-list';
 const INFO = '/api/supplier';
 const PROMPT_KEY = 'supplier_init_password_shown';
@@ -40,10 +47,15 @@ const tokenOf = (accountId: number) => {
   return token;
 };
 
-async function mount(token: string, params: AppParamList['Supplier/TopTabIndex'] = undefined) {
+/** The role pick of the token's account, once every reply is in (`held`: a request is held, so only its list). */
+async function mount(token: string, params: AppParamList['Supplier/TopTabIndex'] = undefined, { held = false } = {}) {
   await setToken(token);
   const view = await renderScreen('Supplier/TopTabIndex', params, { role: 'supplier' });
-  await waitFor(() => expect(screen.queryByTestId('top-tab-loading')).not.toBeOnTheScreen());
+  if (held) {
+    await waitFor(() => expect(screen.queryByTestId('top-tab-loading')).not.toBeOnTheScreen());
+  } else {
+    await settle(mockApi);
+  }
   return view;
 }
 const tabs = () =>
@@ -62,7 +74,6 @@ describe('start-up', () => {
     await AsyncStorage.setItem('@@@SupplierParentId', '3003');
     await AsyncStorage.setItem('@@@MainSupplierParentId', '3001');
     await mount('seed-token-staff');
-    await waitFor(() => expect(requestsTo(INFO)).toHaveLength(2));
     const paths = local.backend.requests.map((r: { path: string }) => r.path);
     expect(paths.filter((p: string) => [INFO, ROLES].includes(p))).toEqual([INFO, ROLES, INFO]);
     expect(requestsTo(ROLES)[0].query.parent_supplier_id).toBe('3001');
@@ -109,9 +120,10 @@ describe('start-up', () => {
 
   it('loads the list once: a focus reloads only the supplier info', async () => {
     const { fire } = await mount('seed-token-staff');
-    await waitFor(() => expect(requestsTo(INFO)).toHaveLength(2));
+    expect(requestsTo(INFO)).toHaveLength(2);
     await comeBack(fire);
-    await waitFor(() => expect(requestsTo(INFO)).toHaveLength(3));
+    await settle(mockApi);
+    expect(requestsTo(INFO)).toHaveLength(3);
     expect(requestsTo(ROLES)).toHaveLength(1);
   });
 });
@@ -161,20 +173,20 @@ describe('"设置"', () => {
     ['an account without one', () => tokenOf(214), false],
   ])('%s: is_setting_password %s', async (_, token, flag) => {
     const { navigation } = await mount(token());
-    await waitFor(() => expect(mockReplies.length).toBeGreaterThanOrEqual(1));
+    await waitFor(() => expect(infoReplies().length).toBeGreaterThanOrEqual(1));
     await press('top-tab-setting');
     expect(navigation.navigate).toHaveBeenLastCalledWith('Supplier/Setting', { is_setting_password: flag });
   });
 
   it('false before the info has loaded, and true once a later refresh says a password was set', async () => {
     const releases = [hold(INFO), hold(INFO)];
-    const { navigation, fire } = await mount(tokenOf(214));
+    const { navigation, fire } = await mount(tokenOf(214), undefined, { held: true });
     await press('top-tab-setting');
     expect(navigation.navigate).toHaveBeenLastCalledWith('Supplier/Setting', { is_setting_password: false });
     releases.forEach(release => release());
     local.backend.state.accounts.find((a: { id: number }) => a.id === 214).password = 'first123';
     await comeBack(fire);
-    await waitFor(() => expect(mockReplies.length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(infoReplies().length).toBeGreaterThanOrEqual(2));
     await press('top-tab-setting');
     expect(navigation.navigate).toHaveBeenLastCalledWith('Supplier/Setting', { is_setting_password: true });
   });
@@ -199,7 +211,8 @@ describe('a failed list is not an empty one', () => {
     // the info is refreshed after a failed list too
     await waitFor(() => expect(requestsTo(INFO)).toHaveLength(2));
     await act(async () => fireEvent(screen.getByTestId('kit-view-error'), 'responderGrant'));
-    await waitFor(() => expect(tabs()).toEqual([['role_2', true]]));
+    await settle(mockApi);
+    expect(tabs()).toEqual([['role_2', true]]);
     expect(screen.queryByTestId('kit-view-error')).not.toBeOnTheScreen();
   });
 
@@ -226,9 +239,9 @@ describe('the first-password prompt', () => {
       await AsyncStorage.setItem(PROMPT_KEY, key);
     }
     const { navigation, fire } = await mount(tokenOf(accountId), params);
-    await waitFor(() => expect(mockReplies).toHaveLength(2));
+    await waitFor(() => expect(infoReplies()).toHaveLength(2));
     await comeBack(fire);
-    await waitFor(() => expect(mockReplies).toHaveLength(3));
+    await waitFor(() => expect(infoReplies()).toHaveLength(3));
     await act(async () => {});
     const prompts = navigation.navigate.mock.calls.filter(([route]) => route === 'Supplier/InitPassword');
     expect(prompts).toEqual(opens ? [['Supplier/InitPassword', {}]] : []);
@@ -250,9 +263,9 @@ describe('the first-password prompt', () => {
     const releaseList = hold(ROLES);
     await setToken(tokenOf(216));
     const { navigation } = await renderScreen('Supplier/TopTabIndex', SMS_LOGIN, { role: 'supplier' });
-    await waitFor(() => expect(mockReplies).toHaveLength(1));
+    await waitFor(() => expect(infoReplies()).toHaveLength(1));
     releaseList();
-    await waitFor(() => expect(mockReplies).toHaveLength(2));
+    await waitFor(() => expect(infoReplies()).toHaveLength(2));
     await act(async () => allIn());
     await waitFor(async () => expect(await stored(PROMPT_KEY)).toBe('true'));
     await act(async () => {});
