@@ -8,6 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@dr\\.pogodin|immer|react-redux)/)',
   ],
   testTimeout: 20000, // a cold cache transforms React Native inside the first tests
-  roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/dev', '<rootDir>/scripts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/bench'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
 };

@@ -17,7 +17,14 @@ const adapters = {
   'react-native-permissions': 'web/adapters/permissions.ts',
   // Keeps react-native-reanimated out of the main chunk: nothing at the root needs it in a browser.
   'react-native-keyboard-controller': 'web/adapters/keyboardController.tsx',
+  // qs's per-call store on WeakMap and Map, without the intrinsic-lookup packages and object-inspect.
+  'side-channel': 'web/adapters/sideChannel.js',
 };
+
+// react-native-web's onLayout hook, replaced by one that lets a hidden view keep its last layout (the adapter
+// says why). require.resolve fails the build when the package moves the module.
+const elementLayout = require.resolve('react-native-web/dist/modules/useElementLayout');
+const elementLayoutAdapter = path.resolve(__dirname, 'web/adapters/elementLayout.ts');
 
 // The chrome's small images (header arrows, tab icons, the kit's loading, error and empty views) go into the
 // script as data: URLs, so a header or an error view never waits for (or loses) a request.
@@ -78,7 +85,22 @@ module.exports = (env = {}, argv = {}) => ({
   },
   plugins: [
     new HtmlWebpackPlugin({ template: path.resolve(__dirname, 'web/index.html') }),
+    new webpack.NormalModuleReplacementPlugin(/useElementLayout/, resolveData => {
+      // after resolving (before it, there is no resource yet)
+      if (resolveData.createData && resolveData.createData.resource === elementLayout) {
+        resolveData.createData.resource = elementLayoutAdapter;
+      }
+    }),
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(argv.mode !== 'production') }),
+    // react-native-web's own Dimensions, read by its hooks and views as well as by the app: the window is the
+    // app's phone-wide column.
+    new webpack.NormalModuleReplacementPlugin(
+      /react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/,
+      path.resolve(__dirname, 'web/adapters/Dimensions.ts'),
+    ),
   ],
   performance: { hints: false },
+  // react-native-web has no TurboModuleRegistry: the code that reads it (react-native-svg's sound module, the
+  // iOS status-bar height) runs only on phones.
+  ignoreWarnings: [{ message: /export 'TurboModuleRegistry' \(imported as 'TurboModuleRegistry'\) was not found/ }],
 });

@@ -3,6 +3,7 @@
 import * as React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
+import { GetApiChefUserOrderList } from '../src/api';
 import { setToken } from '../src/core/token';
 import { OrderTabContext } from '../src/features/orders/frame/OrderTabContext';
 import { OrderListPage } from '../src/features/orders/list/OrderListPage';
@@ -53,7 +54,7 @@ test('order list mounts', async () => {
       const view = render(
         <OrderTabContext.Provider value={{ pageIsFocused: true }}>
           <OrderListPage
-            queryApiName="queryMySellOrderList"
+            endpoint={GetApiChefUserOrderList}
             renderItem={({ item }) => <Row sn={String(item.order_sn)} onDraw={sn => seen.add(sn)} />}
           />
         </OrderTabContext.Provider>,

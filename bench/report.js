@@ -51,6 +51,12 @@ function describe(results) {
   if (materials) {
     rows.push([`transformMaterials: ${materials.lines} lines rebuilt after one edit`, fmt(materials.rebuild)]);
   }
+  for (const lines of results.orderLines?.cases ?? []) {
+    rows.push([
+      `order lines: rows and confirmation items of ${lines.lines} lines rebuilt after one edit`,
+      fmt(lines.rebuild),
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([

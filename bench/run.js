@@ -7,7 +7,7 @@ const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { createBackend } = require('../dev/backend/server');
 const { LOCAL_PORTS, localDistFolder } = require('../scripts/buildValues');
-const { bundleSizes, packageSizes } = require('./bundle');
+const { bundleSizes, largestChunks, packageSizes } = require('./bundle');
 const { coldStart } = require('./coldStart');
 const { phoneBundleSizes } = require('./phone');
 const { findChromium } = require('../e2e/support/chromium');
@@ -20,6 +20,8 @@ const smoke = process.argv.includes('--smoke');
 const baselineIndex = process.argv.indexOf('--baseline');
 const baselineRef = baselineIndex > 0 ? process.argv[baselineIndex + 1] : null;
 const TOP_PACKAGES = 12;
+// The main entry's size limit, gzip: every screen's code belongs in a chunk of its own.
+const MAIN_ENTRY_BUDGET_KB = 260;
 
 // Asynchronous, so that the local backend in this process keeps answering while the child runs.
 function run(cmd, args, env = {}) {
@@ -69,6 +71,11 @@ async function main() {
   };
   // Without maps (a smoke run on the browser tests' build) there is no package list.
   results.mainPackages = mainEntry && packageSizes(path.join(ROOT, dist), mainEntry.file);
+  results.largestChunks = largestChunks(path.join(ROOT, dist), results.bundle).map(({ file, gzipBytes, sources }) => ({
+    file,
+    gzipBytes,
+    sources,
+  }));
   results.phone = phoneBundleSizes(path.join(ROOT, 'dist-phone'));
   if (baseline) {
     results.baseline = { ref: baselineRef, bundle: bundleSizes(baseline) };
@@ -111,6 +118,10 @@ async function main() {
     rows.push([`bundle ${b.entry ? 'entry' : 'chunk'} ${b.file}`, `${kb(b.rawBytes)} raw, ${kb(b.gzipBytes)} gzip`]);
   }
   rows.push(['bundle total', `${kb(results.bundleTotal.rawBytes)} raw, ${kb(results.bundleTotal.gzipBytes)} gzip`]);
+  results.largestChunks.forEach(({ file, gzipBytes, sources }, index) => {
+    const names = sources ? sources.join(', ') : 'no source map';
+    rows.push([`largest chunk ${index + 1}: ${file}`, `${kb(gzipBytes)} gzip (${names})`]);
+  });
   for (const p of (results.mainPackages ?? []).slice(0, TOP_PACKAGES)) {
     rows.push([`  main entry: ${p.name}`, `${kb(p.rawBytes)} raw, ${kb(p.gzipBytes)} gzip`]);
   }
@@ -132,6 +143,10 @@ async function main() {
   const out = path.join(RESULTS, smoke ? 'smoke.json' : 'latest.json');
   fs.writeFileSync(out, JSON.stringify(results, null, 2));
   console.log(`\nwritten to ${path.relative(ROOT, out)}`);
+  if (mainEntry && mainEntry.gzipBytes > MAIN_ENTRY_BUDGET_KB * 1024) {
+    console.error(`the main entry is ${kb(mainEntry.gzipBytes)} gzip, over its ${MAIN_ENTRY_BUDGET_KB} KB`);
+    process.exitCode = 1;
+  }
 }
 
 /** Builds `ref` from a copy of its files (this checkout's node_modules) into a temporary folder. */

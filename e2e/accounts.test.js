@@ -5,6 +5,8 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
+const { typeInto } = require('./support/person');
+const { untilStill, untilPicturesIn, untilDrawn } = require('./support/wait');
 const { localDistFolder } = require('../scripts/buildValues');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
@@ -59,13 +61,13 @@ describe('launch and welcome, development build', () => {
     const waited = Date.now() - started;
     assert.ok(waited >= 2900, `the login screen came after ${waited} ms`);
     assert.equal(await currentPath(page), '路径：Login');
-    await page.waitForTimeout(600); // the card has grown
+    await untilStill(byTestId(page, 'consent-overlay')); // the card has grown
     await stack.screenshot('accounts-consent');
 
     // A click where the chef button lies lands on the overlay.
     const box = await page.getByText('厨师登录').boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await untilDrawn(page);
     assert.equal(await currentPath(page), '路径：Login');
 
     await page.getByText('同意', { exact: true }).click();
@@ -125,15 +127,22 @@ describe('launch and welcome, development build', () => {
   test('a stored supplier sign-in lands on its home alone before the timer', async () => {
     const { page, backend } = stack;
     backend.reset();
-    await startWith(
-      stack,
-      { UserAllowPermission: '1798416000000', businessModule: 'supplier', subBusinessModule: 'Normal' },
-      'seed-token-supplier',
-    );
-    const started = Date.now();
-    await page.getByText('路径：Supplier/TopTabIndex').waitFor();
-    assert.ok(Date.now() - started < 3000);
-    await page.waitForTimeout(3200);
+    // The page's clock stands still until told: the home comes with no time passed, and the launch timer
+    // fires only when the clock is run past its 3000 ms.
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00') });
+    await page.clock.pauseAt(new Date('2026-12-28T09:00:01'));
+    try {
+      await startWith(
+        stack,
+        { UserAllowPermission: '1798416000000', businessModule: 'supplier', subBusinessModule: 'Normal' },
+        'seed-token-supplier',
+      );
+      await page.getByText('路径：Supplier/TopTabIndex').waitFor();
+      await page.clock.runFor(3200);
+    } finally {
+      await page.clock.resume();
+    }
+    await untilDrawn(page); // (its frame and timers run on the page's clock)
     assert.equal(await currentPath(page), '路径：Supplier/TopTabIndex');
     // Alone in the stack: no back arrow leads anywhere.
     assert.equal(await byTestId(page, 'screen-header-back').count(), 0);
@@ -242,7 +251,7 @@ describe('the lab, release build', () => {
       ])}`,
     );
     assert.deepEqual(await replyTo(frame, 'goto'), { code: -1, message: '页面来源不在白名单内' });
-    await page.waitForTimeout(300);
+    await untilDrawn(page);
     assert.equal(await byTestId(page, 'lab-screen').count(), 0);
     await stack.screenshot('accounts-lab-release-refused');
     assert.equal(await stored(page, '@lab_api_env'), null);
@@ -276,8 +285,7 @@ describe('the material search, development build', () => {
   }
 
   const searchFor = async (page, text) => {
-    await byTestId(page, 'top-search-input').click();
-    await byTestId(page, 'top-search-input').fill(text);
+    await typeInto(byTestId(page, 'top-search-input'), text);
     await byTestId(page, 'top-search-button').click();
   };
   const searches = backend => backend.requests.filter(r => r.path === '/api/common/match-material-list');
@@ -359,38 +367,34 @@ describe('the advert carousel, on a test page with a stack', () => {
     await startWith(stack, {}, 'seed-token-chef');
     await byTestId(page, 'advert-swiper').waitFor();
     await page.getByText('鲜达蔬菜批发').first().waitFor();
-    await page.waitForTimeout(800); // pictures in
+    await untilPicturesIn(byTestId(page, 'advert-swiper'));
     await stack.screenshot('accounts-carousel');
 
     // Autoplay: the badge of the second advertiser comes into view without a touch.
     const second = page.getByText('禾丰农产品配送中心（深圳南山旗舰店）');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
-          const box = badge.getBoundingClientRect();
-          return badge.textContent.includes('禾丰') && box.left >= 0 && box.right <= window.innerWidth;
-        }),
-      null,
-      { timeout: 10000 },
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
+        const box = badge.getBoundingClientRect();
+        return badge.textContent.includes('禾丰') && box.left >= 0 && box.right <= window.innerWidth;
+      }),
     );
     await stack.screenshot('accounts-carousel-advanced');
     assert.ok((await second.count()) > 0);
 
     // Wait for the first advert again, then tap it twice quickly.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
-          const box = badge.getBoundingClientRect();
-          return badge.textContent.includes('鲜达') && box.left >= 0 && box.right <= window.innerWidth;
-        }),
-      null,
-      { timeout: 15000 },
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="advert-badge"]')].some(badge => {
+        const box = badge.getBoundingClientRect();
+        return badge.textContent.includes('鲜达') && box.left >= 0 && box.right <= window.innerWidth;
+      }),
     );
     const box = await byTestId(page, 'advert-swiper').boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
-    await byTestId(page, 'shop-page').waitFor();
-    await page.waitForTimeout(800);
+    await byTestId(page, 'shop-page')
+      .getByText(/店铺：/)
+      .waitFor();
+    await untilDrawn(page); // a second tap would have opened a second page by now
     const shopText = await byTestId(page, 'shop-page').textContent();
     const requests = backend.requests.filter(r => r.path === '/api/chef/supplier-detail');
     assert.equal(requests.length, 1);

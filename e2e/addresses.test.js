@@ -7,6 +7,8 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId, ARTIFACTS } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
+const { typeInto } = require('./support/person');
+const { untilStill, untilDrawn } = require('./support/wait');
 
 const TOKENS = { chef: 'seed-token-chef', user: 'seed-token-user', supplier: 'seed-token-supplier' };
 const OWNERS = { chef: 101, user: 301, supplier: 201 };
@@ -32,10 +34,10 @@ async function toastShows(page, text) {
 }
 
 async function fillAddress(page, { name, detail, phone1, phone2 }) {
-  if (name !== undefined) await byTestId(page, 'address-name').fill(name);
-  if (detail !== undefined) await byTestId(page, 'address-detail').fill(detail);
-  if (phone1 !== undefined) await byTestId(page, 'address-phone1').fill(phone1);
-  if (phone2 !== undefined) await byTestId(page, 'address-phone2').fill(phone2);
+  if (name !== undefined) await typeInto(byTestId(page, 'address-name'), name);
+  if (detail !== undefined) await typeInto(byTestId(page, 'address-detail'), detail);
+  if (phone1 !== undefined) await typeInto(byTestId(page, 'address-phone1'), phone1);
+  if (phone2 !== undefined) await typeInto(byTestId(page, 'address-phone2'), phone2);
 }
 
 /** Picks an area in the editor's sheet by the rows' codes, then confirms. */
@@ -110,7 +112,7 @@ describe('address books opened by a web page', () => {
     assert.equal(await byTestId(page, 'city-picker').getByText('广东省', { exact: true }).count(), 1);
     await byTestId(page, 'city-picker-row-440100').click();
     await byTestId(page, 'city-picker-row-441900').click();
-    await page.waitForTimeout(200);
+    await untilStill(byTestId(page, 'city-picker'));
     await stack.screenshot('addresses-area-sheet');
     await byTestId(page, 'city-picker-confirm').click();
     await byTestId(page, 'city-picker').waitFor({ state: 'detached' });
@@ -211,7 +213,7 @@ describe('address books opened by a web page', () => {
     // a key that is not a picker row's opens no pick mode and writes nothing
     await openRoute('chef', 'Com/ManageAddress', { platform: 'chef', uniqueId: 'businessModule' });
     await byTestId(page, 'address-card-5002').click();
-    await page.waitForTimeout(300);
+    await untilDrawn(page);
     assert.equal(await byTestId(page, 'address-book').count(), 1);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('businessModule')), 'chef');
     assert.deepEqual(stack.errors, []);
@@ -253,23 +255,23 @@ describe('address books opened by a web page', () => {
       await page.getByText(text, { exact: true }).first().waitFor({ state: 'detached' });
     };
     await tipAfter('姓名不能为空');
-    await byTestId(page, 'form-input-name').fill('赵六');
+    await typeInto(byTestId(page, 'form-input-name'), '赵六');
     await tipAfter('地址不能为空');
     await byTestId(page, 'form-item-city-picker').click();
     await byTestId(page, 'cascader-sheet').waitFor();
     await byTestId(page, 'cascader-row-1-440100').click();
     await byTestId(page, 'cascader-row-2-440106').click();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'cascader-sheet'));
     await byTestId(page, 'cascader-confirm').click();
     await byTestId(page, 'cascader-sheet').waitFor({ state: 'detached' });
     await page.getByText('广东省/广州市/天河区').waitFor();
     await tipAfter('详细地址不能为空');
-    await byTestId(page, 'form-input-address_detail').fill('珠江新城华夏路8号');
+    await typeInto(byTestId(page, 'form-input-address_detail'), '珠江新城华夏路8号');
     await tipAfter('手机号码1填写有误');
-    await byTestId(page, 'form-input-phone1').fill('138 0013 8111');
-    await byTestId(page, 'form-input-phone2').fill('123');
+    await typeInto(byTestId(page, 'form-input-phone1'), '138 0013 8111');
+    await typeInto(byTestId(page, 'form-input-phone2'), '123');
     await tipAfter('手机号码2填写有误');
-    await byTestId(page, 'form-input-phone2').fill('');
+    await typeInto(byTestId(page, 'form-input-phone2'), '');
     await touch.screenshot('addresses-old-form');
     await save.click();
     await toastShows(page, '新增地址成功');
@@ -282,7 +284,7 @@ describe('address books opened by a web page', () => {
     await byTestId(page, 'old-address-edit-5001').click();
     await byTestId(page, 'old-address-form').waitFor();
     assert.equal(await byTestId(page, 'screen-header-title').last().textContent(), '编辑地址');
-    await byTestId(page, 'form-input-address_detail').fill('天河路385号太古汇写字楼15楼');
+    await typeInto(byTestId(page, 'form-input-address_detail'), '天河路385号太古汇写字楼15楼');
     await byTestId(page, 'old-address-update').click();
     await toastShows(page, '更新地址成功');
     await byTestId(page, 'old-address-form').waitFor({ state: 'detached' });
@@ -331,7 +333,7 @@ describe('the address picker row in an order form', () => {
     await page.getByText('请选择地址信息').waitFor();
     await stack.screenshot('addresses-row-empty');
     assert.equal(await byTestId(page, 'pick-address-quick-edit').count(), 0);
-    await byTestId(page, 'pick-address-detail').waitFor({ timeout: 5000 });
+    await byTestId(page, 'pick-address-detail').waitFor();
     assert.equal(await byTestId(page, 'pick-address-area').textContent(), '广东省广州市天河区');
     assert.equal(await byTestId(page, 'pick-address-contact').textContent(), '张三 13800138000');
     assert.equal((await contact(page)).id, 5001);
@@ -353,7 +355,7 @@ describe('the address picker row in an order form', () => {
   test('quick add hands back the new id; quick edit then updates it without a second address', async () => {
     const { page } = stack;
     await openForm();
-    await byTestId(page, 'pick-address-detail').waitFor({ timeout: 5000 });
+    await byTestId(page, 'pick-address-detail').waitFor();
 
     await byTestId(page, 'pick-address-quick-add').click();
     await byTestId(page, 'address-editor').waitFor();
@@ -389,7 +391,7 @@ describe('the address picker row in an order form', () => {
   test('a save answering no id hands back the equal address of the reloaded book', async () => {
     const { page, backend } = stack;
     await openForm();
-    await byTestId(page, 'pick-address-detail').waitFor({ timeout: 5000 });
+    await byTestId(page, 'pick-address-detail').waitFor();
     // the address is in the book already; the save's reply carries no data
     backend.state.addresses.push({
       id: 7777,

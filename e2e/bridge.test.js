@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
+const { untilDrawn } = require('./support/wait');
 
 describe('the web-page bridge', () => {
   let stack, openMapped, frameOf, bridgeLog, replyTo;
@@ -148,7 +149,8 @@ describe('the web-page bridge', () => {
 
     await byTestId(page, 'service-confirm-button-1').click();
     await byTestId(page, 'service-confirm').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await untilDrawn(page); // an answer sent on would have reached the frame by its next drawing
+    await untilDrawn(frame);
     await stack.screenshot('bridge-left-page');
     const ids = (await bridgeLog(frame)).filter(e => e.kind === 'reply').map(e => e.id);
     assert.deepEqual(ids, ['later']);

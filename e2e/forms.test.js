@@ -6,6 +6,8 @@ const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { typeInto, clickWhereDrawn } = require('./support/person');
+const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const PHOTO = solidPng(1600, 1200, [0x07, 0xc1, 0x60]);
 
@@ -19,19 +21,38 @@ describe('form library', () => {
   const record = async () => JSON.parse(await byTestId(stack.page, 'record').textContent());
   /** The record once `check` holds for it (the record follows a field's change one drawing later). */
   const recordWhen = async check => {
-    for (let tries = 0; tries < 50; tries += 1) {
-      const current = await record();
-      if (check(current)) {
-        return current;
-      }
-      await stack.page.waitForTimeout(100);
+    try {
+      return await until(async () => {
+        const current = await record();
+        return check(current) ? current : null;
+      });
+    } catch {
+      return record(); // for the assertion to show
     }
-    return record();
   };
-  const clickAt = async locator => {
-    const box = await locator.boundingBox();
-    await stack.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  /** Waits until a wheel's list rests on a whole row, another than the one at the offset `from`. */
+  const wheelRests = async (list, from) => {
+    let last = null;
+    let same = 0;
+    await until(
+      async () => {
+        const { top, row } = await list.evaluate(
+          el =>
+            new Promise(resolve =>
+              requestAnimationFrame(() => {
+                const first = el.querySelector('[data-testid*="-row-"]');
+                resolve({ top: el.scrollTop, row: first.parentElement.getBoundingClientRect().height });
+              }),
+            ),
+        );
+        same = top === last ? same + 1 : 0;
+        last = top;
+        return same >= 4 && top !== from && Math.abs(top / row - Math.round(top / row)) < 0.01;
+      },
+      { every: 0, what: 'the wheel at rest on a row' },
+    );
   };
+  const offset = list => list.evaluate(el => el.scrollTop);
   const confirmSheet = async () => {
     await byTestId(stack.page, 'half-window-ok').click();
     await byTestId(stack.page, 'half-window').waitFor({ state: 'detached' });
@@ -47,14 +68,12 @@ describe('form library', () => {
     assert.equal(await byTestId(page, 'errors').textContent(), '请输入联系人；请输入密码；请选择类别；请上传头像');
     await stack.screenshot('forms-empty');
 
-    await byTestId(page, 'field-name-input').click();
-    await page.keyboard.type('王');
+    await typeInto(byTestId(page, 'field-name-input'), '王');
     await page.getByText('联系人至少两个字').waitFor();
-    await page.keyboard.type('小明');
-    await byTestId(page, 'field-password-input').click();
-    await page.keyboard.type('abc');
+    await typeInto(byTestId(page, 'field-name-input'), '王小明');
+    await typeInto(byTestId(page, 'field-password-input'), 'abc');
     await page.getByText('密码至少6位').waitFor();
-    await page.keyboard.type('12345');
+    await typeInto(byTestId(page, 'field-password-input'), 'abc12345');
     assert.equal(await byTestId(page, 'field-password-input').getAttribute('type'), 'password');
     await byTestId(page, 'form-password-toggle-password').click();
     assert.notEqual(await byTestId(page, 'field-password-input').getAttribute('type'), 'password');
@@ -62,11 +81,13 @@ describe('form library', () => {
     // The option wheel, turned by the mouse wheel: two rows down, then it snaps once the scrolling rests.
     await byTestId(page, 'field-kind').click();
     await byTestId(page, 'form-option-row-3').waitFor();
-    await page.waitForTimeout(400); // the sheet's slide
+    await untilStill(byTestId(page, 'half-window')); // slid in
+    const options = byTestId(page, 'form-option-list');
+    const start = await offset(options);
     const wheel = await byTestId(page, 'form-option').boundingBox();
     await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await page.mouse.wheel(0, 110);
-    await page.waitForTimeout(500);
+    await wheelRests(options, start);
     await stack.screenshot('forms-option-wheel');
     await confirmSheet();
     assert.equal((await recordWhen(r => r.kind !== undefined)).kind, 2);
@@ -75,7 +96,7 @@ describe('form library', () => {
     // The city wheels over the server's table: drag the city wheel with the mouse by one row.
     await byTestId(page, 'field-city').click();
     await byTestId(page, 'form-city-P-row-110000').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'half-window')); // slid in
     await stack.screenshot('forms-city');
     await confirmSheet();
     const [province, city, district] = (await recordWhen(r => r.city)).city ?? [];
@@ -85,7 +106,9 @@ describe('form library', () => {
     // The date-time wheels: drag the year wheel up by one row with the mouse, then switch to the time half.
     await byTestId(page, 'field-time').click();
     await byTestId(page, 'form-datetime-year').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'half-window')); // slid in
+    const yearList = byTestId(page, 'form-datetime-year-list');
+    const firstYear = await offset(yearList);
     const years = await byTestId(page, 'form-datetime-year').boundingBox();
     const x = years.x + years.width / 2;
     const y = years.y + years.height / 2;
@@ -95,14 +118,14 @@ describe('form library', () => {
       await page.mouse.move(x, y - step * 10); // 60 px: one row of 50 and a little
     }
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await wheelRests(yearList, firstYear);
     await stack.screenshot('forms-datetime');
     await confirmSheet();
     const time = new Date((await recordWhen(r => r.time)).time);
     assert.ok(time.getFullYear() >= 2025 && time.getFullYear() <= 2030, String(time));
     assert.match(await byTestId(page, 'form-picker-text-time').textContent(), /^20\d\d-\d\d-\d\d \d\d:\d\d$/);
 
-    await clickAt(byTestId(page, 'field-agree'));
+    await clickWhereDrawn(byTestId(page, 'field-agree'));
     assert.equal((await recordWhen(r => r.agree)).agree, true);
 
     // No camera in this browser: 拍照 says so and picks nothing.
@@ -147,12 +170,10 @@ describe('form library', () => {
     const { page, backend } = stack;
     backend.reset();
     await page.goto(`${stack.url}/`);
-    await byTestId(page, 'field-name-input').click();
-    await page.keyboard.type('李雷');
-    await byTestId(page, 'field-password-input').click();
-    await page.keyboard.type('secret99');
+    await typeInto(byTestId(page, 'field-name-input'), '李雷');
+    await typeInto(byTestId(page, 'field-password-input'), 'secret99');
     await byTestId(page, 'field-kind').click();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'half-window')); // slid in
     await confirmSheet();
     assert.equal((await recordWhen(r => r.kind !== undefined)).kind, 0);
     const chooser = page.waitForEvent('filechooser');
@@ -179,7 +200,9 @@ describe('form library', () => {
       await page.goto(`${stack.url}/`);
       await byTestId(page, 'field-kind').tap();
       await byTestId(page, 'form-option-row-3').waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(byTestId(page, 'half-window')); // slid in
+      const options = byTestId(page, 'form-option-list');
+      const start = await offset(options);
       const box = await byTestId(page, 'form-option').boundingBox();
       const x = Math.round(box.x + box.width / 2);
       const y = Math.round(box.y + box.height / 2);
@@ -189,10 +212,10 @@ describe('form library', () => {
       await touch('touchStart', y);
       for (let step = 1; step <= 12; step += 1) {
         await touch('touchMove', y - step * 6); // 72 px up: one row and a half, less the browser's slop
-        await page.waitForTimeout(16);
+        await untilDrawn(page); // a finger moves once a frame
       }
       await touch('touchEnd');
-      await page.waitForTimeout(600);
+      await wheelRests(options, start);
       await page.screenshot({
         path: require('node:path').join(require('./support/stack').ARTIFACTS, 'forms-touch.png'),
       });

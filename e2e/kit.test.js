@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
+const { untilStill } = require('./support/wait');
 
 const toast = message => ({ call: { module: 'ui', method: 'toast', params: { message } } });
 
@@ -37,18 +38,18 @@ describe('kit overlays at width 360', () => {
       ])}`,
     );
     await page.getByText('第一条提示').waitFor();
-    await page.waitForTimeout(400); // let the toast finish growing in for the picture
+    await untilStill(byTestId(page, 'service-toast')); // grown in, for the picture
     await stack.screenshot('kit-toast');
     assert.equal(await byTestId(page, 'service-toast').count(), 1);
     assert.equal(await page.getByText('第二条提示').count(), 0);
     const shown = [];
     for (const text of ['第二条提示', '第三条提示']) {
-      await page.getByText(text).waitFor({ timeout: 8000 });
+      await page.getByText(text).waitFor();
       shown.push(text);
       assert.equal(await byTestId(page, 'service-toast').count(), 1);
     }
     assert.deepEqual(shown, ['第二条提示', '第三条提示']);
-    await byTestId(page, 'service-toast').waitFor({ state: 'detached', timeout: 8000 });
+    await byTestId(page, 'service-toast').waitFor({ state: 'detached' });
 
     await frame.evaluate(
       request => window.TabloraBridge.send(request),
@@ -57,7 +58,7 @@ describe('kit overlays at width 360', () => {
     );
     await byTestId(page, 'service-confirm').waitFor();
     await page.getByText('确定删除该商品吗？').waitFor();
-    await page.waitForTimeout(400); // let the dialog finish fading in for the picture
+    await untilStill(byTestId(page, 'service-confirm')); // faded in, for the picture
     await stack.screenshot('kit-confirm');
     // the dialog's buttons take the focus, and show no browser focus ring
     await byTestId(page, 'service-confirm-button-1').focus();
@@ -105,8 +106,7 @@ describe('kit overlays at width 360', () => {
     ];
     for (const [name, request, overlay, close] of overlays) {
       await send(request);
-      await byTestId(page, overlay).waitFor();
-      await page.waitForTimeout(500); // the slide or fade
+      await untilStill(byTestId(page, overlay)); // slid or faded in
       assert.notEqual(await atLab(), 'lab-button', `${name} under the LAB button`);
       await stack.screenshot(`kit-lab-under-${name}`);
       await byTestId(page, close).click();

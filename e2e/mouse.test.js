@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { untilStill } = require('./support/wait');
 
 describe('the kit with a mouse', () => {
   let stack;
@@ -33,7 +34,7 @@ describe('the kit with a mouse', () => {
       const content = document.querySelector('[data-testid="swipe-row"]');
       return content && /translateX\(-\d/.test(content.style.transform);
     });
-    await page.waitForTimeout(600); // the slide to fully open
+    await untilStill(remove); // slid fully open
     await stack.screenshot('mouse-swipe-open');
     const button = await remove.boundingBox();
     assert.ok(button.x + button.width <= row.x + row.width + 1 && button.x >= row.x, 'the button is in view');
@@ -42,8 +43,7 @@ describe('the kit with a mouse', () => {
     assert.equal(await byTestId(page, 'removed').textContent(), '已删除 1 次');
 
     await byTestId(page, 'submit').click({ force: true });
-    await page.getByText('请先选择收货地址', { exact: true }).waitFor();
-    await page.waitForTimeout(400); // the toast's fade
+    await untilStill(page.getByText('请先选择收货地址', { exact: true })); // faded in
     await stack.screenshot('mouse-disabled-tip');
     assert.deepEqual(stack.errors, []);
   });

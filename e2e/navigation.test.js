@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { localDistFolder } = require('../scripts/buildValues');
+const { until, untilDrawn } = require('./support/wait');
 
 /* global localStorage, history */
 
@@ -18,11 +19,28 @@ async function appInstances(page) {
   return count;
 }
 
-/** After a few seconds: one app, its prefetch frame showing the web-page server's page, one configuration request. */
+const clocked = new WeakSet();
+/** Puts the page's timers on a clock that the test can run on (it also runs by itself); before a load. */
+async function installClock(page) {
+  if (!clocked.has(page)) {
+    clocked.add(page);
+    await page.clock.install();
+  }
+}
+
+/**
+ * Three seconds on, on the page's clock (installClock before the load): one app, its prefetch frame showing
+ * the web-page server's page, one configuration request.
+ */
 async function assertOneApp(stack, prefetchPath) {
   const { page } = stack;
   await byTestId(page, 'launch-screen').waitFor();
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000); // the launch timer, and the idle time in which the prefetch frame is made
+  const loaded = await until(() => page.frames().find(f => f.url().includes('prefetch.html')), {
+    what: 'the prefetch frame',
+  });
+  await until(async () => (await loaded.title().catch(() => '')) === '预加载', { what: 'the prefetch page' });
+  await untilDrawn(page);
   assert.equal(await appInstances(page), 1);
   assert.equal(page.frames().length, 2); // the app and its prefetch frame
   const prefetch = page.frames().find(f => f.url().includes('prefetch.html'));
@@ -117,6 +135,7 @@ describe('a development build', () => {
     await page.goto(`${stack.url}/`);
     await page.evaluate(() => localStorage.setItem('@lab_webview_env', 'beta'));
     backend.reset();
+    await installClock(page);
     try {
       await page.reload();
       await assertOneApp(stack, '/test/prefetch.html');
@@ -130,11 +149,13 @@ describe('a development build', () => {
     const { page, backend } = stack;
     backend.reset();
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Common/Lab': `${stack.url}/` });
+    await installClock(page);
     await page.goto(`${stack.url}/`);
     await byTestId(page, 'launch-screen').waitFor();
     await byTestId(page, 'lab-button').click();
     await page.getByText('页面加载失败（请联系管理员解决）').waitFor();
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2000);
+    await untilDrawn(page);
     assert.equal(await appInstances(page), 1);
     assert.equal(page.frames().filter(f => f.url().startsWith(`${stack.url}/?`)).length, 0);
     assert.equal(backend.requests.filter(r => r.path === '/api/config-info').length, 1);
@@ -162,6 +183,7 @@ describe('a release build', () => {
   test('runs once and prefetches the release page from the web-page server', async () => {
     const { page, backend } = stack;
     backend.reset();
+    await installClock(page);
     await page.goto(`${stack.url}/`);
     await assertOneApp(stack, '/prod/prefetch.html');
     assert.deepEqual(stack.errors, []);

@@ -5,6 +5,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { LOCAL_PORTS, localDistFolder } = require('../scripts/buildValues');
+const { until } = require('./support/wait');
 
 /** src and load state of the image inside a located element. */
 const imageOf = locator =>
@@ -110,8 +111,7 @@ describe('a release build', () => {
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some(e => /\/chunk\.[^/]*\.js$/.test(new URL(e.name).pathname)),
     );
-    await page.waitForTimeout(200);
-    assert.ok(chunks.length > 0);
+    await until(() => chunks.length > 0, { what: 'the answer to a chunk' });
     for (const chunk of chunks) {
       assert.deepEqual(chunk, { status: 200, type: 'text/javascript; charset=utf-8' });
     }

@@ -5,6 +5,8 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
+const { typeInto } = require('./support/person');
+const { untilStill } = require('./support/wait');
 
 describe('order kit', () => {
   let stack;
@@ -48,14 +50,14 @@ describe('order kit', () => {
     const field = byTestId(page, 'text-input-field-0');
     await field.waitFor();
     assert.equal(await field.inputValue(), '10.00');
-    await field.fill('12.345');
+    await typeInto(field, '12.345');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await page.getByText('请输入正确的价格').waitFor();
-    await field.fill('100.01');
+    await typeInto(field, '100.01');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await page.getByText('优惠金额不能大于订单总价').waitFor();
     await stack.screenshot('order-kit-discount-refused');
-    await field.fill('12.5');
+    await typeInto(field, '12.5');
     await tap(page, byTestId(page, 'text-input-confirm'));
     await byTestId(page, 'answer-discount').waitFor();
     assert.equal(await byTestId(page, 'answer-discount').textContent(), '优惠 12.5');
@@ -70,7 +72,7 @@ describe('order kit', () => {
     assert.equal(await page.getByText('确认是否已经收齐剩余金额').count(), 1);
     assert.equal(await byTestId(page, 'collect-confirm-open').textContent(), '¥-5.00');
     assert.equal(await byTestId(page, 'collect-confirm-overpaid').textContent(), '已多收 ¥5.00');
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await untilStill(byTestId(page, 'collect-confirm')); // faded in
     await stack.screenshot('order-kit-collect');
     await tap(page, byTestId(page, 'service-confirm-button-1'));
     await byTestId(page, 'answer-collect').waitFor();
@@ -82,8 +84,7 @@ describe('order kit', () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await tap(page, byTestId(page, 'action-score'));
-    await byTestId(page, 'score-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'score-dialog')); // faded in
     await stack.screenshot('order-kit-score');
     await tap(page, byTestId(page, 'service-confirm-button-1'));
     await byTestId(page, 'answer-score').waitFor();
@@ -129,7 +130,7 @@ describe('order kit', () => {
     await tap(page, mini.locator('[data-testid="edit-field-1"]'));
     await byTestId(page, 'cascader-sheet').waitFor();
     await tap(page, byTestId(page, 'cascader-row-0-箱'));
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'cascader-sheet'));
     await stack.screenshot('order-kit-mini-option');
     await tap(page, byTestId(page, 'cascader-confirm'));
     await byTestId(page, 'answer-materials').waitFor();

@@ -5,6 +5,8 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { typeInto } = require('./support/person');
+const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const SALES = '/api/chef/user-order/list';
 const PURCHASE = '/api/chef/chef-order/supplier-list';
@@ -27,23 +29,23 @@ describe('order list', () => {
     );
   // the orders of the four lists (seed.json's older records carry no list)
   const orderOf = sn => stack.backend.state.orders.find(o => o.list && o.order_sn === sn);
-  const popupFrame = async name => {
-    for (let i = 0; i < 50; i += 1) {
-      const frame = stack.page.frames().find(f => f.url().includes(name));
-      if (frame) {
-        return frame;
-      }
-      await stack.page.waitForTimeout(100);
-    }
-    throw new Error(`no page ${name}`);
-  };
-  /** Waits for a request to path after the count given, and for its reply to be drawn. */
+  const popupFrame = name =>
+    until(() => stack.page.frames().find(f => f.url().includes(name)), { what: `the page ${name}` });
+  /** Waits for a request to path after the count given, and for no list to show its spinner. */
   const settle = async (path, count) => {
-    while (requests(path).length <= count) {
-      await stack.page.waitForTimeout(50);
-    }
+    await until(() => requests(path).length > count, { what: `a request to ${path}` });
     await stack.page.waitForFunction(() => !document.querySelector('[data-testid="order-list-spinner"]'));
-    await stack.page.waitForTimeout(300);
+  };
+  /** The list's order numbers once `check` holds for them (the reply is drawn after its request is seen). */
+  const rowsWhen = async (scope, check) => {
+    try {
+      return await until(async () => {
+        const ids = await rowIds(scope);
+        return check(ids) ? ids : null;
+      });
+    } catch {
+      return rowIds(scope); // for the assertions to show
+    }
   };
   /** Taps rows of a wheel where they are drawn, nearer and nearer, until the row of value is chosen. */
   const wheelTo = async (column, value) => {
@@ -64,7 +66,7 @@ describe('order list', () => {
       }
       const target = shown.reduce((a, b) => (Math.abs(a.value - value) < Math.abs(b.value - value) ? a : b));
       await page.mouse.click(wheel.x + wheel.width / 2, target.y);
-      await page.waitForTimeout(350);
+      await untilStill(byTestId(page, `picker-column-${column}`)); // the glide to the row
     }
     throw new Error(`the ${column} wheel did not reach ${value}`);
   };
@@ -72,8 +74,7 @@ describe('order list', () => {
   const pickDay = async (box, month, day) => {
     const { page } = stack;
     await box.click();
-    await byTestId(page, 'picker-column-month').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'picker-sheet')); // slid in
     await wheelTo('month', month);
     await wheelTo('date', day);
     await byTestId(page, 'picker-confirm').click();
@@ -102,7 +103,7 @@ describe('order list', () => {
     await stack.screenshot('order-list-tab-done');
     await byTestId(page, 'order-tab-all').click();
     await byTestId(page, 'order-tab-done').click();
-    await page.waitForTimeout(300);
+    await untilDrawn(page); // a load would have been asked by now
     assert.equal(requests(SALES).length, 2);
     assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     await byTestId(page, 'order-tab-all').click();
@@ -117,7 +118,7 @@ describe('order list', () => {
     await pickDay(inAll('order-query-start'), 11, 1);
     await pickDay(inAll('order-query-end'), 11, 30);
     await inAll('order-query-tag').click();
-    await byTestId(page, 'text-input-field-0').fill('陈先生');
+    await typeInto(byTestId(page, 'text-input-field-0'), '陈先生');
     await byTestId(page, 'text-input-confirm').click();
     await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
     await stack.screenshot('order-list-query-form');
@@ -129,7 +130,8 @@ describe('order list', () => {
       [query.date_type, query.stat_date, query.end_date, query.tag_info],
       ['2', '2026-11-01', '2026-11-30', '陈先生'],
     );
-    const filtered = await rowIds(all);
+    const matches = sn => /陈先生/.test(orderOf(sn).tag_info) && /^2026-11-/.test(orderOf(sn).delivery_at);
+    const filtered = await rowsWhen(all, ids => ids.length > 0 && ids.every(matches));
     assert.ok(filtered.length > 0);
     for (const sn of filtered) {
       assert.match(orderOf(sn).tag_info, /陈先生/);
@@ -147,7 +149,10 @@ describe('order list', () => {
       await settle(SALES, asked);
       assert.equal(requests(SALES).at(-1).query.sort, sort);
       assert.equal(requests(SALES).at(-1).query.tag_info, '陈先生');
-      const times = (await rowIds(all)).map(sn => orderOf(sn).created_time);
+      const inOrder = list => list.every((t, i) => i === 0 || way * list[i - 1].localeCompare(t) <= 0);
+      const times = (await rowsWhen(all, ids => inOrder(ids.map(sn => orderOf(sn).created_time)))).map(
+        sn => orderOf(sn).created_time,
+      );
       assert.deepEqual(
         times,
         [...times].sort((a, b) => way * a.localeCompare(b)),
@@ -157,7 +162,8 @@ describe('order list', () => {
     // close the panel: both mounted lists ask again without a query, each keeping its own sort
     const beforeClose = requests(SALES).length;
     await byTestId(page, 'order-panel-arrow').click();
-    await page.waitForTimeout(500);
+    await until(() => requests(SALES).length >= beforeClose + 2, { what: 'both lists asking again' });
+    await rowsWhen(all, ids => ids.some(sn => !matches(sn))); // the list without the query is drawn
     const closed = requests(SALES).slice(beforeClose);
     assert.deepEqual(closed.map(r => [r.query.status ?? 'all', r.query.tag_info, r.query.sort]).sort(), [
       ['3', undefined, undefined],
@@ -190,19 +196,104 @@ describe('order list', () => {
     await byTestId(page, 'detail-screen').waitFor();
     await byTestId(page, 'detail-back').click();
     await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await rowsWhen(all, ids => !ids.includes(first)); // the reload is drawn (a second would have been asked with it)
     const reloads = requests(SALES).slice(beforeDetail);
-    // (in the browser a pushed screen hides the page, and the tab view then drops the tabs not shown; on a
-    // phone the visited 已完成 tab reloads here too)
-    assert.deepEqual(
-      reloads.map(r => r.query.status ?? 'all'),
-      ['all'],
-    );
+    // every visited tab stayed mounted under the detail, and each reloads
+    assert.deepEqual(reloads.map(r => r.query.status ?? 'all').sort(), ['3', 'all']);
     assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     assert.ok(!(await rowIds(all)).includes(first));
     assert.equal(await inAll(`order-tick-${second}`).getAttribute('aria-checked'), 'true');
     assert.equal(await inAll('order-ticked-sum').textContent(), `|${yuan(cents(orderOf(second).total_price))}`);
     await stack.screenshot('order-list-after-detail');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('a screen pushed over the page keeps the visited tabs: 已完成 keeps its orders, query, sort and tick, without a spinner', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    stack.errors.length = 0;
+    /** The newest request to path once there are more than count. */
+    const requestAfter = async (path, count) => {
+      for (let polls = 0; requests(path).length <= count; polls += 1) {
+        assert.ok(polls < 500, `no request to ${path}`);
+        await new Promise(resolve => setTimeout(resolve, 20));
+      }
+      return requests(path).at(-1);
+    };
+    /** Waits for the pager to have slid to the list of a status. */
+    const slidTo = status =>
+      page.waitForFunction(
+        id => Math.abs(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().x) < 1,
+        `order-list-${status}`,
+      );
+    await page.goto(`${stack.url}/?page=sell`);
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    await byTestId(page, 'order-tab-done').click();
+    const done = byTestId(page, 'order-list-3');
+    const inDone = id => done.locator(`[data-testid="${id}"]`);
+    await done.locator('[data-testid^="order-row-"]').first().waitFor();
+
+    // the second tab: a customer typed into its query form, 订单日期 up, and a tick
+    await byTestId(page, 'order-panel-arrow').click();
+    await inDone('order-query-tag').click();
+    await byTestId(page, 'text-input-field-0').click();
+    await page.keyboard.type('周家');
+    await byTestId(page, 'text-input-confirm').click();
+    await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
+    let asked = requests(SALES).length;
+    await inDone('order-query-submit').click();
+    assert.equal((await requestAfter(SALES, asked)).query.tag_info, '周家');
+    await inDone('order-list-spinner').waitFor({ state: 'detached' });
+    asked = requests(SALES).length;
+    await inDone('order-sort-order').click();
+    assert.equal((await requestAfter(SALES, asked)).query.sort, '1');
+    await inDone('order-list-spinner').waitFor({ state: 'detached' });
+    const shown = await rowIds(done);
+    assert.ok(shown.length >= 2);
+    assert.ok(shown.every(sn => orderOf(sn).status === 3 && orderOf(sn).tag_info.includes('周家')));
+    await byTestId(page, 'order-pick-toggle').click();
+    const [ticked] = shown;
+    await inDone(`order-tick-${ticked}`).click();
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+
+    // a detail pushed from the first tab; the second stays under it. The reloads on the return answer late,
+    // with a new price for the ticked order.
+    orderOf(ticked).total_price = '999.00';
+    backend.behaviours.push({ path: SALES, times: 2, delayMs: 1000 });
+    await byTestId(page, 'order-tab-all').click();
+    await slidTo(0);
+    const [first] = await rowIds(byTestId(page, 'order-list-0'));
+    asked = requests(SALES).length;
+    // a plain mouse click: the locator's click would first scroll the pager's clipped sheet sideways
+    const card = await byTestId(page, 'order-list-0').locator(`[data-testid="card-${first}"]`).boundingBox();
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await byTestId(page, 'detail-screen').waitFor();
+    assert.equal(await done.count(), 1);
+    await byTestId(page, 'detail-back').click();
+    await byTestId(page, 'detail-screen').waitFor({ state: 'detached' });
+
+    // back on 已完成 while the silent reloads run: its orders, query, sort and tick as they were
+    await byTestId(page, 'order-tab-done').click();
+    await inDone(`order-row-${ticked}`).waitFor();
+    assert.deepEqual(await rowIds(done), shown);
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+    assert.equal(await inDone('order-query-tag').textContent(), '周家');
+    assert.equal(await inDone('order-sort-order-icon-1').count(), 1);
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
+    await slidTo(3);
+    await stack.screenshot('order-list-back-from-detail');
+    await requestAfter(SALES, asked + 1);
+    const reload = requests(SALES)
+      .slice(asked)
+      .find(r => r.query.status === '3');
+    assert.deepEqual([reload.query.tag_info, reload.query.sort], ['周家', '1']);
+
+    // the reload's reply is drawn with the tick kept
+    await inDone(`card-${ticked}`).getByText('¥999.00', { exact: false }).waitFor();
+    assert.deepEqual(await rowIds(done), shown);
+    assert.equal(await inDone(`order-tick-${ticked}`).getAttribute('aria-checked'), 'true');
+    assert.equal(await inDone('order-ticked-sum').textContent(), '|¥999.00');
+    assert.equal(await byTestId(page, 'order-list-spinner').count(), 0);
     assert.deepEqual(stack.errors, []);
   });
 
@@ -233,10 +324,12 @@ describe('order list', () => {
     await byTestId(page, 'cascader-confirm').click();
     await byTestId(page, 'cascader-confirm').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'order-query-truck').textContent(), '粤B67890-钱师傅');
+    const asked = requests(SUPPLIER).length;
     await byTestId(page, 'order-query-submit').click();
-    await page.waitForTimeout(500);
+    await settle(SUPPLIER, asked);
     assert.equal(requests(SUPPLIER).at(-1).query.truck_code, '粤B67890');
-    const shown = await rowIds();
+    const byTruck = sn => orderOf(sn).truck_code === '粤B67890';
+    const shown = await rowsWhen(page, ids => ids.length > 0 && ids.every(byTruck));
     assert.ok(shown.length > 0);
     assert.ok(shown.every(sn => orderOf(sn).truck_code === '粤B67890'));
     assert.equal(requests('/api/supplier/truck/list').length, 1);

@@ -5,6 +5,8 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { typeInto } = require('./support/person');
+const { untilStill } = require('./support/wait');
 
 /* global document, getComputedStyle */
 
@@ -27,7 +29,7 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'cascader-row-0-440000').click();
     await byTestId(page, 'cascader-row-1-440300').click();
     await byTestId(page, 'cascader-row-2-440305').click();
-    await page.waitForTimeout(400); // the strip's slide
+    await untilStill(byTestId(page, 'cascader-sheet')); // the strip's slide
     assert.equal(await byTestId(page, 'cascader-tab-2').textContent(), '南山区');
     await stack.screenshot('pickers-area');
     await byTestId(page, 'cascader-confirm').click();
@@ -59,7 +61,7 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'picker-row-date-31').waitFor();
     assert.equal(await page.getByText('选择日期时间', { exact: true }).count(), 1);
     // a finger's tap where the row is drawn (a locator click would scroll the clipped wheel to the row)
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'picker-sheet'));
     const february = await byTestId(page, 'picker-row-month-2').boundingBox();
     await page.mouse.click(february.x + february.width / 2, february.y + february.height / 2);
     await page.waitForFunction(() => !document.querySelector('[data-testid="picker-row-date-29"]'));
@@ -75,7 +77,7 @@ describe('pickers and text inputs', () => {
       await page.mouse.move(x, y - step * 10);
     }
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'picker-column-date')); // the glide to the row
     await stack.screenshot('pickers-datetime');
     await byTestId(page, 'picker-confirm').click();
     await byTestId(page, 'answer-date').waitFor();
@@ -87,14 +89,14 @@ describe('pickers and text inputs', () => {
     const { page } = stack;
     await page.goto(`${stack.url}/`);
     await byTestId(page, 'open-datetime').click();
-    await byTestId(page, 'picker-row-date-31').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'picker-sheet'));
     const turn = async (column, notches) => {
-      const box = await byTestId(page, `picker-column-${column}`).boundingBox();
+      const wheel = byTestId(page, `picker-column-${column}`);
+      const box = await wheel.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let i = 0; i < Math.abs(notches); i += 1) {
         await page.mouse.wheel(0, Math.sign(notches) * 100);
-        await page.waitForTimeout(150);
+        await untilStill(wheel); // the glide to the next row
       }
     };
     // the row in the middle band, as the user sees it
@@ -128,7 +130,7 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'open-pickup').click();
     await byTestId(page, 'picker-column-minutes').waitFor();
     assert.equal(await page.getByText('选择取货时间', { exact: true }).count(), 1);
-    await page.waitForTimeout(300);
+    await untilStill(byTestId(page, 'picker-sheet'));
     const minutes = await page.locator('[data-testid^="picker-row-minutes-"]').evaluateAll(rows => rows.length);
     assert.ok(minutes >= 1 && minutes <= 2, `minutes: ${minutes}`);
     await byTestId(page, 'picker-confirm').click();
@@ -148,7 +150,7 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'text-input-bar').waitFor();
     await byTestId(page, 'text-input-confirm').click();
     await page.getByText('价格异常，请重新输入').waitFor();
-    await byTestId(page, 'text-input-field-0').fill('12.5');
+    await typeInto(byTestId(page, 'text-input-field-0'), '12.5');
     // the focused field shows no browser focus ring
     assert.deepEqual(
       await byTestId(page, 'text-input-field-0').evaluate(el => [
@@ -166,7 +168,7 @@ describe('pickers and text inputs', () => {
     await byTestId(page, 'remark-row').click();
     await byTestId(page, 'text-keyboard-confirm').click();
     await page.getByText('备注不允许为空').waitFor();
-    await byTestId(page, 'text-keyboard-field').fill('少放辣');
+    await typeInto(byTestId(page, 'text-keyboard-field'), '少放辣');
     await byTestId(page, 'text-keyboard-confirm').click();
     await byTestId(page, 'text-keyboard-bar').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'remark-row').textContent(), '备注少放辣');

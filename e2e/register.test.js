@@ -1,11 +1,14 @@
 // Registration and self information in the production web build against the local backend: a chef and a
 // supplier apply through "RegisterForm" with album pictures cropped in the crop page, and each role opens its
 // own page, renames itself and saves.
+/* global getComputedStyle */
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
+const { typeInto, clickWhereDrawn } = require('./support/person');
+const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
 const ID_CARD = '440305199001011234';
@@ -38,11 +41,7 @@ describe('registration and self information', () => {
   });
   after(() => stack && stack.stop());
 
-  const click = async locator => {
-    await locator.waitFor();
-    const box = await locator.boundingBox();
-    await stack.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  };
+  const click = clickWhereDrawn;
   const clickId = id => click(byTestId(stack.page, id).first());
 
   /** Taps a row, types into the text-input bar and confirms. */
@@ -50,9 +49,7 @@ describe('registration and self information', () => {
     const { page } = stack;
     await byTestId(page, `info-row-${name}`).scrollIntoViewIfNeeded();
     await clickId(`info-row-${name}`);
-    const field = byTestId(page, 'text-input-field-0');
-    await field.waitFor();
-    await field.fill(text);
+    await typeInto(byTestId(page, 'text-input-field-0'), text);
     await clickId('text-input-confirm');
     await byTestId(page, 'text-input-bar').waitFor({ state: 'detached' });
   }
@@ -62,26 +59,24 @@ describe('registration and self information', () => {
     const { page } = stack;
     await byTestId(page, tileId).scrollIntoViewIfNeeded();
     await clickId(tileId);
-    await byTestId(page, 'upload-sheet').waitFor();
-    await page.waitForTimeout(400); // the sheet's slide
+    await untilStill(byTestId(page, 'upload-sheet'));
     const chooser = page.waitForEvent('filechooser');
     await clickId('upload-album');
     await (
       await chooser
     ).setFiles(colours.map((rgb, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: solidPng(64, 48, rgb) })));
+    // The next picture's crop page replaces the confirmed one in the same drawing, so the number of crop pages
+    // does not drop in between: each confirmed page is waited out until its frame has gone, and only then is
+    // the next one looked for (else the next look may find the page about to close).
     for (let i = 0; i < colours.length; i += 1) {
       const frame = await bridge.frameOf('common_cropper.html', 0);
-      await frame.locator('#confirm:not([disabled])').waitFor();
+      const confirm = frame.locator('#confirm:not([disabled])');
+      await confirm.waitFor();
       if (i === 0) await stack.screenshot(`register-crop-${tileId}`);
-      const frameElement = page.locator('iframe[src*="common_cropper.html"]').first();
-      const box = await frameElement.boundingBox();
-      const button = await frame.locator('#confirm').boundingBox();
-      await page.mouse.click(box.x + button.x + button.width / 2, box.y + button.y + button.height / 2);
-      await page.waitForFunction(
-        n => document.querySelectorAll('iframe[src*="common_cropper.html"]').length <= n,
-        colours.length - i - 1,
-      );
+      await clickWhereDrawn(confirm);
+      await until(() => frame.isDetached(), { what: 'the confirmed crop page to close' });
     }
+    await page.locator('iframe[src*="common_cropper.html"]').first().waitFor({ state: 'detached' });
   }
 
   /** Chooses an area in the three-column cascader. */
@@ -91,7 +86,7 @@ describe('registration and self information', () => {
     await click(opener);
     await byTestId(page, 'cascader-sheet').waitFor();
     for (const [i, code] of codes.entries()) {
-      await page.waitForTimeout(350); // the strip's slide to the column
+      await untilStill(byTestId(page, 'cascader-sheet')); // the strip's slide to the column
       const row = byTestId(page, `cascader-row-${i}-${code}`);
       await row.scrollIntoViewIfNeeded();
       await click(row);
@@ -108,13 +103,13 @@ describe('registration and self information', () => {
     await byTestId(page, 'service-confirm').waitFor();
     await page.getByText('提审成功，请等待审批').waitFor();
     await page.getByText('管理员联系方式：13800000000').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'service-confirm'));
     await stack.screenshot(`register-${role}-confirm`);
     await clickId('service-confirm-button-1');
     // The login of the role replaces the registration screen.
     await byTestId(page, 'screen-RegisterForm').waitFor({ state: 'detached' });
     await byTestId(page, 'login-form-screen').last().getByText(loginTitle, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(byTestId(page, 'login-form-screen').last());
     await stack.screenshot(`register-${role}-login`);
   }
 
@@ -132,7 +127,7 @@ describe('registration and self information', () => {
     backend.reset();
     logs.length = 0;
     await startWith(stack, { UserAllowPermission: '1798416000000' });
-    await page.getByText('厨师登录').waitFor({ timeout: 8000 });
+    await page.getByText('厨师登录').waitFor();
     await click(page.getByText('厨师登录'));
     await byTestId(page, 'login-register').waitFor();
     await clickId('login-register');
@@ -153,7 +148,8 @@ describe('registration and self information', () => {
     // Blocked by the missing identity pictures: the code button asks nothing.
     await byTestId(page, 'sms-code-button').scrollIntoViewIfNeeded();
     await clickId('sms-code-button');
-    await page.waitForTimeout(300);
+    await untilDrawn(page);
+    assert.equal(await byTestId(page, 'service-loading').count(), 0);
     assert.equal(smsRequests().length, 0);
 
     await pickAndCrop('chef-id-card-pics-add', [
@@ -221,7 +217,8 @@ describe('registration and self information', () => {
     await fill('id_card', ID_CARD);
     await fill('auth_name', '周五');
     await clickId('sms-code-button');
-    await page.waitForTimeout(300);
+    await untilDrawn(page);
+    assert.equal(await byTestId(page, 'service-loading').count(), 0);
     assert.equal(smsRequests().length, 0);
     await pickAndCrop('supplier-id-card-pics-add', [
       [0, 0, 0],
@@ -296,14 +293,18 @@ describe('registration and self information', () => {
     await page.getByText('个人资料', { exact: true }).waitFor();
     await page.getByText('西丽农批市场A区12号').waitFor();
     await renameAndSave('鲜达蔬菜总店');
-    await page.waitForTimeout(3200); // the toast leaves
+    await page.getByText('更新信息成功').waitFor({ state: 'detached' });
 
     await byTestId(page, 'supplier-colour').scrollIntoViewIfNeeded();
     await clickId('supplier-colour');
-    const hex = byTestId(page, 'color-picker-hex');
-    await hex.waitFor();
-    await hex.fill('2E7D32');
-    await page.waitForTimeout(300);
+    await typeInto(byTestId(page, 'color-picker-hex'), '2E7D32');
+    await until(
+      async () =>
+        (await byTestId(page, 'color-picker-preview').evaluate(el => getComputedStyle(el).backgroundColor)) ===
+        'rgb(46, 125, 50)',
+      { what: 'the preview in the typed colour' },
+    );
+    await untilStill(byTestId(page, 'color-picker-field'));
     await stack.screenshot('register-supplier-colour');
     await click(page.getByText('确认', { exact: true }).last());
     await byTestId(page, 'color-picker-hex').waitFor({ state: 'detached' });

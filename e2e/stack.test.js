@@ -1,5 +1,6 @@
 // What a browser test does when chromium is missing or will not start: it fails at once and leaves no server
-// behind, so that `node --test` ends. Each case runs startStack in a child process on ports of its own.
+// behind, so that `node --test` ends. Each case runs startStack in a child process, on the ports of this test
+// file (it starts no stack of its own).
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -7,9 +8,9 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
+const { LOCAL_PORTS: PORTS } = require('../scripts/buildValues');
 
 const ROOT = path.resolve(__dirname, '..');
-const PORTS = { backend: 4131, pages: 4132 };
 
 /** Runs startStack in a child; answers its exit code and stderr, or "hung" when it does not end by itself. */
 function runStack(env) {

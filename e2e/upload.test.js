@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { untilStill } = require('./support/wait');
 
 const RED = solidPng(40, 30, [0xe0, 0x2e, 0x24]);
 const GREEN = solidPng(30, 40, [0x07, 0xc1, 0x60]);
@@ -28,7 +29,7 @@ describe('image upload and share poster', () => {
     for (const text of ['拍照', '从手机相册选择', '取消']) {
       assert.equal(await page.getByText(text, { exact: true }).count(), 1);
     }
-    await page.waitForTimeout(500); // the panel's slide
+    await untilStill(byTestId(page, 'upload-sheet')); // slid in
     await stack.screenshot('upload-sheet');
 
     const chooser = page.waitForEvent('filechooser');
@@ -80,14 +81,13 @@ describe('image upload and share poster', () => {
     await byTestId(page, 'upload-album').click();
     const colours = [RED, GREEN, solidPng(20, 20, [0x33, 0x66, 0xcc]), solidPng(10, 10, [0, 0, 0])];
     await (await chooser).setFiles(colours.map((buffer, i) => ({ name: `${i}.png`, mimeType: 'image/png', buffer })));
-    await page.getByText('最多选择3张图片，已保留前3张', { exact: true }).waitFor();
+    await untilStill(page.getByText('最多选择3张图片，已保留前3张', { exact: true })); // faded in
     await byTestId(page, 'answer-upload').waitFor();
     assert.equal(await byTestId(page, 'answer-pick').textContent(), '0 success 3');
     assert.deepEqual(
       backend.state.uploads.map(u => u.size),
       colours.slice(0, 3).map(c => c.length),
     );
-    await page.waitForTimeout(400); // the toast's fade
     await stack.screenshot('upload-limit');
     assert.deepEqual(stack.errors, []);
   });
@@ -106,11 +106,10 @@ describe('image upload and share poster', () => {
     try {
       await page.goto(`${stack.url}/`);
       await byTestId(page, 'open-upload').click();
-      await page.waitForTimeout(500); // the panel's slide
+      await untilStill(byTestId(page, 'upload-sheet')); // slid in
       await byTestId(page, 'upload-camera').click();
-      await page.getByText('当前相机不可用', { exact: true }).waitFor();
+      await untilStill(page.getByText('当前相机不可用', { exact: true })); // faded in
       assert.equal(await byTestId(page, 'upload-sheet').count(), 1);
-      await page.waitForTimeout(400); // the notice's fade
       await stack.screenshot('upload-no-camera');
       assert.equal(await page.locator('link[rel="stylesheet"]').count(), 0);
       await byTestId(page, 'upload-cancel').click();
@@ -176,7 +175,7 @@ describe('image upload and share poster', () => {
     for (const text of ['分享查看更多', '保存图片至相册', '取消分享']) {
       assert.equal(await page.getByText(text, { exact: true }).count(), 1);
     }
-    await page.waitForTimeout(500); // the modal's fade
+    await untilStill(byTestId(page, 'share-poster')); // faded in
     await stack.screenshot('share-poster');
 
     const download = page.waitForEvent('download');
@@ -204,7 +203,7 @@ describe('image upload and share poster', () => {
       return img && img.complete && img.naturalWidth > 0;
     });
     assert.equal(backend.state.posters.length, 1);
-    await page.waitForTimeout(500); // the modal's fade
+    await untilStill(byTestId(page, 'shared-poster')); // faded in
     await stack.screenshot('shared-poster');
     await byTestId(page, 'shared-cancel').click();
     await byTestId(page, 'shared-poster').waitFor({ state: 'detached' });

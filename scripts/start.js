@@ -50,6 +50,6 @@ const fail = message => {
     await backend.close();
     fail(`Cannot listen: ${error.message} (set TABLORA_BACKEND_PORT / TABLORA_PAGES_PORT)`);
   }
-  console.log(`tablora is running: open ${backend.url}/ (serving ${folder}/)`);
-  console.log(`local backend API on ${backend.url}/api, web pages on ${backend.pagesUrl}/`);
+  console.log(`local backend API on ${backend.url}/api, web pages on ${backend.pagesUrl}/ (serving ${folder}/)`);
+  console.log(`tablora is running: open ${backend.url}/`);
 })();

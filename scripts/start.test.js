@@ -61,3 +61,39 @@ describe('npm start', () => {
     expect(localDistFolder({ release }, ports)).toBe(folder);
   });
 });
+
+describe('npm start output', () => {
+  const ports = [4141, 4142];
+  const dist = path.join(ROOT, `dist-${ports[0]}-${ports[1]}`);
+  afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it('is the build line and the addresses, the one to open last, with no screen of warnings', async () => {
+    const child = spawn(process.execPath, [path.join(__dirname, 'start.js')], {
+      cwd: ROOT,
+      env: { ...process.env, TABLORA_BACKEND_PORT: String(ports[0]), TABLORA_PAGES_PORT: String(ports[1]) },
+    });
+    let output = '';
+    const opened = new Promise((resolve, reject) => {
+      const take = chunk => {
+        output += chunk;
+        if (/open http:\S+\n/.test(output)) {
+          resolve();
+        }
+      };
+      child.stdout.on('data', take);
+      child.stderr.on('data', take);
+      child.on('exit', code => reject(new Error(`npm start ended (${code}):\n${output}`)));
+    });
+    try {
+      await opened;
+    } finally {
+      child.kill();
+    }
+    const lines = output.trim().split('\n');
+    expect(lines[0]).toMatch(/^web build \(development\) into dist-4141-4142\/ in [\d.]+ s$/);
+    expect(lines.slice(1)).toEqual([
+      `local backend API on http://127.0.0.1:${ports[0]}/api, web pages on http://127.0.0.1:${ports[1]}/ (serving dist-4141-4142/)`,
+      `tablora is running: open http://127.0.0.1:${ports[0]}/`,
+    ]);
+  }, 300000);
+});

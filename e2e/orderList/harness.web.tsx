@@ -1,6 +1,7 @@
 // A page for the order list's browser test: the order page frame of a chef's sales page, a chef's purchase page
-// or a supplier's order tab (?page=sell|purchase|supplier) in a small stack of the app's own screen wrapper,
-// with a stand-in detail screen. Signs in with the local backend's seed token of the page's role.
+// or a supplier's order tab (?page=sell|purchase|supplier), made by useOrderPage from the role's settings, in a
+// small stack of the app's own screen wrapper, with a stand-in detail screen. Signs in with the local backend's
+// seed token of the page's role.
 import * as React from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -10,18 +11,16 @@ import type { OrderRecord } from '../../src/api/models';
 import { GlobalComponents, MainContext, useGlobalComponentList } from '../../src/kit/MainContext';
 import { DispatchAction, NewStore, useStoreDispatch, type RoleKey } from '../../src/core/store';
 import { setToken } from '../../src/core/token';
+import { ChefPurchaseOrderPage, ChefSellOrderPage } from '../../src/features/chef/orders/orderPages';
 import {
-  ChefPurchaseOrderPage,
-  ChefSellOrderPage,
-  OrderListPage,
   OrderListPageTab,
-  SupplierOrderPage,
-  tabListProps,
   useOrderListPageContext,
+  useOrderPage,
   useOrderTabContext,
+  type OrderListRenderItem,
   type OrderPageSettings,
-  type OrderTabItem,
 } from '../../src/features/orders';
+import { SupplierOrderPage, useSupplierOrderFrame } from '../../src/features/supplier/orders/orderPages';
 import { Screen } from '../../src/navigation/Screen';
 import type { ScreenNavigation, ScreenProps, ScreenRoute } from '../../src/navigation/types';
 import Manager, { toast } from '../../src/services';
@@ -85,45 +84,21 @@ function PurchaseCard({ order }: { order: OrderRecord }) {
   );
 }
 
-function tabComponent(settings: OrderPageSettings, tab: OrderPageSettings['tabs'][number]) {
-  const props = tabListProps(settings, tab);
-  const purchase = settings === ChefPurchaseOrderPage;
-  function Tab() {
-    return (
-      <OrderListPage
-        {...props}
-        renderItem={({ item }) => (purchase ? <PurchaseCard order={item} /> : <OrderCard order={item} />)}
-      />
-    );
-  }
-  Tab.displayName = `Tab(${tab.name})`;
-  return Tab;
+const renderRow: OrderListRenderItem = ({ item }) =>
+  chosen.settings === ChefPurchaseOrderPage ? <PurchaseCard order={item} /> : <OrderCard order={item} />;
+
+function ChefOrders(props: ScreenProps) {
+  const page = useOrderPage(chosen.settings, renderRow);
+  return <OrderListPageTab viewProps={props} {...page} title={chosen.title} />;
 }
 
-const tabs: OrderTabItem[] = chosen.settings.tabs.map(tab => ({
-  name: tab.name,
-  options: { title: tab.title },
-  component: tabComponent(chosen.settings, tab),
-}));
-
-function OrdersScreen(props: ScreenProps) {
-  const { settings } = chosen;
-  return (
-    <OrderListPageTab
-      viewProps={props}
-      tabs={tabs}
-      title={chosen.title}
-      enableQueryForm={settings.enableQueryForm}
-      enableSorter={settings.enableSorter}
-      sorterOptions={settings.sorterOptions}
-      queryFormSupport={settings.queryFormSupport}
-      showDataMerge={settings.showDataMerge}
-      enableExport={settings.enableExport}
-      enableExportShowButtons={settings.enableExportShowButtons}
-      createPopupWebview={settings.usesPopupWebview ? props.utils.createPopupWebview : undefined}
-    />
-  );
+function SupplierOrders(props: ScreenProps) {
+  const page = useOrderPage(chosen.settings, renderRow);
+  const staff = useSupplierOrderFrame();
+  return <OrderListPageTab viewProps={props} {...page} {...staff} title={chosen.title} />;
 }
+
+const OrdersScreen = chosen.role === 'supplier' ? SupplierOrders : ChefOrders;
 
 function DetailScreen(props: ScreenProps) {
   const params = (props.screen.route.params ?? {}) as { sn?: string };

@@ -1,19 +1,16 @@
 // Driving the local backend's bridge test page (dev/backend/pages/bridge/methods.html) from a browser test.
+const { until } = require('./wait');
 const steps = list => encodeURIComponent(JSON.stringify(list));
 const call = (callbackId, module, method, params) => ({ call: { callbackId, module, method, params } });
 
 function bridgePage(stack) {
   async function frameOf(part, index = 0) {
     const { page } = stack;
-    await page.waitForFunction(([p, i]) => document.querySelectorAll(`iframe[src*="${p}"]`).length > i, [part, index]);
-    for (;;) {
-      const frames = page.frames().filter(f => f.url().includes(part));
-      if (frames.length > index) {
-        await frames[index].waitForFunction(() => window.TabloraBridge !== undefined);
-        return frames[index];
-      }
-      await page.waitForTimeout(50);
-    }
+    const frame = await until(() => page.frames().filter(f => f.url().includes(part))[index], {
+      what: `the frame of ${part}`,
+    });
+    await frame.waitForFunction(() => window.TabloraBridge !== undefined);
+    return frame;
   }
 
   /** Starts the app with its first route mapped to this page and waits for the page's frame. */

@@ -7,7 +7,7 @@ import { BuildConfig } from '../core/buildConfig';
 import { getApiBaseUrl } from '../core/env';
 import { StoreSnapshot } from '../core/storageKeys';
 import { getToken, removeToken } from '../core/token';
-import { readCachedSupplierId } from '../lib/helpers/pageUtils';
+import { readCachedSupplierId } from '../lib/helpers/storedValues';
 import {
   fetchWithinOrigin,
   readTextLimited,

@@ -261,6 +261,47 @@ describe('binding a field to the record', () => {
     expect(screen.getByTestId('form-switch-agree-off')).toBeTruthy();
   });
 
+  // A screen that takes each change only when the test lets it, as a busy page draws after the next key.
+  it.each([
+    ['after the next key', false],
+    ['in the drawing of the next key', true],
+  ])(
+    'keys faster than the screen draws, the older text shown %s: the field keeps the last one',
+    async (_when, together) => {
+      const queued: FormRecord[] = [];
+      let take: (next: FormRecord) => void = () => {};
+      function LateScreen() {
+        const [late, setLate] = React.useState<FormRecord>({});
+        take = next => setLate(previous => ({ ...previous, ...next }));
+        return (
+          <>
+            <Form formdata={late} onChange={next => queued.push({ ...next })}>
+              <FormItemCore name="code" isTextInput />
+            </Form>
+            <Text testID="record">{JSON.stringify(late)}</Text>
+          </>
+        );
+      }
+      render(<LateScreen />);
+      const field = () => screen.getByTestId('form-input-code');
+      fireEvent.changeText(field(), 'a');
+      if (together) {
+        await act(async () => {
+          while (queued.length > 0) take(queued.shift()!);
+          fireEvent.changeText(field(), 'ab');
+        });
+      } else {
+        fireEvent.changeText(field(), 'ab');
+      }
+      for (let drawn = 0; drawn < 10 && queued.length > 0; drawn += 1) {
+        await act(async () => take(queued.shift()!));
+      }
+      expect(queued).toEqual([]);
+      expect(field().props.value).toBe('ab');
+      expect(record().code).toBe('ab');
+    },
+  );
+
   it('a field outside any form keeps its value to itself', () => {
     const onFieldValueChange = jest.fn();
     render(<FormItemSwitch name="alone" onFieldValueChange={onFieldValueChange} />);

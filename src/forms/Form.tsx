@@ -140,9 +140,23 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
   const recordValue = React.useSyncExternalStore(context?.subscribe ?? noSubscription, () => context?.formdata?.[name]);
   const bound = isMissing(recordValue) ? defaultValue : recordValue;
   const [value, setValue] = React.useState<any>(bound);
+  // The values this field reported that the record has not shown back yet. When keys come faster than the
+  // screen draws, the record shows an older report while the field holds a newer one: taking it would set the
+  // field back, report that, and the two would chase each other without end.
+  const unseen = React.useRef<unknown[]>([]);
 
   React.useEffect(() => {
-    setValue(bound);
+    const echo = unseen.current.findIndex(reported => Object.is(reported, recordValue));
+    if (echo < 0) {
+      unseen.current = []; // a change from outside
+      setValue(bound);
+      return;
+    }
+    unseen.current.splice(0, echo + 1);
+    // An own report come back: only a field emptied and still empty takes its default.
+    if (Object.is(value, recordValue) && isMissing(recordValue)) {
+      setValue(bound);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordValue]);
 
@@ -154,7 +168,12 @@ export function useFormContext({ name, rules, defaultValue }: UseFormContextOpti
 
   const report = context?.onFieldValueChange;
   React.useEffect(() => {
-    report?.(name, value);
+    if (report) {
+      if (!Object.is(value, recordValue)) {
+        unseen.current.push(value);
+      }
+      report(name, value);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { RootColorContext } from '../kit/style/ColorTable';
 import { resetEnv, setApiEnv } from '../core/env';
@@ -126,6 +126,20 @@ describe('Screen', () => {
     await act(() => setApiEnv('release'));
     expect(screen.getByText('访问环境：正式环境')).toBeOnTheScreen();
     await act(() => resetEnv());
+  });
+
+  it.each([
+    ['a development build', { Development: true, Beta: false, Release: false }, 16],
+    ['a beta build', { Development: false, Beta: true, Release: false }, 16],
+    ['a release build', { Development: false, Beta: false, Release: true }, undefined],
+  ])('in %s keeps the bottom of the screen free for the debug line, which covers nothing else', (_n, env, space) => {
+    globalThis.APP_ENV = env;
+    draw(<Screen component={Probe} screen={record()} name="Test/Route" />);
+    const frame = StyleSheet.flatten(screen.getByTestId('screen-Test/Route').props.style);
+    expect(frame.paddingBottom).toBe(space);
+    if (space !== undefined) {
+      expect(screen.getByTestId('debug-overlay')).toHaveStyle({ position: 'absolute', bottom: 0, height: space });
+    }
   });
 
   it('draws no debug overlay in a release build', () => {

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useColorTable } from '../kit/style/ColorTable';
 import { useStoreSelector } from '../core/store';
 import { AppRouterContext } from './AppRouterContext';
-import { DebugOverlay } from './DebugOverlay';
+import { DebugLineHeight, DebugOverlay } from './DebugOverlay';
 import { formatAppRouter, mappedUrl } from './formatAppRouter';
 import { ScreenHeader } from './ScreenHeader';
 import { TabScreen } from './TabScreen';
@@ -66,6 +66,9 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
     [utils, screen, actions],
   );
 
+  const debugLine = globalThis.APP_ENV?.Release ? null : <DebugOverlay name={name} />;
+  const debugSpace = debugLine ? { paddingBottom: DebugLineHeight } : undefined;
+
   const mapped = mappedUrl(map, route.name);
   const page = React.useMemo(
     () => (mapped ? formatAppRouter(mapped, route.params as Record<string, unknown>, route.name, route.key) : null),
@@ -76,7 +79,7 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
   if (page) {
     const title = page.params.pageTitle;
     content = (
-      <View style={styles.fill} testID={`screen-${name}`}>
+      <View style={[styles.fill, debugSpace]} testID={`screen-${name}`}>
         {page.url.includes('showAppHeader=1') ? (
           <ScreenHeader
             navigation={navigation}
@@ -85,6 +88,7 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
           />
         ) : null}
         <MappedPageWebview url={page.url} />
+        {debugLine}
       </View>
     );
   } else {
@@ -105,6 +109,7 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
         style={[
           styles.container,
           { width: deviceInfo.width || window.width, height: deviceInfo.height || window.height },
+          debugSpace,
         ]}
         testID={`screen-${name}`}
       >
@@ -112,13 +117,13 @@ export function Screen({ component: Component, screen, name, routers }: ScreenCo
           <ScreenHeader navigation={navigation} title={headerOptions.title || ''} rightNode={headerOptions.rightNode} />
         )}
         {body}
+        {debugLine}
       </View>
     );
   }
 
   return (
     <>
-      {globalThis.APP_ENV?.Release ? null : <DebugOverlay name={name} />}
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
       {content}
       {popups.map(({ id, content: popup }) => (

@@ -2,8 +2,9 @@
 // view with retry when the code cannot be fetched, and a screen's own fault left to the boundaries above.
 import * as React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { CodeLoadFailedText, lazyScreen } from './lazyScreen';
+import type { RouteOptions, ScreenProps } from './types';
 
 type Props = { label: string };
 const Screen = ({ label }: Props) => <Text>{`screen ${label}`}</Text>;
@@ -81,5 +82,37 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('outer caught broken screen')).toBeOnTheScreen();
     expect(screen.queryByText(CodeLoadFailedText)).toBeNull();
+  });
+
+  describe('the error view of a routed screen', () => {
+    const routed = (options: RouteOptions) => {
+      const navigation = { canGoBack: () => true, goBack: jest.fn() };
+      const props = { screen: { navigation, route: { key: 'k', name: 'Com/CreateAddress' }, options } };
+      return { props: props as unknown as ScreenProps, navigation };
+    };
+    const failing = () => lazyScreen<ScreenProps>(() => Promise.reject(new Error('Loading chunk 9 failed')));
+
+    it.each<[string, RouteOptions, string | null]>([
+      [
+        'a screen that draws its own header keeps one, with its title',
+        { title: '创建地址', headerShown: true },
+        '创建地址',
+      ],
+      ['without a title the header is still there', { headerShown: true }, ''],
+      ["the wrapper's own header is not drawn twice", { title: '管理地址' }, null],
+    ])('%s', async (_name, options, title) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const Lazy = failing();
+      const { props, navigation } = routed(options);
+      render(<Lazy {...props} />);
+      await screen.findByText(CodeLoadFailedText);
+      if (title === null) {
+        expect(screen.queryByTestId('screen-header')).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('screen-header-title')).toHaveTextContent(title);
+      await userEvent.press(screen.getByLabelText('返回'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,9 +1,13 @@
 // Screens whose code loads when they are first opened: a separate chunk on the web, a module required on
 // first use on a phone. The kit's loading view shows until the code is there; a chunk that cannot be fetched
-// (the server out of reach) shows the kit's error view, whose tap tries again.
+// (the server out of reach) shows the kit's error view, whose tap tries again. A routed screen that draws its
+// own header keeps a header with its title and back arrow above that error view, so the user can leave.
 import * as React from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 import { View } from '../kit';
+import { ScreenHeader } from './ScreenHeader';
+import type { ScreenProps } from './types';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -16,7 +20,7 @@ class CodeLoadError extends Error {
   }
 }
 
-type BoundaryProps = { onRetry(): void; children: React.ReactNode };
+type BoundaryProps = { onRetry(): void; header: React.ReactNode; children: React.ReactNode };
 
 class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
   state = { error: null as unknown };
@@ -36,10 +40,28 @@ class LoadBoundary extends React.Component<BoundaryProps, { error: unknown }> {
       throw error; // the screen's own fault goes on to the boundaries above
     }
     if (error) {
-      return <View.Error errorText={CodeLoadFailedText} errorCallback={this.retry} />;
+      const view = <View.Error errorText={CodeLoadFailedText} errorCallback={this.retry} />;
+      return this.props.header ? (
+        <RNView style={styles.column}>
+          {this.props.header}
+          <RNView style={styles.fill}>{view}</RNView>
+        </RNView>
+      ) : (
+        view
+      );
     }
     return this.props.children;
   }
+}
+
+/** The header of a routed screen whose wrapper draws none (the screen draws its own); else nothing. */
+function ownHeaderOf(props: object): React.ReactNode {
+  const screen = (props as Partial<ScreenProps>).screen;
+  if (!screen || screen.options?.headerShown !== true) {
+    return null;
+  }
+  const title = typeof screen.options.title === 'string' ? screen.options.title : '';
+  return <ScreenHeader navigation={screen.navigation} title={title} />;
 }
 
 /** A lazily loaded screen: it takes the props of its module's default export. */
@@ -68,7 +90,7 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, nam
       redraw();
     };
     return (
-      <LoadBoundary onRetry={retry}>
+      <LoadBoundary onRetry={retry} header={ownHeaderOf(props)}>
         <React.Suspense fallback={<View.Loading />}>
           <Lazy {...props} />
         </React.Suspense>
@@ -83,3 +105,8 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>, nam
 /** Whether a component is one of lazyScreen's. */
 export const isLazyScreen = <P,>(component: ComponentType<P>): component is LazyScreen<P> =>
   typeof (component as Partial<LazyScreen<P>>).preload === 'function';
+
+const styles = StyleSheet.create({
+  column: { width: '100%', flex: 1, flexDirection: 'column' },
+  fill: { width: '100%', flex: 1 },
+});

@@ -1,5 +1,7 @@
-// The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders)
-// and the supplier's trucks, for the signed-in role only.
+// The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders),
+// the supplier's trucks, and a supplier order's detail and line update, for the signed-in role only.
+const Big = require('big.js');
+
 module.exports = backend => {
   const { supplierOf } = backend;
 
@@ -111,5 +113,171 @@ module.exports = backend => {
       .filter(t => t.supplier_id === supplier.supplier_id)
       .map(({ truck_code, name }) => ({ truck_code, name }));
     return backend.ok({ list });
+  });
+
+  // ---- A supplier order's detail and its line update ----
+
+  const QUANTITY = /^(?:0|0\.\d{1,3}|[1-9]\d{0,5}(?:\.\d{1,3})?)$/;
+  const PRICE = /^(?:0|0\.\d{1,3}|[1-9]\d{0,6}(?:\.\d{1,3})?)$/;
+  const OPERATORS = ['+', '-', 'x', '/'];
+  // the roles that may change a supplier's orders: the boss and the staff, not the drivers
+  const EDITING_ROLES = [2, 3, 4];
+
+  const supplierOrder = (supplier, id) =>
+    present(id)
+      ? (backend.state.orders || []).find(
+          o => o.list === 'supplier' && o.supplier_id === supplier.supplier_id && String(o.id) === String(id),
+        )
+      : undefined;
+  const materialOf = (supplier, id) =>
+    (backend.state.materials || []).find(
+      m => m.supplier_id === supplier.supplier_id && String(m.material_id) === String(id),
+    );
+
+  /** An order's material lines: its own, else those its list entry names, filled from the catalogue. */
+  const linesOf = (supplier, order) => {
+    if (Array.isArray(order.material_items)) {
+      return order.material_items;
+    }
+    return (order.material_list || []).map(entry => {
+      const material = materialOf(supplier, entry.material_id) || {};
+      return {
+        material_id: entry.material_id,
+        name: entry.name,
+        image: material.image || '',
+        num: entry.num,
+        selected_unit_name: entry.unit_name,
+        unit_name: entry.unit_name,
+        unit_group: material.unit_group || [{ sub_unit_name: entry.unit_name, sub_unit_num: 1 }],
+        num_radio: 1,
+        price: entry.price,
+        amount: Number(new Big(entry.num).times(entry.price).round(2, Big.roundHalfUp)),
+        item_remark: '',
+      };
+    });
+  };
+
+  const chefName = order => {
+    const chef = (backend.state.accounts || []).find(a => a.id === order.chef_id && a.role === 'chef');
+    return (chef && chef.name) || (order.contact_info && order.contact_info.name) || '';
+  };
+
+  backend.get('/api/supplier/order/detail', ctx => {
+    const { supplier, error } = signedInSupplier(ctx);
+    if (error) {
+      return error;
+    }
+    const order = supplierOrder(supplier, ctx.query.id);
+    if (!order) {
+      return backend.fail(1, '订单不存在');
+    }
+    const { list: _list, material_list: _entries, ...shown } = order;
+    return backend.ok({ ...shown, chef_name: chefName(order), material_items: linesOf(supplier, order) });
+  });
+
+  /** Whether the account may change this supplier's orders, under the role the request names (else any it holds). */
+  const mayEditOrders = (ctx, supplier, account) => {
+    const held = supplier.roles.filter(r => r.account_id === account.id).map(r => r.role_id);
+    const asked = ctx.body.role_id ?? ctx.query.role_id;
+    if (present(asked)) {
+      return held.includes(Number(asked)) && EDITING_ROLES.includes(Number(asked));
+    }
+    return held.some(id => EDITING_ROLES.includes(id));
+  };
+
+  /** The stored line for one sent line, or the refusal's text. */
+  const lineOf = (supplier, kept, sent) => {
+    const material = materialOf(supplier, sent && sent.material_id);
+    if (!material) {
+      return { error: `订单中的原材料不存在: ${sent && sent.material_id}` };
+    }
+    const name = material.name;
+    if (!QUANTITY.test(String(sent.num))) {
+      return { error: `${name}的数量必须为合法数字且不得大于999999.999` };
+    }
+    for (const key of ['num_subaction1', 'num_subaction3']) {
+      if (present(sent[key]) && !OPERATORS.includes(sent[key])) {
+        return { error: `${name}的运算符只能是 + - x /` };
+      }
+    }
+    for (const key of ['num_subaction2', 'num_subaction4']) {
+      if (present(sent[key]) && !QUANTITY.test(String(sent[key]))) {
+        return { error: `${name}的值差和比例必须为合法数字且不得大于999999.999` };
+      }
+    }
+    if (present(sent.new_price) && !PRICE.test(String(sent.new_price))) {
+      return { error: `${name}的单价不正确` };
+    }
+    const unit = present(sent.selected_unit_name) ? String(sent.selected_unit_name) : material.unit_name;
+    const entry = (material.unit_group || []).find(u => u.sub_unit_name === unit);
+    const size = entry ? Number(entry.sub_unit_num) : unit === material.unit_name ? 1 : NaN;
+    if (!(size > 0)) {
+      return { error: `${name}的单位“${unit}”不在它的单位组中` };
+    }
+    const price = present(sent.new_price) ? sent.new_price : kept ? kept.price : material.price;
+    const ratio = new Big(1).div(size);
+    const amount = new Big(sent.num).times(ratio).times(price).round(2, Big.roundHalfUp);
+    const line = {
+      material_id: material.material_id,
+      name: (kept && kept.name) || name,
+      image: (kept && kept.image) || material.image || '',
+      num: Number(sent.num),
+      selected_unit_name: unit,
+      unit_name: material.unit_name,
+      unit_group: material.unit_group,
+      num_radio: Number(ratio),
+      price: Number(price),
+      amount: Number(amount),
+      item_remark: present(sent.item_remark) ? String(sent.item_remark) : '',
+    };
+    for (const key of ['num_subaction1', 'num_subaction2', 'num_subaction3', 'num_subaction4']) {
+      if (present(sent[key])) {
+        line[key] = sent[key];
+      }
+    }
+    return { line };
+  };
+
+  // The supplier's line update: the sent lines replace the order's (missing ones are removed); the server prices
+  // them per basic unit and totals them, and the drivers' corrections are done with.
+  backend.post('/api/supplier/order/update', ctx => {
+    const { account, error: roleError } = backend.signedIn(ctx, 'supplier');
+    if (roleError) {
+      return roleError;
+    }
+    const supplier = supplierOf(ctx, account);
+    if (!supplier) {
+      return backend.fail(403, '当前账号无权访问该供应商');
+    }
+    if (!mayEditOrders(ctx, supplier, account)) {
+      return backend.fail(403, '当前角色不能修改订单原材料');
+    }
+    const order = supplierOrder(supplier, ctx.body.id);
+    if (!order) {
+      return backend.fail(1, '订单不存在');
+    }
+    if (order.status !== 1 && order.return_status !== 1) {
+      return backend.fail(1, '只有已确认或退货中的订单可以修改原材料');
+    }
+    const sent = ctx.body.material_items;
+    if (!Array.isArray(sent) || sent.length === 0) {
+      return backend.fail(1, '订单至少需要一种原材料');
+    }
+    const kept = new Map(linesOf(supplier, order).map(line => [String(line.material_id), line]));
+    const lines = [];
+    for (const item of sent) {
+      if (lines.some(line => String(line.material_id) === String(item && item.material_id))) {
+        return backend.fail(1, `原材料重复: ${item.material_id}`);
+      }
+      const { line, error } = lineOf(supplier, kept.get(String(item && item.material_id)), item || {});
+      if (error) {
+        return backend.fail(1, error);
+      }
+      lines.push(line);
+    }
+    order.material_items = lines;
+    delete order.material_list;
+    order.total_price = lines.reduce((sum, line) => sum.plus(line.amount), new Big(0)).toFixed(2);
+    return backend.ok();
   });
 };

@@ -110,3 +110,196 @@ describe('filters, sort and pages', () => {
     expect(reply.msg).toContain(text);
   });
 });
+
+describe("a supplier order's detail and line update", () => {
+  const DETAIL = '/api/supplier/order/detail';
+  const UPDATE = '/api/supplier/order/update';
+
+  async function post(path, token, body) {
+    const res = await fetch(`${local.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, ...(await res.json()) };
+  }
+  const stored = id => local.backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
+  const sentLine = (material_id, extra = {}) => ({
+    material_id,
+    num: 1,
+    num_subaction1: '-',
+    num_subaction2: '0',
+    num_subaction3: 'x',
+    num_subaction4: '1',
+    selected_unit_name: '斤',
+    ...extra,
+  });
+
+  it('answers an order of the supplier with its lines, units, amounts and driver corrections', async () => {
+    const { code, data } = await get(DETAIL, 'seed-token-supplier', { id: 10901 });
+    expect(code).toBe(0);
+    expect(data).toMatchObject({ id: 10901, status: 1, chef_name: '王大厨', total_price: '223.81' });
+    expect(data.list).toBeUndefined();
+    expect(data.material_items.map(l => [l.name, l.num, l.selected_unit_name, l.price, l.amount])).toEqual([
+      ['五花肉', 10, '斤', '18.00', 180],
+      ['香菜', 10, '两', '4.56', 4.56],
+      ['上海青', 0.125, '箱', '4.50', 11.25],
+      ['土豆', 5, '公斤', '2.80', 28],
+    ]);
+    expect(data.material_items[1].driver_update_info).toMatchObject({ num: '10', selected_unit_name: '两' });
+    expect(data.material_items[1].unit_group).toEqual([
+      { sub_unit_name: '斤', sub_unit_num: 1 },
+      { sub_unit_name: '两', sub_unit_num: 10 },
+    ]);
+    // the driver reads it too
+    expect((await get(DETAIL, 'seed-token-driver', { id: 10902 })).data.material_items).toHaveLength(3);
+  });
+
+  it('fills the lines of an order that only lists its materials from the catalogue', async () => {
+    const { data } = await get(DETAIL, 'seed-token-supplier', { id: 10181 });
+    expect(data.material_items[0]).toMatchObject({
+      material_id: 5001,
+      num: 15,
+      selected_unit_name: '斤',
+      num_radio: 1,
+      price: '3.12',
+      amount: 46.8,
+    });
+    expect(data.material_items[0].unit_group.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['an unknown id', 'seed-token-supplier', { id: 99999 }, { code: 1, msg: '订单不存在' }],
+    ["another supplier's order", 'seed-token-supplier', { id: 10903 }, { code: 1, msg: '订单不存在' }],
+    ['a chef order', 'seed-token-supplier', { id: 10001 }, { code: 1, msg: '订单不存在' }],
+    ['no id', 'seed-token-supplier', {}, { code: 1, msg: '订单不存在' }],
+    ['a chef', 'seed-token-chef', { id: 10901 }, { code: 403 }],
+  ])('refuses %s', async (_, token, query, expected) => {
+    expect(await get(DETAIL, token, query)).toMatchObject(expected);
+  });
+
+  it('stores the sent lines priced per basic unit, totals them, drops the missing ones and the corrections', async () => {
+    const reply = await post(UPDATE, 'seed-token-supplier', {
+      id: 10901,
+      material_items: [
+        sentLine(5003, { num: 8.55, new_price: 18, num_radio: 99 }),
+        sentLine(5005, { num: 10, selected_unit_name: '两', new_price: 4.56, item_remark: '要新鲜的' }),
+        sentLine(5001, { num: 2.5, new_price: 4.5 }),
+      ],
+    });
+    expect(reply).toMatchObject({ code: 0 });
+    const order = stored(10901);
+    expect(
+      order.material_items.map(l => [l.name, l.num, l.selected_unit_name, l.num_radio, l.price, l.amount]),
+    ).toEqual([
+      ['五花肉', 8.55, '斤', 1, 18, 153.9],
+      ['香菜', 10, '两', 0.1, 4.56, 4.56],
+      ['上海青', 2.5, '斤', 1, 4.5, 11.25],
+    ]);
+    expect(order.material_items.every(l => l.driver_update_info === undefined)).toBe(true);
+    expect(order.material_items[0]).toMatchObject({ num_subaction1: '-', num_subaction2: '0', num_subaction4: '1' });
+    expect(order.total_price).toBe('169.71');
+    const { data } = await get(DETAIL, 'seed-token-supplier', { id: 10901 });
+    expect(data.material_items[1].item_remark).toBe('要新鲜的');
+  });
+
+  it('keeps the price of a line sent without one, takes staff and a return asked of a finished order', async () => {
+    expect(
+      (await post(UPDATE, 'seed-token-staff', { id: 10901, material_items: [sentLine(5003, { num: 2 })] })).code,
+    ).toBe(0);
+    expect(stored(10901).material_items).toEqual([expect.objectContaining({ price: 18, amount: 36 })]);
+    const returning = local.backend.state.orders.find(
+      o => o.list === 'supplier' && o.status === 3 && o.return_status === 1,
+    );
+    const lines = [sentLine(5002, { num: 3 })];
+    expect((await post(UPDATE, 'seed-token-supplier', { id: returning.id, material_items: lines })).code).toBe(0);
+    expect(stored(returning.id).total_price).toBe(stored(returning.id).material_items[0].amount.toFixed(2));
+  });
+
+  const confirmed = (lines, extra = {}) => ({ id: 10901, material_items: lines, ...extra });
+  it.each([
+    ['a driver', 'seed-token-driver', confirmed([sentLine(5003)]), 403, '当前角色不能修改订单原材料'],
+    [
+      'the boss acting as a driver',
+      'seed-token-supplier',
+      confirmed([sentLine(5003)], { role_id: 5 }),
+      403,
+      '当前角色不能修改订单原材料',
+    ],
+    ['a chef', 'seed-token-chef', confirmed([sentLine(5003)]), 403, '当前账号无权访问'],
+    ['an unconfirmed order', 'seed-token-supplier', { id: 10187, material_items: [sentLine(5003)] }, 1, null],
+    ['an order waiting for payment', 'seed-token-supplier', { id: 10182, material_items: [sentLine(5001)] }, 1, null],
+    [
+      "another supplier's order",
+      'seed-token-supplier',
+      { id: 10903, material_items: [sentLine(6003)] },
+      1,
+      '订单不存在',
+    ],
+    ['no lines', 'seed-token-supplier', confirmed([]), 1, '订单至少需要一种原材料'],
+    ['lines that are no list', 'seed-token-supplier', confirmed('5003'), 1, '订单至少需要一种原材料'],
+    [
+      'a material of another supplier',
+      'seed-token-supplier',
+      confirmed([sentLine(6003)]),
+      1,
+      '订单中的原材料不存在: 6003',
+    ],
+    ['a material twice', 'seed-token-supplier', confirmed([sentLine(5003), sentLine(5003)]), 1, '原材料重复: 5003'],
+    [
+      'a fourth decimal',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { num: 1.2345 })]),
+      1,
+      '五花肉的数量必须为合法数字且不得大于999999.999',
+    ],
+    [
+      'a quantity below 0',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { num: -2 })]),
+      1,
+      '五花肉的数量必须为合法数字且不得大于999999.999',
+    ],
+    [
+      'a seventh integer digit',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { num: 1000000 })]),
+      1,
+      '五花肉的数量必须为合法数字且不得大于999999.999',
+    ],
+    [
+      'an unknown operator',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { num_subaction3: '*' })]),
+      1,
+      '五花肉的运算符只能是 + - x /',
+    ],
+    [
+      'a ratio that is no number',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { num_subaction4: 'abc' })]),
+      1,
+      '五花肉的值差和比例必须为合法数字且不得大于999999.999',
+    ],
+    [
+      'an eighth integer digit of a price',
+      'seed-token-supplier',
+      confirmed([sentLine(5003, { new_price: 10000000 })]),
+      1,
+      '五花肉的单价不正确',
+    ],
+    [
+      'a unit its group no longer lists',
+      'seed-token-supplier',
+      confirmed([sentLine(5001, { selected_unit_name: '袋' })]),
+      1,
+      '上海青的单位“袋”不在它的单位组中',
+    ],
+  ])('refuses %s and changes nothing', async (_, token, body, code, msg) => {
+    const before = JSON.stringify(local.backend.state.orders);
+    const reply = await post(UPDATE, token, body);
+    expect(reply.code).toBe(code);
+    expect(reply.msg).toBe(msg ?? '只有已确认或退货中的订单可以修改原材料');
+    expect(JSON.stringify(local.backend.state.orders)).toBe(before);
+  });
+});

@@ -5,7 +5,7 @@ import qs from 'qs';
 import { BuildConfig } from '../../core/buildConfig';
 import { getBuildEnv } from '../../core/env';
 import { MainSupplierParentId, SupplierParentId } from '../../core/storageKeys';
-import { getCacheSupplierIdValue } from '../../lib/helpers/pageUtils';
+import { getCacheSupplierIdValue } from '../../lib/helpers/storedValues';
 import { toQueryString } from '../../lib/helpers/queryString';
 import { isBridgePage, isWebAddress, resolvePackagePath } from '../pageAddress';
 import { paramsRecord, result } from '../protocol';

@@ -80,23 +80,23 @@ export type { UseScoreOptions } from './amounts/useScore';
 export { OrderListPageTab } from './frame/OrderListPageTab';
 export type { OrderListPageTabProps } from './frame/OrderListPageTab';
 export { OrderTabContext, DefaultQueryFormSupport, useOrderTabContext } from './frame/OrderTabContext';
-export type { OrderExportButton, OrderTabContextValue, QueryFormSupport } from './frame/OrderTabContext';
+export type {
+  ExportRole,
+  OrderExportButton,
+  OrderTabContextValue,
+  QueryFormSupport,
+  TruckListEndpoint,
+} from './frame/OrderTabContext';
 export { OrderTopTabs } from './frame/OrderTopTabs';
 export type { OrderTabItem, OrderTabOptions, OrderTopTabsHandle, OrderTopTabsProps } from './frame/OrderTopTabs';
 export { CustomTabBar } from './frame/CustomTabBar';
 export { EventBus, EVENT_ENUM, eventBus } from './frame/EventBus';
 export { useTabRoute } from './frame/useTabRoute';
 export { useOrderQueryExtra } from './frame/useOrderQueryExtra';
-export {
-  ChefPurchaseOrderPage,
-  ChefSellOrderPage,
-  SupplierOrderPage,
-  UserOrderPage,
-  pageEditModeDisabled,
-  supplierEditModeDisabled,
-  tabListProps,
-} from './frame/orderPages';
-export type { OrderPageSettings, OrderPageTab } from './frame/orderPages';
+export { sellerStatusTabs, shareButton, tabListProps } from './frame/orderPageSettings';
+export type { OrderPageSettings, OrderPageTab } from './frame/orderPageSettings';
+export { useOrderPage } from './frame/useOrderPage';
+export type { OrderPageProps } from './frame/useOrderPage';
 export { SearchParams } from './query/SearchParams';
 export type { SearchParamsProps } from './query/SearchParams';
 export { SortFilter } from './query/SortFilter';
@@ -106,8 +106,7 @@ export { OrderListPage } from './list/OrderListPage';
 export type { OrderListPageProps, OrderListRenderItem } from './list/OrderListPage';
 export { OrderListPageContext, useOrderListPageContext } from './list/OrderListPageContext';
 export type { OrderListPageContextValue } from './list/OrderListPageContext';
-export { OrderListApis } from './list/orderListApis';
-export type { OrderListApiName } from './list/orderListApis';
+export type { OrderListEndpoint } from './list/useOrderList';
 export { ORDER_LIST_LIMIT, purchaseSubItems, subOrderKey } from './list/listRules';
 export type { GetSubItems, OrderSubItem } from './list/listRules';
 // ---- end of order page frame, query form and sorter, order list ----

@@ -33,9 +33,9 @@ export type TopViewHeaderProps = {
 const ArrowColor = '#111111';
 const arrowHitSlop = { top: 20, right: 20, bottom: 20, left: 20 };
 
-/** The status-bar part of the header's height. */
+/** The status-bar part of the header's height: the status bar's own, on the web the top inset (0 in a browser window). */
 function statusPart(withStatusBar: boolean, topInset: number): number {
-  return withStatusBar ? statusBarHeight(topInset, { elsewhere: inset => inset || 44 }) : 0;
+  return withStatusBar ? statusBarHeight(topInset) : 0;
 }
 
 function TopViewHeaderView({

@@ -160,6 +160,15 @@ describe('TopViewHeader', () => {
     expect(onHeightCallback.mock.calls).toEqual([[scaled(44) + 20], [scaled(44) + 47]]);
   });
 
+  it.each([
+    ['no inset: nothing above the row, as the screens whose wrapper draws the header', 0],
+    ['an inset: that inset', 20],
+  ])('on the web with %s', (_name, top) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<TopViewHeader title="标题" viewProps={viewProps()} />, { wrapper: withInsets(top) });
+    expect(screen.getByTestId('top-view-header')).toHaveStyle({ paddingTop: top });
+  });
+
   it('goes back through the screen, or calls only gobackCallback when given', async () => {
     const props = viewProps();
     const view = render(<TopViewHeader title="标题" viewProps={props} />);

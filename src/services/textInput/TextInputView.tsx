@@ -4,7 +4,7 @@ import * as React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp } from 'react-native';
 import { MainContext } from '../../kit/MainContext';
 import { create, transformStyle } from '../../kit/style/create';
-import { isEmptyText } from '../../lib/helpers/pageUtils';
+import { isEmptyText } from '../../lib/helpers/storedValues';
 import { cascader } from '../cascader/cascader';
 import { TextInputKeyboard } from './TextInputKeyboard';
 import type { TextInputViewProps } from './types';

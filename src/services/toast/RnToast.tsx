@@ -1,4 +1,5 @@
-// The toast host: toasts queue and show one after another, each for its full time.
+// The toast host: toasts queue and show one after another, each for its full time; a replacing toast ends the
+// one showing and the waiting ones and shows at once.
 import * as React from 'react';
 import { JsEventName, rnApi } from '../../core/bus';
 import { Toast } from './Toast';
@@ -23,7 +24,13 @@ export function RnToast() {
   }, []);
 
   React.useEffect(() => {
-    const handler = (event?: { message?: string }) => {
+    const handler = (event?: { message?: string; replace?: boolean }) => {
+      if (event?.replace) {
+        queue.current = [{ message: event.message }];
+        busy.current = true;
+        showNext();
+        return;
+      }
       queue.current.push(event ?? {});
       if (!busy.current) {
         busy.current = true;

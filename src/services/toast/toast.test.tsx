@@ -32,6 +32,34 @@ describe('toast queue', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('a replacing toast ends the one showing and drops the waiting ones; it shows at once for its full time', () => {
+    render(<RnToast />);
+    act(() => {
+      toast('一');
+      toast('二');
+      toast('三');
+    });
+    wait(1000);
+    act(() => toast('成功', { replace: true }));
+    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.getByText('成功')).toBeTruthy();
+    wait(2999);
+    expect(screen.getByText('成功')).toBeTruthy();
+    act(() => toast('后来')); // queues behind it, as any toast does
+    wait(1);
+    expect(screen.getByText('后来')).toBeTruthy();
+    wait(3000);
+    expect(shownText()).toBeNull(); // 二 and 三 were dropped
+  });
+
+  it('a replacing toast on an idle host is a plain toast', () => {
+    render(<RnToast />);
+    act(() => toast('独自', { replace: true }));
+    expect(screen.getByText('独自')).toBeTruthy();
+    wait(3000);
+    expect(shownText()).toBeNull();
+  });
+
   it('a toast sent after the queue drained shows at once', () => {
     render(<RnToast />);
     act(() => toast('前'));

@@ -1,6 +1,7 @@
 // The login form against the local backend: each validation message before any request, the request of
 // each way, the stored sign-in and the home it lands on, and a success reply without a token.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import AppStorage from '../../../core/storage';
 import { renderScreen } from '../../../navigation/testing';
@@ -150,5 +151,25 @@ describe('login form', () => {
     await press('login-agree');
     await press('login-submit');
     await waitFor(() => expect(logins('/api/platform-user/login')).toHaveLength(1));
+  });
+
+  // A web click into a field reaches the page's press with the field's element as its target; a phone's tap
+  // outside carries a node number.
+  it.each<[string, boolean, string, unknown]>([
+    ['the phone field, on the web', false, 'form-input-phone_number', { tagName: 'INPUT' }],
+    ['the password field, on the web', false, 'form-input-password', { tagName: 'INPUT' }],
+    ['the code field, on the web', false, 'form-input-verify_code', { tagName: 'INPUT' }],
+    ['the title outside the fields, on the web', true, '欢迎登录', { tagName: 'DIV' }],
+    ['the title outside the fields, on a phone', true, '欢迎登录', 42],
+  ])('a press on %s dismisses the keyboard: %s', async (_where, dismissed, target, eventTarget) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await mount('chef');
+    if (target === 'form-input-verify_code') {
+      await press('login-way');
+    }
+    dismiss.mockClear();
+    const element = target.startsWith('form-input-') ? screen.getByTestId(target) : screen.getByText(target);
+    fireEvent.press(element, { target: eventTarget });
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 });

@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../../navigation/types';
 import type { RoleKey } from '../../../core/store/state';
 import { LoginEnum } from '../signIn';
+import { dismissKeyboardOutsideFields } from './dismissKeyboard';
 import { FormItemSmsCode } from './FormItemSmsCode';
 import { useLoginForm } from './useLoginForm';
 
@@ -60,7 +61,7 @@ export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
     <View style={styles.screen} testID="login-form-screen">
       <ScreenHeader navigation={navigation} title={`${LoginEnum[role]}登录`} />
       <KeyboardAvoidingView behavior="height" style={styles.page}>
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.fill} onPress={dismissKeyboardOutsideFields} accessible={false}>
           <Text style={styles.welcome}>欢迎登录</Text>
           <Form formdata={form.record} onChange={form.onChange}>
             <FormItemCore

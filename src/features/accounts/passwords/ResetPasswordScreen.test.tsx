@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
 import type { AppParamList } from '../../../navigation/types';
+import { toast } from '../../../services';
+import { Keyboard } from 'react-native';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -78,6 +80,28 @@ describe('reset password', () => {
     expect(local.backend.state.accounts.find((a: { id: number }) => a.id === 301).password).toBe('fresh123');
   });
 
+  it.each([
+    ['忘记密码', 'chef', '13900000001', '/api/chef/forgot-password', '设置密码成功'],
+    ['更新密码', 'supplier', '13900000002', '/api/supplier/forgot-password', '更新密码成功'],
+  ])('%s by SMS (%s): the success toast shows at once, in place of the toasts before it', async (...row) => {
+    const [resetScene, mode, phone, path, success] = row;
+    await mount({ resetScene, mode });
+    if (resetScene === '更新密码') {
+      await press('reset-way-sms');
+    }
+    type('phone_number', phone);
+    type('new_pwd', 'fresh123');
+    type('confirm_pwd', 'fresh123');
+    await press('sms-code-button');
+    expect(await screen.findByText('获取验证码成功')).toBeOnTheScreen();
+    act(() => ['一', '二', '三'].forEach(text => toast(text))); // nine more seconds of toasts waiting
+    type('verify_code', '012345');
+    await press('reset-submit');
+    expect(await screen.findByText(success)).toBeOnTheScreen();
+    expect(screen.queryByText('获取验证码成功')).toBeNull();
+    expect(sentTo(path)).toHaveLength(1);
+  });
+
   it('the code button stays off until the number and both passwords are right', async () => {
     await mount({ resetScene: '忘记密码', mode: 'chef' });
     type('phone_number', '13900000001');
@@ -106,5 +130,22 @@ describe('reset password', () => {
       expect.not.objectContaining({ old_pwd: expect.anything() }),
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  // A web click into a field reaches the page's press with the field's element as its target; a phone's tap
+  // outside carries a node number.
+  it.each<[string, boolean, string, unknown]>([
+    ['the phone field, on the web', false, 'form-input-phone_number', { tagName: 'INPUT' }],
+    ['the new password, on the web', false, 'form-input-new_pwd', { tagName: 'INPUT' }],
+    ['the repeated password, on the web', false, 'form-input-confirm_pwd', { tagName: 'INPUT' }],
+    ['the code field, on the web', false, 'form-input-verify_code', { tagName: 'INPUT' }],
+    ['a label outside the fields, on the web', true, '手机号', { tagName: 'DIV' }],
+    ['a label outside the fields, on a phone', true, '手机号', 42],
+  ])('a press on %s dismisses the keyboard: %s', async (_where, dismissed, target, eventTarget) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await mount({ resetScene: '忘记密码', mode: 'chef' });
+    const element = target.startsWith('form-input-') ? screen.getByTestId(target) : screen.getByText(target);
+    fireEvent.press(element, { target: eventTarget });
+    expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 });

@@ -1,12 +1,13 @@
 // The password form of every role: a forgotten password by SMS code, a first password, or a change.
 import * as React from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text, TouchableOpacity, View } from '../../../kit';
 import { ColorTable } from '../../../kit/style/ColorTable';
 import { FontSize } from '../../../kit/style/FontSize';
 import { Form, FormItemCore, FormItemLabel, FormItemPassword, InputType } from '../../../forms';
 import { ScreenHeader } from '../../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../../navigation/types';
+import { dismissKeyboardOutsideFields } from '../login-form/dismissKeyboard';
 import { FormItemSmsCode } from '../login-form/FormItemSmsCode';
 import { asksCode, asksOldPassword, showsWaySwitch, type VerifyWay } from './passwordRules';
 import { UnknownRoleText, useResetPassword } from './useResetPassword';
@@ -44,7 +45,7 @@ export default function ResetPasswordScreen({ screen }: ScreenProps<'ResetPasswo
   return (
     <View style={styles.screen} testID="reset-password-screen">
       <ScreenHeader navigation={navigation} title={options.title ?? '设置密码'} />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideFields} accessible={false}>
         {form.role === null ? <Text style={styles.warning}>{UnknownRoleText}</Text> : null}
         {showsWaySwitch(scene) ? (
           <View style={styles.ways}>

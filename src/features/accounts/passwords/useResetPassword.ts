@@ -54,12 +54,13 @@ export function useResetPassword(
     onFailure(result) {
       toast(result.msg || '更新失败');
     },
+    // The success replaces the toasts before it (the code's "获取验证码成功" among them) instead of waiting behind them.
     onSuccess() {
       if (scene === '忘记密码') {
-        toast('设置密码成功');
+        toast('设置密码成功', { replace: true });
         navigation.popTo('LoginForm', { mode: role! });
       } else {
-        toast('更新密码成功');
+        toast('更新密码成功', { replace: true });
         navigation.goBack();
       }
     },

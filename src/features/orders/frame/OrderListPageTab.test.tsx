@@ -88,21 +88,18 @@ describe('OrderListPageTab', () => {
     expect(screen.getByTestId('probe-all')).toHaveTextContent('all pick:false panel:true focus:true');
   });
 
-  it.each([
-    ['chef', 'chef_user_list.html'],
-    ['supplier', 'supplier_user_list.html'],
-  ] as const)('数据汇总 of a %s opens %s, and hides in pick mode', async (role, pageName) => {
-    const navigation = draw({ showDataMerge: true }, role);
+  it("数据汇总 opens the page's web page, and hides in pick mode", async () => {
+    const navigation = draw({ dataMergePage: 'supplier_user_list.html' });
     fireEvent.press(screen.getByText('数据汇总'));
     expect(navigation.navigate).toHaveBeenCalledWith('Common/Webview', { uri: expect.any(Promise) });
     const uri = await navigation.navigate.mock.calls[0][1].uri;
-    expect(uri).toContain(`/${pageName}?`);
+    expect(uri).toContain('/supplier_user_list.html?');
     fireEvent.press(screen.getByText('管理'));
     expect(screen.queryByText('数据汇总')).toBeNull();
   });
 
   it('draws no header actions with disabledPageEditMode', () => {
-    draw({ showDataMerge: true, disabledPageEditMode: true });
+    draw({ dataMergePage: 'chef_user_list.html', disabledPageEditMode: true });
     expect(screen.queryByText('数据汇总')).toBeNull();
     expect(screen.queryByText('管理')).toBeNull();
   });

@@ -2,7 +2,6 @@
 // arrow, and the page-wide state that the lists, cards and buttons inside the tabs read.
 import * as React from 'react';
 import { Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
-import { useStoreSelector } from '../../../core/store';
 import { useScreenFocus } from '../../../data';
 import { createWebviewURL } from '../../../lib/helpers/pageUtils';
 import type { ScreenProps } from '../../../navigation/types';
@@ -20,8 +19,8 @@ type FrameSettings = Pick<
   | 'queryFormSupport'
   | 'enableExport'
   | 'enableExportShowButtons'
-  | 'createPopupWebview'
   | 'disabledPageEditMode'
+  | 'exportRole'
 >;
 
 export type OrderListPageTabProps = FrameSettings & {
@@ -30,8 +29,10 @@ export type OrderListPageTabProps = FrameSettings & {
   tabs: OrderTabItem[];
   /** "订单" when absent */
   title?: string;
-  /** offers "数据汇总" */
-  showDataMerge?: boolean;
+  /** the web page that "数据汇总" opens; not offered when absent */
+  dataMergePage?: string;
+  /** the export buttons open their pages with the screen's createPopupWebview */
+  usesPopupWebview?: boolean;
 };
 
 const NoSorterOptions: string[] = [];
@@ -46,12 +47,13 @@ export function OrderListPageTab({
   queryFormSupport = DefaultQueryFormSupport,
   enableExport = false,
   enableExportShowButtons,
-  createPopupWebview,
+  usesPopupWebview = false,
   disabledPageEditMode = false,
-  showDataMerge = false,
+  exportRole,
+  dataMergePage,
 }: OrderListPageTabProps) {
   const navigation = viewProps.screen.navigation;
-  const mainRole = useStoreSelector(state => state.mainRole);
+  const createPopupWebview = usesPopupWebview ? viewProps.utils.createPopupWebview : undefined;
   // whether the stack screen is the focused one, and how many times it gained focus
   const { focused: pageIsFocused, focuses: focusRound } = useScreenFocus(navigation);
   const [isInPick, setIsInPick] = React.useState(false);
@@ -60,13 +62,14 @@ export function OrderListPageTab({
   const { tabRef } = useTabRoute();
 
   const openDataMerge = () => {
-    const page = mainRole === 'chef' ? 'chef_user_list.html' : 'supplier_user_list.html';
-    navigation.navigate('Common/Webview', { uri: createWebviewURL(page) });
+    if (dataMergePage) {
+      navigation.navigate('Common/Webview', { uri: createWebviewURL(dataMergePage) });
+    }
   };
 
   const right = disabledPageEditMode ? null : (
     <>
-      {showDataMerge && !isInPick ? (
+      {dataMergePage && !isInPick ? (
         <TouchableOpacity onPress={openDataMerge} accessibilityRole="button" testID="order-data-merge">
           <Text style={styles.action}>数据汇总</Text>
         </TouchableOpacity>
@@ -92,6 +95,7 @@ export function OrderListPageTab({
       enableExportShowButtons,
       disabledPageEditMode,
       createPopupWebview,
+      exportRole,
       filterModalVisible,
       setFilterModalVisible,
     }),
@@ -109,6 +113,7 @@ export function OrderListPageTab({
       enableExportShowButtons,
       disabledPageEditMode,
       createPopupWebview,
+      exportRole,
       filterModalVisible,
       setFilterModalVisible,
     ],

@@ -1,5 +1,7 @@
 // The page-wide state of an order page, read by every list, card and button inside its tabs.
 import * as React from 'react';
+import type { ApiResult } from '../../../api/types';
+import type { RoleMeta, TruckListData } from '../../../api/models';
 import type { PopupContent, ScreenNavigation } from '../../../navigation/types';
 
 /** An export button of the pick bar: the web page it opens and its own query. */
@@ -12,8 +14,16 @@ export type OrderExportButton = {
   popupWebview: { pageName: string; param?: Record<string, unknown> };
 };
 
-/** Which of the customer and truck boxes the query form shows. */
-export type QueryFormSupport = { tagInfo: boolean; truckCode: boolean };
+/** The role's truck list, which the query form's truck box offers. */
+export type TruckListEndpoint = () => Promise<ApiResult<TruckListData>>;
+
+/** Which of the customer and truck boxes the query form shows; the truck box with the role's truck list. */
+export type QueryFormSupport = { tagInfo: boolean } & (
+  { truckCode: false } | { truckCode: true; truckList: TruckListEndpoint }
+);
+
+/** The signed-in role's fields that the export pages are given (role_id, role_name, role_type, role_color). */
+export type ExportRole = { roleMeta?: RoleMeta; roleColor?: string };
 
 export const DefaultQueryFormSupport: QueryFormSupport = { tagInfo: true, truckCode: false };
 
@@ -34,6 +44,7 @@ export type OrderTabContextValue = {
   /** no header actions at all, so pick mode cannot be turned on */
   disabledPageEditMode?: boolean;
   createPopupWebview?: (content: PopupContent) => void;
+  exportRole?: ExportRole;
   filterModalVisible?: boolean;
   setFilterModalVisible?: React.Dispatch<React.SetStateAction<boolean>>;
 };

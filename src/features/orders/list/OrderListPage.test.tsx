@@ -2,6 +2,7 @@
 import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl as RNRefreshControl, Text } from 'react-native';
+import { GetApiChefUserOrderList } from '../../../api';
 import { setToken } from '../../../core/token';
 import { RnToast } from '../../../services';
 import { OrderTabContext, type OrderTabContextValue } from '../frame/OrderTabContext';
@@ -49,7 +50,7 @@ function Page({ tab, ...props }: { tab?: OrderTabContextValue } & Partial<OrderL
       <RnToast />
       <OrderTabContext.Provider value={{ ...frame, ...tab }}>
         <OrderListPage
-          queryApiName="queryMySellOrderList"
+          endpoint={GetApiChefUserOrderList}
           businessPrams={{ status: 1 }}
           listStatus={1}
           renderItem={({ item }) => <Text>{`${item.order_sn} ¥${item.total_price}`}</Text>}

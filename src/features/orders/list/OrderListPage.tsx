@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { OrderRecord } from '../../../api/models';
-import { useStoreSelector } from '../../../core/store';
 import { FlatList, Price, RefreshControl, Text, View } from '../../../kit';
 import { create, FontSize } from '../../../kit/style';
 import { useOrderTabContext, type OrderExportButton } from '../frame/OrderTabContext';
@@ -32,8 +31,7 @@ import {
   type GetSubItems,
 } from './listRules';
 import { OrderListPageContext, type OrderListPageContextValue } from './OrderListPageContext';
-import type { OrderListApiName } from './orderListApis';
-import { useOrderList } from './useOrderList';
+import { useOrderList, type OrderListEndpoint } from './useOrderList';
 
 const selectImg = require('./assets/select.png');
 const selectActiveImg = require('./assets/select-active.png');
@@ -41,7 +39,8 @@ const selectActiveImg = require('./assets/select-active.png');
 export type OrderListRenderItem = (info: ListRenderItemInfo<OrderRecord>) => React.ReactElement | null;
 
 export type OrderListPageProps = {
-  queryApiName: OrderListApiName;
+  /** the role's list endpoint */
+  endpoint: OrderListEndpoint;
   /** merged into every request after the query and sort values (the role wrappers pass the tab's status) */
   businessPrams?: object;
   renderItem: OrderListRenderItem;
@@ -81,7 +80,7 @@ function Footer() {
 }
 
 export function OrderListPage({
-  queryApiName,
+  endpoint,
   businessPrams,
   renderItem,
   role = 'provider',
@@ -90,10 +89,8 @@ export function OrderListPage({
 }: OrderListPageProps) {
   const tab = useOrderTabContext();
   const { isInPick = false, visibleSearchParams = false, enableQueryForm, enableSorter } = tab;
-  const roleMeta = useStoreSelector(state => state.supplierModule.roleMeta);
-  const roleColor = useStoreSelector(state => state.supplierModule.roleColor);
   const list = useOrderList({
-    queryApiName,
+    endpoint,
     businessPrams,
     listStatus,
     getSubItems,
@@ -141,7 +138,7 @@ export function OrderListPage({
     const ids = exportIds(selection, orders);
     tab.createPopupWebview({
       pageName: button.popupWebview.pageName,
-      param: exportParam(button, roleMeta, roleColor, ids),
+      param: exportParam(button, tab.exportRole?.roleMeta, tab.exportRole?.roleColor, ids),
     });
   };
 

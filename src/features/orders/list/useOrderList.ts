@@ -1,18 +1,21 @@
 // The data of one order list: its loads (focus, query, sort, panel close, pull, refresh), the orders shown
 // and the selection. The newest load wins; a failed load keeps what is shown.
 import * as React from 'react';
-import type { OrderListQuery, OrderRecord } from '../../../api/models';
+import type { ApiResult } from '../../../api/types';
+import type { OrderListData, OrderListQuery, OrderRecord } from '../../../api/models';
 import { useEndpoint } from '../../../data';
 import { listOf } from '../../../lib/helpers';
 import type { SearchParamsValue, SortValue } from '../query/queryRules';
 import { focusKey, keepListed, mergeRequest, type GetSubItems } from './listRules';
-import { OrderListApis, type OrderListApiName } from './orderListApis';
+
+/** A role's order list endpoint: one request for every order that matches. */
+export type OrderListEndpoint = (request: OrderListQuery) => Promise<ApiResult<OrderListData>>;
 
 type Load = { seq: number; request: OrderListQuery; spinner: boolean; silent: boolean };
 type Started = { spinner: boolean; silent: boolean };
 
 export type OrderListOptions = {
-  queryApiName: OrderListApiName;
+  endpoint: OrderListEndpoint;
   businessPrams?: object;
   listStatus?: number | string;
   getSubItems?: GetSubItems;
@@ -25,7 +28,7 @@ export type OrderListOptions = {
 const byUser: Started = { spinner: true, silent: false };
 
 export function useOrderList({
-  queryApiName,
+  endpoint,
   businessPrams,
   listStatus = 0,
   getSubItems,
@@ -50,11 +53,8 @@ export function useOrderList({
     }));
   }, []);
 
-  // a copy: the HTTP core adds the supplier context to the record it is given
-  const call = React.useCallback(
-    (params: { request: OrderListQuery }) => OrderListApis[queryApiName]({ ...params.request }),
-    [queryApiName],
-  );
+  // a copy: the HTTP core adds the signed-in role's context to the record it is given
+  const call = React.useCallback((params: { request: OrderListQuery }) => endpoint({ ...params.request }), [endpoint]);
   const { reply, loading, error, loaded } = useEndpoint(call, load, { silent: load?.silent ?? true });
 
   const [orders, setOrders] = React.useState<OrderRecord[]>([]);

@@ -1,6 +1,7 @@
 // The query form's reports and the sorter's presses; the truck list over real HTTP against the local backend.
 import * as React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GetApiSupplierTruckList } from '../../../api';
 import { setToken } from '../../../core/token';
 import * as services from '../../../services';
 import { SearchParams } from './SearchParams';
@@ -43,7 +44,11 @@ function Form({ truck = false, role }: { truck?: boolean; role?: string }) {
   return (
     <>
       <SearchParams
-        queryFormSupport={{ tagInfo: true, truckCode: truck }}
+        queryFormSupport={
+          truck
+            ? { tagInfo: true, truckCode: true, truckList: GetApiSupplierTruckList }
+            : { tagInfo: true, truckCode: false }
+        }
         role={role}
         onChangeParams={value => setReports(list => [...list, value])}
       />

@@ -1,8 +1,8 @@
-// The query form above an order list: a range of delivery (receipt) days, a customer text and, for
-// suppliers, a truck; "查找" reports the whole record.
+// The query form above an order list: a range of delivery (receipt) days, a customer text and, where the
+// role hands its truck list, a truck; "查找" reports the whole record.
 import * as React from 'react';
-import { GetApiSupplierTruckList } from '../../../api';
-import type { TruckRecord } from '../../../api/models';
+import type { ApiResult } from '../../../api';
+import type { TruckListData, TruckRecord } from '../../../api/models';
 import { useEndpoint } from '../../../data';
 import { listOf } from '../../../lib/helpers';
 import { Image, Text, TouchableOpacity, View } from '../../../kit';
@@ -21,7 +21,6 @@ export type SearchParamsProps = {
 };
 
 const DAY_FORMAT = 'YYYY-MM-DD';
-const askTrucks = () => GetApiSupplierTruckList();
 const NO_OPTIONS = '暂无匹配选项';
 const clearSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -79,6 +78,7 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
     };
   }, []);
   const word = dateWord(role);
+  const support = queryFormSupport ?? DefaultQueryFormSupport;
 
   const chooseDay = async (
     field: 'stat_date' | 'end_date',
@@ -113,6 +113,12 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
   // so the next press asks again. The answer to a press opens the chooser.
   const [truckAsk, setTruckAsk] = React.useState<{ press: number } | null>(null);
   const presses = React.useRef(0);
+  const truckSource = support.truckCode ? support.truckList : null;
+  const askTrucks = React.useCallback(
+    (): Promise<ApiResult<TruckListData>> =>
+      truckSource ? truckSource() : Promise.resolve({ code: -1, msg: '', data: undefined }),
+    [truckSource],
+  );
   const truckList = useEndpoint(askTrucks, truckAsk, { silent: true });
   const trucks = truckList.loaded ? truckOptions(listOf<TruckRecord>(truckList.data?.list)) : null;
   const truckCode = React.useRef(query.truck_code);
@@ -151,7 +157,6 @@ export function SearchParams({ queryFormSupport, role, onChangeParams }: SearchP
   };
 
   const truckLabel = trucks?.find(option => option.value === query.truck_code)?.label ?? query.truck_code;
-  const support = queryFormSupport ?? DefaultQueryFormSupport;
 
   return (
     <View style={styles.form} testID="order-query-form">

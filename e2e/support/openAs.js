@@ -1,0 +1,25 @@
+// Opens a route signed in as a seed account, the way web pages open screens (the bridge's router.goTo from the
+// backend's bridge test page, mapped to the first route).
+const { bridgePage, steps, call } = require('./bridgePage');
+
+async function openAs(stack, role, routeName, params) {
+  const { page } = stack;
+  await page.goto(`${stack.url}/pages/index.html`);
+  await page.evaluate(
+    ([token, module]) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('UserAllowPermission', '1798416000000');
+      window.localStorage.setItem('@@keychain:tablora.token', JSON.stringify({ username: 'token', password: token }));
+      window.localStorage.setItem('businessModule', module);
+    },
+    [`seed-token-${role}`, role],
+  );
+  const opener = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
+    { init: true },
+    call('go', 'router', 'goTo', { routeName, params }),
+  ])}`;
+  await bridgePage(stack).openMapped(opener);
+  await page.getByText(`路径：${routeName}`).last().waitFor();
+}
+
+module.exports = { openAs };
