@@ -61,7 +61,7 @@ async function mount(token: string, params: AppParamList['Supplier/TopTabIndex']
 const tabs = () =>
   screen
     .queryAllByTestId(/^top-tab-role_/)
-    .map(tab => [tab.props.testID.slice('top-tab-'.length), tab.props.accessibilityState.selected]);
+    .map(tab => [tab.props.testID.slice('top-tab-'.length), tab.props.accessibilityState?.selected === true]);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const stored = (key: string) => AsyncStorage.getItem(key);
 const comeBack = async (fire: (event: 'focus' | 'blur') => unknown) => {

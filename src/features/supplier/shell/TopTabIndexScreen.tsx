@@ -42,8 +42,8 @@ function RoleTabs({ tabs, selected, onSelect }: { tabs: RoleTab[]; selected?: Ro
             key={tab.key}
             style={sheet.tab}
             onPress={() => onSelect(tab.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             testID={`top-tab-${tab.key}`}
           >
             <Text style={[sheet.label, active ? sheet.activeLabel : null]} numberOfLines={1} allowFontScaling={false}>
