@@ -51,6 +51,17 @@ function describe(results) {
   if (materials) {
     rows.push([`transformMaterials: ${materials.lines} lines rebuilt after one edit`, fmt(materials.rebuild)]);
   }
+  const basket = results.basketMaterial;
+  if (basket) {
+    rows.push([
+      `basket material derivation, ${basket.dishes} dishes × ${basket.perDish} materials (${basket.lines} lines)`,
+      fmt(basket.derive),
+    ]);
+    rows.push([
+      `basket material page, ${basket.drawnDishes} dishes × ${basket.perDish} materials: mount to lines drawn`,
+      `${fmt(basket.show)}, ${basket.drawn} lines`,
+    ]);
+  }
   for (const lines of results.orderLines?.cases ?? []) {
     rows.push([
       `order lines: rows and confirmation items of ${lines.lines} lines rebuilt after one edit`,

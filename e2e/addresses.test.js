@@ -5,26 +5,12 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId, ARTIFACTS } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
 const { typeInto } = require('./support/person');
+const { signIn, openRoute: openRouteAs } = require('./support/session');
 const { untilStill, untilDrawn } = require('./support/wait');
 
-const TOKENS = { chef: 'seed-token-chef', user: 'seed-token-user', supplier: 'seed-token-supplier' };
 const OWNERS = { chef: 101, user: 301, supplier: 201 };
-
-/** Stores the sign-in of a role in the browser (the token's secure-store stand-in and the role key). */
-async function signIn(stack, role) {
-  await stack.page.goto(`${stack.url}/pages/index.html`);
-  await stack.page.evaluate(
-    ([token, module]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('@@keychain:tablora.token', JSON.stringify({ username: 'token', password: token }));
-      window.localStorage.setItem('businessModule', module);
-    },
-    [TOKENS[role], role],
-  );
-}
 
 const bookOf = (stack, role) => stack.backend.state.addresses.filter(a => a.owner === OWNERS[role]);
 const requestsTo = (stack, path) => stack.backend.requests.filter(r => r.path === path);
@@ -70,23 +56,8 @@ describe('address books opened by a web page', () => {
   after(() => stack && stack.stop());
 
   // behaviours: the backend's misbehaviours from the start on (openMapped resets the backend)
-  async function openRoute(role, routeName, params, behaviours = [], on = stack) {
-    await signIn(on, role);
-    const url = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('go', 'router', 'goTo', { routeName, params }),
-    ])}`;
-    if (behaviours.length === 0) {
-      await bridgePage(on).openMapped(url);
-      return;
-    }
-    const { page, backend } = on;
-    backend.reset();
-    on.errors.length = 0;
-    backend.behaviours.push(...behaviours);
-    backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
-    await page.goto(`${stack.url}/`);
-  }
+  const openRoute = (role, routeName, params, behaviours = [], on = stack) =>
+    openRouteAs(on, role, routeName, params, behaviours);
 
   test('a chef lists, adds one in 东莞市, edits, sets the default and deletes', async () => {
     const { page } = stack;

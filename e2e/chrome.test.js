@@ -5,12 +5,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
-
-/** Types as a person does: a click into the field, then the keys. */
-async function typeInto(page, locator, text) {
-  await locator.click();
-  await page.keyboard.type(text);
-}
+const { typeInto } = require('./support/person');
 
 const selectedText = page => page.evaluate(() => String(window.getSelection()));
 
@@ -40,7 +35,7 @@ describe('the chrome, development build', () => {
 
     await page.getByText('搜索', { exact: true }).last().dblclick();
     assert.equal(await selectedText(page), '', 'the button text is not selected');
-    await typeInto(page, input, 'cabbage');
+    await typeInto(input, 'cabbage');
     await input.dblclick();
     assert.deepEqual(
       await input.evaluate(element => element.value.slice(element.selectionStart, element.selectionEnd)),

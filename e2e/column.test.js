@@ -5,15 +5,10 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
+const { typeInto } = require('./support/person');
 
 const ADMIN = { phone: '13800000000', password: 'admin123456' };
 const COLUMN_MAX = 480;
-
-/** Types as a person does: a click into the field, then the keys. */
-async function typeInto(page, locator, text) {
-  await locator.click();
-  await page.keyboard.type(text);
-}
 
 const boxOf = async locator => {
   const box = await locator.boundingBox();
@@ -115,8 +110,8 @@ for (const viewport of [
       }
       inside(await boxOf(byTestId(page, 'lab-button')), column, 'the LAB button');
 
-      await typeInto(page, phone, ADMIN.phone);
-      await typeInto(page, password, ADMIN.password);
+      await typeInto(phone, ADMIN.phone);
+      await typeInto(password, ADMIN.password);
       assert.deepEqual([await phone.inputValue(), await password.inputValue()], [ADMIN.phone, ADMIN.password]);
       await byTestId(page, 'login-agree').click();
       await stack.screenshot(`column-login-form-${size}`);

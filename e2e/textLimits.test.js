@@ -5,12 +5,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
-
-/** A click into the field, then the keyboard. */
-async function typeInto(page, testID, text) {
-  await byTestId(page, testID).click();
-  await page.keyboard.type(text);
-}
+const { typeInto } = require('./support/person');
 
 async function openRoute(stack, routeName, params) {
   await stack.page.goto(`${stack.url}/pages/index.html`);
@@ -47,9 +42,9 @@ for (const viewport of [
       const { page } = stack;
       await openRoute(stack, 'Com/CreateAddress', { mode: 'add', platform: 'chef' });
       await byTestId(page, 'address-editor').waitFor();
-      await typeInto(page, 'address-name', NAME);
-      await typeInto(page, 'address-detail', DETAIL);
-      await typeInto(page, 'address-phone1', '13800138000');
+      await typeInto(byTestId(page, 'address-name'), NAME);
+      await typeInto(byTestId(page, 'address-detail'), DETAIL);
+      await typeInto(byTestId(page, 'address-phone1'), '13800138000');
       assert.equal(await byTestId(page, 'address-name').inputValue(), NAME.slice(0, 20));
       assert.equal(await byTestId(page, 'address-detail').inputValue(), DETAIL.slice(0, 50));
 
@@ -72,7 +67,7 @@ for (const viewport of [
       const { page } = stack;
       await openRoute(stack, 'Common/Search', {});
       await byTestId(page, 'search-screen').waitFor();
-      await typeInto(page, 'top-search-input', '土豆'.repeat(40));
+      await typeInto(byTestId(page, 'top-search-input'), '土豆'.repeat(40));
       assert.equal(await byTestId(page, 'top-search-input').inputValue(), '土豆'.repeat(25));
       await byTestId(page, 'top-search-button').click();
       await page.getByText('未查询到匹配的结果', { exact: true }).first().waitFor();

@@ -2,17 +2,20 @@
 // backend's bridge test page, mapped to the first route).
 const { bridgePage, steps, call } = require('./bridgePage');
 
-async function openAs(stack, role, routeName, params) {
+/** keepStorage: the app's stored values stay, only the sign-in is written anew. */
+async function openAs(stack, role, routeName, params, { keepStorage = false } = {}) {
   const { page } = stack;
   await page.goto(`${stack.url}/pages/index.html`);
   await page.evaluate(
-    ([token, module]) => {
-      window.localStorage.clear();
+    ([token, module, keep]) => {
+      if (!keep) {
+        window.localStorage.clear();
+      }
       window.localStorage.setItem('UserAllowPermission', '1798416000000');
       window.localStorage.setItem('@@keychain:tablora.token', JSON.stringify({ username: 'token', password: token }));
       window.localStorage.setItem('businessModule', module);
     },
-    [`seed-token-${role}`, role],
+    [`seed-token-${role}`, role, keepStorage],
   );
   const opener = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
     { init: true },

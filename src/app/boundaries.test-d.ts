@@ -45,6 +45,8 @@ export function storeActions() {
   dispatch({ type: DispatchAction.SetDeviceInfo, payload: { width: 390 } });
   // @ts-expect-error an action that stores a payload needs one
   dispatch({ type: DispatchAction.SetChefInfo });
+  // @ts-expect-error the store keeps the chef's profile under its own field names, not the reply's
+  dispatch({ type: DispatchAction.SetChefInfo, payload: { phone_number: '13900000001' } });
   // @ts-expect-error the role colour is a text
   dispatch({ type: DispatchAction.SetSupplierRoleColor, payload: 0xe02e24 });
 }

@@ -23,7 +23,7 @@ describe('AppStorage stored form and decoding', () => {
     ['a class instance', new Point(1, 2), '{"x":1,"y":2}', { x: 1, y: 2 }],
     ['a JSON-looking text', '{"a":1}', '{"a":1}', { a: 1 }],
   ])('%s', async (_name, value, stored, decoded) => {
-    await AppStorage.setItem('k', value);
+    expect(await AppStorage.setItem('k', value)).toBe(true);
     expect(await AsyncStorage.getItem('k')).toBe(stored);
     expect(await AppStorage.getItem('k')).toEqual(decoded);
   });
@@ -60,12 +60,12 @@ describe('AppStorage never fails towards its caller', () => {
   });
 
   it.each([
-    ['setItem', () => AppStorage.setItem('k', 1)],
-    ['removeItem', () => AppStorage.removeItem('k')],
-    ['clear', () => AppStorage.clear()],
-  ] as const)('completes %s when the store fails', async (method, call) => {
+    ['setItem', () => AppStorage.setItem('k', 1), false],
+    ['removeItem', () => AppStorage.removeItem('k'), undefined],
+    ['clear', () => AppStorage.clear(), undefined],
+  ] as const)('completes %s when the store fails', async (method, call, result) => {
     jest.spyOn(AsyncStorage, method).mockRejectedValue(new Error('disk'));
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toBe(result);
     expect(warn).toHaveBeenCalled();
   });
 });

@@ -38,15 +38,18 @@ export function decodeStored(raw: string | null): unknown {
 const warn = (operation: string, key: string | undefined, error: unknown) =>
   console.warn(`AppStorage.${operation}${key === undefined ? '' : `(${key})`} failed`, error);
 
-export async function setItem(key: string, value: unknown): Promise<void> {
+/** Stores value; false when the store failed. */
+export async function setItem(key: string, value: unknown): Promise<boolean> {
   try {
     if (key === TokenKey) {
       await setToken(storedForm(value));
     } else {
       await AsyncStorage.setItem(key, storedForm(value));
     }
+    return true;
   } catch (error) {
     warn('setItem', key, error);
+    return false;
   }
 }
 

@@ -8,3 +8,9 @@ export const StoreSnapshot = '@@@StoreSnapshot';
 export const TokenKey = 'token';
 export const BusinessModuleKey = 'businessModule';
 export const SubBusinessModuleKey = 'subBusinessModule';
+
+// A basket's material hand-over, each followed by the basket id: the confirmed lines and their journal.
+export const ChefBasketMaterialKey = 'ChefBasketMaterial';
+export const ChefBasketOperationKey = 'ChefBasketOperation';
+/** The basket id of the chef's default basket in those keys. */
+export const DefaultBasketId = 'setDefaultVegetableBasket';

@@ -4,21 +4,22 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColorTable } from '../kit/style/ColorTable';
 import { create } from '../kit/style/create';
-import type { ScreenProps } from './types';
+import type { RouteName, ScreenProps } from './types';
 
-export type TabViewItemProps = ScreenProps;
+/** What an item's page receives: the props of the home's route. */
+export type TabViewItemProps<Name extends RouteName = RouteName> = ScreenProps<Name>;
 
-export type TabViewItem = {
+export type TabViewItem<Name extends RouteName = RouteName> = {
   key: string;
   label: string;
   /** Drawn while the item is selected, with the home's ScreenProps. */
-  children: React.ComponentType<TabViewItemProps>;
+  children: React.ComponentType<TabViewItemProps<Name>>;
   icon: React.ComponentType<{ size: number; color: string }>;
 };
 
-export type TabViewsProps = {
-  items: TabViewItem[];
-  viewProps: ScreenProps;
+export type TabViewsProps<Name extends RouteName = RouteName> = {
+  items: TabViewItem<Name>[];
+  viewProps: ScreenProps<Name>;
   hideFooter?: boolean;
   onTabChange?: (key: string) => void;
 };
@@ -28,7 +29,7 @@ const IconSize = 18;
 const IdleColor = '#ccc';
 const zeroRects = { left: 0, top: 0, bottom: 0, right: 0 };
 
-export function TabViews({ items, viewProps, hideFooter, onTabChange }: TabViewsProps) {
+export function TabViews<Name extends RouteName>({ items, viewProps, hideFooter, onTabChange }: TabViewsProps<Name>) {
   const [selected, setSelected] = React.useState(() => ({ key: items[0]?.key, label: items[0]?.label }));
   const insets = useSafeAreaInsets();
   const table = useColorTable();

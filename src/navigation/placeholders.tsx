@@ -1,8 +1,7 @@
 // Stand-in screens for routes whose screens are not written yet: each shows the name of the route it is on.
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ComponentType, FunctionComponent } from 'react';
-import type { TabScreenProps } from './types';
+import type { FunctionComponent } from 'react';
 
 function PlaceholderBody({ label }: { label: string }) {
   return (
@@ -24,9 +23,9 @@ export function createPlaceholderScreen(name: string): FunctionComponent<Placeho
   return Placeholder;
 }
 
-/** A stand-in for a tab's page: shows the container's route and the tab. */
-export function createPlaceholderTab(name: string): ComponentType<TabScreenProps> {
-  const Placeholder = ({ screen }: TabScreenProps) => <PlaceholderBody label={`${screen.route.name}/${name}`} />;
+/** A stand-in for a tab's page: shows the container's route and the tab; it fits any tab container. */
+export function createPlaceholderTab(name: string): FunctionComponent<PlaceholderProps> {
+  const Placeholder = ({ screen }: PlaceholderProps) => <PlaceholderBody label={`${screen.route.name}/${name}`} />;
   Placeholder.displayName = name;
   return Placeholder;
 }

@@ -1,6 +1,7 @@
 // The material search (open without a sign-in) over the one material list, the home carousel and the
 // supplier a chef opens from it, with the pictures they name.
 const { encodePng } = require('../png');
+const { materialHit } = require('../materialHit');
 
 const PICTURE_PATH = '/api/local-pictures/';
 // The carousel's slides and avatars: one colour band each, made once.
@@ -47,18 +48,6 @@ function picture(name) {
 module.exports = backend => {
   const origin = ctx => `http://${ctx.headers.host}`;
   const absolute = (ctx, url) => (url && url.startsWith('/') ? origin(ctx) + url : url);
-  const supplierOf = id => backend.state.marketSuppliers.find(s => s.id === id) || {};
-
-  /** A material of the list as a hit: with its supplier's name and avatar, pictures at this server. */
-  const hit = (ctx, m) => {
-    const supplier = supplierOf(m.supplier_id);
-    return {
-      ...m,
-      image: absolute(ctx, m.image),
-      supplier_name: supplier.name || '',
-      supplier_avatar: absolute(ctx, supplier.avatar) || '',
-    };
-  };
 
   backend.get('/api/common/match-material-list', ctx => {
     const name = String(ctx.query.name ?? '');
@@ -74,7 +63,7 @@ module.exports = backend => {
         m.name.includes(name) &&
         (supplierId === undefined || supplierId === '' || String(m.supplier_id) === String(supplierId)),
     );
-    const list = found.slice((page - 1) * limit, page * limit).map(m => hit(ctx, m));
+    const list = found.slice((page - 1) * limit, page * limit).map(m => materialHit(backend, ctx, m));
     return backend.ok({ list, total: found.length });
   });
 

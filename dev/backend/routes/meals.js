@@ -46,6 +46,8 @@ module.exports = backend => {
   const record = (ctx, meal, withDishes) => {
     const { meal_ids: dishes, ...fields } = meal;
     const shown = { ...fields, image: meal.image && meal.image.startsWith('/') ? origin(ctx) + meal.image : '' };
+    // the materials travel only in the basket material list
+    delete shown.material_group;
     if (meal.meal_type === 2 && withDishes) {
       shown.meal_ids = (dishes || []).map(({ id, num }) => {
         const dish = meals().find(m => m.id === id);

@@ -1,6 +1,13 @@
 // Endpoints common to chefs and suppliers: "/api/common/".
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
-import type { MatchMealParams, MaterialHit, MaterialSearchParams, MealListData } from '../models';
+import type {
+  MatchMealParams,
+  MaterialHit,
+  MaterialLine,
+  MaterialListParams,
+  MaterialSearchParams,
+  MealListData,
+} from '../models';
 
 export const CommonEndpoints = {
   GetApiCommonAdList: get('/api/common/ad-list', '用户查看广告'),
@@ -19,7 +26,10 @@ export const CommonEndpoints = {
     '获取匹配菜谱列表-无登录验证',
   ),
   GetApiCommonMaterialInfo: get('/api/common/material-info', '获取原材料基本数据（通用）'),
-  GetApiCommonMaterialList: get('/api/common/material-list', '获取指定原材料组基本数据列表（通用） '),
+  GetApiCommonMaterialList: get<MaterialListParams, MaterialLine[]>(
+    '/api/common/material-list',
+    '获取指定原材料组基本数据列表（通用） ',
+  ),
 } as const satisfies EndpointTable;
 
 export const CommonApi = createEndpoints(CommonEndpoints);

@@ -98,3 +98,28 @@ export type ChefMealListParams = {
 
 /** A chef's meal list as a platform user sees it; the caller may add pairs of its own. */
 export type PlatformUserMealListParams = ChefMealListParams & { [pair: string]: unknown };
+
+// ---- A basket's materials ----
+
+/** The unit the chef chose for one material of a basket. */
+export type BasketMaterialUnit = { num_radio: number; selected_unit_name: string };
+
+/**
+ * The edit journal of a basket's materials, relative to what its dishes give. Object keys are material ids
+ * as text. A stored journal may carry further fields (`addMaterialsNum`); they are kept and written back.
+ */
+export type BasketOperation = {
+  /** materials added by hand, each counted in its own selected unit */
+  addMaterials: MaterialLine[];
+  /** per dish-supplied material: the quantity added to what the dishes give, in the material's current unit */
+  editMaterialsNum: Record<string, number>;
+  editMaterialsUnit: Record<string, BasketMaterialUnit>;
+  [field: string]: unknown;
+};
+
+/** One dish of the basket material list: its materials for one copy. */
+export type BasketMaterialDish = { id: number; material_group?: MaterialLine[] | null };
+
+export type BasketMaterialListParams = { meal_ids: string; page: number; limit: number };
+
+export type BasketMaterialListData = { list?: BasketMaterialDish[] | null };

@@ -6,12 +6,14 @@ export type ServerRecord = { [field: string]: unknown };
 /** The signed-in chef (data of `GetApiChef`; what the chef info form loads and saves). */
 export type ChefInfo = ServerRecord & {
   id?: number;
+  /** the chef code */
+  code?: string;
   name?: string;
+  /** the introduction */
+  desc?: string;
   /** the avatar's URL */
   pics?: string;
   phone_number?: string;
-  /** read by the lab screen; the server sends it beside phone_number */
-  phoneNumber?: string;
   address_area_code?: string;
   address_detail?: string;
   contact_name?: string;
@@ -22,6 +24,18 @@ export type ChefInfo = ServerRecord & {
   id_card_pics?: string;
   /** 1 once the account has a password */
   is_setting_password?: number;
+  points?: number;
+  status?: number | string;
+  default_type?: number | string;
+  /** 0 to 5 */
+  star?: number;
+  platform_user_fans_count?: number;
+  supplier_follow_count?: number;
+  /** recipes */
+  meal_count?: number;
+  /** packages */
+  package_meal_count?: number;
+  sale_count?: number;
 };
 
 /** The signed-in supplier (data of `GetApiSupplier`; what the supplier info form loads and saves). */

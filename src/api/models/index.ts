@@ -8,4 +8,5 @@ export type * from './orders';
 export type * from './addresses';
 export type * from './accounts';
 export type * from './baskets';
+export type * from './chef';
 export type * from './supplier';

@@ -1,20 +1,25 @@
 // NewStore's state, its 18 actions and the pure function that applies them.
 import { AppState, Dimensions } from 'react-native';
-import type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, ServerRecord, SupplierInfo } from '../../api/models';
+import type {
+  BasketOperation,
+  ChefInfo,
+  ChefUserInfo,
+  ConfigInfo,
+  PlatformUserInfo,
+  RoleMeta,
+  ServerRecord,
+  SupplierInfo,
+} from '../../api/models';
 
 export type RoleKey = 'chef' | 'supplier' | 'user';
 
-export type { ChefInfo, ConfigInfo, PlatformUserInfo, RoleMeta, SupplierInfo };
+export type { ChefInfo, ChefUserInfo, ConfigInfo, PlatformUserInfo, RoleMeta, SupplierInfo };
 
 /** An entry of a list the store keeps for the screens (goods, recipes, baskets); the screens own its shape. */
 export type StoredEntry = ServerRecord;
 
-export type BasketActions = {
-  addMaterials: StoredEntry[];
-  editMaterialsNum: Record<string, unknown>;
-  editMaterialsUnit: Record<string, unknown>;
-  [key: string]: unknown;
-};
+/** The default basket's material journal. */
+export type BasketActions = BasketOperation;
 
 export type DeviceInfo = { width: number; height: number };
 
@@ -29,7 +34,8 @@ export type StoreState = {
     roleColor: string;
   };
   chefModule: {
-    userInfo: ChefInfo;
+    /** the signed-in chef's profile, as the chef's home loads it */
+    userInfo: ChefUserInfo;
     officialRecipeList: StoredEntry[];
     basket: { list: StoredEntry[] };
     defaultBasket: { list: StoredEntry[]; materials: StoredEntry[]; actions: BasketActions };
@@ -78,7 +84,7 @@ export type StorePayloads = {
   SetSupplierRoleColor: string;
   SetChefModuleOfficialRecipeList: StoredEntry[];
   SetChefBasketList: StoredEntry[];
-  SetChefInfo: ChefInfo;
+  SetChefInfo: ChefUserInfo;
   SetChefDefaultBasketList: StoredEntry[];
   SetChefDefaultBasketMaterials: StoredEntry[];
   SetChefDefaultBasketActions: BasketActions;

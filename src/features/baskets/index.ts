@@ -18,3 +18,5 @@ export {
   type RecipeRefModalProps,
   type RecipeRefShowOptions,
 } from './dishPickers/RecipeRefModal';
+// The basket material page's route parameters
+export type { VegetableBasketMaterialParams } from './basketMaterial/useVegetableBasketMaterial';

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { VegetableBasketMaterialParams } from '../baskets';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -15,7 +16,7 @@ export type ChefParamList = {
   'Chef/SupplierIndex': UnbuiltParams;
   'Chef/VegetableBasketDetail': UnbuiltParams;
   'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
-  'Chef/VegetableBasketMaterial': UnbuiltParams;
+  'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': UnbuiltParams;
   'Chef/Menu': UnbuiltParams;
   'Chef/SupplierList': UnbuiltParams;
@@ -87,7 +88,11 @@ export const ChefRecipeRoutes: RouteGroup<ChefParamList> = [
 /** The chef routes. */
 export const ChefRoutes: RouteGroup<ChefParamList> = [
   ...ChefRecipeRoutes,
-  { name: 'Chef', component: screen('ChefTabIndex'), options: { headerShown: true } },
+  {
+    name: 'Chef',
+    component: lazyScreen(() => import('./root/TabIndexScreen'), 'TabIndex'),
+    options: { headerShown: true },
+  },
   { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
   {
     name: 'Chef/VegetableBasketDetail',
@@ -101,7 +106,10 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/VegetableBasketMaterial',
-    component: screen('VegetableBasketMaterial'),
+    component: lazyScreen(
+      () => import('../baskets/basketMaterial/VegetableBasketMaterialScreen'),
+      'VegetableBasketMaterial',
+    ),
     options: { title: '原材料详情' },
   },
   { name: 'Chef/BasketRawMaterials', component: screen('BasketRawMaterials'), options: { title: '原材料详情' } },

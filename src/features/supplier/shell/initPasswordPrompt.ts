@@ -12,7 +12,7 @@ export type PromptSteps = {
   /** the stored key: null when absent (anything else, a failed read included, counts as shown) */
   read(): Promise<unknown>;
   /** stores the key; the prompt opens after it */
-  write(): Promise<void>;
+  write(): Promise<unknown>;
   open(): void;
 };
 

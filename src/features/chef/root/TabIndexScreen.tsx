@@ -1,0 +1,27 @@
+// The chef's home ("Chef"): five tabs, while the chef's profile and default basket are kept loaded.
+import { createPlaceholderTab } from '../../../navigation/placeholders';
+import { TabViews, type TabViewItem } from '../../../navigation/TabViews';
+import type { ScreenProps } from '../../../navigation/types';
+import { BasketIcon, BuyOrderIcon, IndexIcon, MyIcon, OrderIcon } from './tabIcons';
+import { TabItemKey } from './tabItemKey';
+import { useChefRoot } from './useChefRoot';
+
+const tab = (key: TabItemKey, label: string, icon: TabViewItem['icon']): TabViewItem<'Chef'> => ({
+  key,
+  label,
+  icon,
+  children: createPlaceholderTab(key),
+});
+
+const ChefTabs: TabViewItem<'Chef'>[] = [
+  tab(TabItemKey.Index, '首页', IndexIcon),
+  tab(TabItemKey.Order, '销售单', OrderIcon),
+  tab(TabItemKey.Basket, '菜篮', BasketIcon),
+  tab(TabItemKey.BuyOrder, '采购单', BuyOrderIcon),
+  tab(TabItemKey.My, '我的', MyIcon),
+];
+
+export default function TabIndex(props: ScreenProps<'Chef'>) {
+  useChefRoot();
+  return <TabViews items={ChefTabs} viewProps={props} />;
+}
