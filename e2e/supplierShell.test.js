@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { until } = require('./support/wait');
 const { openLoginForm, loginByPassword, loginByCode, stored, requestsTo } = require('./support/signin');
+const { signInByForm } = require('./support/session');
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -32,9 +33,8 @@ async function roleTabs(page) {
 const bottomTabs = page => page.locator('[data-testid^="tab-views-item-"]').allTextContents();
 
 async function signIn(stack, account) {
-  await openLoginForm(stack, 'supplier');
-  await loginByPassword(stack.page, ...ACCOUNTS[account]);
-  await stack.page.getByText('路径：Supplier/TopTabIndex').waitFor();
+  const [phone, password] = ACCOUNTS[account];
+  await signInByForm(stack, 'supplier', { phone, password });
 }
 
 /** A screenshot at phone size and one in a wide window. */

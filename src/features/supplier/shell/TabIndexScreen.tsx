@@ -16,19 +16,11 @@ export { TabItemKey } from './tabIndexRules';
 export type TabIndexProps =
   ScreenProps<'Supplier/TabIndex'> | (ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata?: RoleMeta });
 
-/** A tab page not built yet: shows the home's route and the page's name. */
-function standIn(name: string) {
-  const Stand = createPlaceholderTab(name);
-  const Page = (props: TabViewItemProps) => <Stand {...props} />;
-  Page.displayName = name;
-  return Page;
-}
-
 const TAB_ITEMS: Record<TabItemKeyName, Omit<TabViewItem, 'key' | 'label'>> = {
-  [TabItemKey.Index]: { children: standIn('App'), icon: HouseIcon },
-  [TabItemKey.Order]: { children: standIn('SellGoodsTabPage'), icon: LayersIcon },
-  [TabItemKey.Add]: { children: standIn('NewGoods'), icon: PlusSquareIcon },
-  [TabItemKey.My]: { children: standIn('SupplierMy'), icon: PersonIcon },
+  [TabItemKey.Index]: { children: createPlaceholderTab('App'), icon: HouseIcon },
+  [TabItemKey.Order]: { children: createPlaceholderTab('SellGoodsTabPage'), icon: LayersIcon },
+  [TabItemKey.Add]: { children: createPlaceholderTab('NewGoods'), icon: PlusSquareIcon },
+  [TabItemKey.My]: { children: createPlaceholderTab('SupplierMy'), icon: PersonIcon },
 };
 
 export function TabIndexContent(props: TabIndexProps) {
