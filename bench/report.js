@@ -41,6 +41,19 @@ function describe(results) {
       `${fmt(dish.show)}, ${dish.rowsMounted} rows mounted`,
     ]);
   }
+  for (const list of results.materialIndexList?.cases ?? []) {
+    rows.push([
+      `MaterialIndexList mount, ${list.entries} goods`,
+      `${fmt(list.mount)}, ${list.rowsMounted} cards mounted; ScrollView of every card ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsMounted} cards; ratio ${round(list.ratio, 2)}`,
+    ]);
+  }
+  const material = results.materialPickers;
+  if (material) {
+    rows.push([
+      `material search sheet holding ${material.entries} hits: throttle's firing to rows shown`,
+      `${fmt(material.show)}, ${material.rowsMounted} rows mounted`,
+    ]);
+  }
   const china = results.china;
   if (china) {
     rows.push([`China area load and cache (${china.entries} entries)`, fmt(china.load)]);
@@ -61,6 +74,10 @@ function describe(results) {
       `basket material page, ${basket.drawnDishes} dishes × ${basket.perDish} materials: mount to lines drawn`,
       `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
+  }
+  const section = results.materialSection;
+  if (section) {
+    rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);
   }
   for (const lines of results.orderLines?.cases ?? []) {
     rows.push([

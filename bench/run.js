@@ -97,7 +97,15 @@ async function main() {
   try {
     await run(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--runInBand', '--silent'],
+      // a ScrollView of 10,000 goods cards, the goods list's comparison, needs about 4 GB of heap under Jest
+      [
+        '--max-old-space-size=8192',
+        require.resolve('jest/bin/jest'),
+        '-c',
+        'bench/jest.config.js',
+        '--runInBand',
+        '--silent',
+      ],
       {
         BENCH_SMOKE: smoke ? '1' : '0',
         BENCH_BACKEND_URL: backend.url,

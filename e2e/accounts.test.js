@@ -298,7 +298,7 @@ describe('the material search, development build', () => {
     await searchFor(page, '土豆');
     await page.getByText('已为您查询到以下结果').waitFor();
     const rows = byTestId(page, 'search-hit');
-    assert.equal(await rows.count(), 2);
+    assert.equal(await rows.count(), 3);
     assert.equal(await rows.nth(0).getByText('库存：500').count(), 1);
     assert.equal(await rows.nth(1).getByText('库存：999+').count(), 1);
     assert.equal(await rows.nth(1).getByTestId('kit-price-integer').textContent(), '3');

@@ -106,8 +106,7 @@ describe('dish pickers', () => {
   test('a slow reply to an older keyword never replaces the newer results', async () => {
     const { page, backend } = stack;
     await start();
-    let release;
-    backend.behaviours.push({ path: MATCH, times: 1, hold: new Promise(resolve => (release = resolve)) });
+    const release = backend.hold(MATCH);
     await tap(byTestId(page, 'open-search'));
     await sheetOpen();
     await typeInField('红烧');

@@ -132,6 +132,18 @@ function createBackend({ distDir = null, seed = readSeed, log = () => {} } = {})
       return held[0] || null;
     },
     /**
+     * The signed-in supplier account and its supplier in context as {account, supplier}, else {error}: 403
+     * without a role there.
+     */
+    signedInSupplier(ctx) {
+      const { account, error } = backend.signedIn(ctx, 'supplier');
+      if (error) {
+        return { error };
+      }
+      const supplier = backend.supplierOf(ctx, account);
+      return supplier ? { account, supplier } : { error: fail(403, '当前账号无权访问该供应商') };
+    },
+    /**
      * The next request to path (the next `times` with behaviour.times; the rest of behaviour as in
      * /__backend/behave) waits until the returned `release()` is called. A reset or close releases every hold.
      */

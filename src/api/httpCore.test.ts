@@ -310,7 +310,8 @@ describe('outcomes', () => {
     const detail = '天河路385号'.repeat(1000);
     const result = await send({ address_detail: detail }, 'post');
     expect(result).toEqual({ code: FetchStatus.HttpError, msg: '提交的内容过长，请删减后再试' });
-    expect(received).toEqual([]);
+    // none of this call's requests reached a handler: an earlier test's slow one may still arrive
+    expect(received.filter(r => JSON.stringify(r.body).includes('天河路'))).toEqual([]);
   });
 
   it('counts the storage reads against the timeout', async () => {

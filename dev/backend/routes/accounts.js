@@ -1,7 +1,7 @@
 // The material search (open without a sign-in) over the one material list, the home carousel and the
 // supplier a chef opens from it, with the pictures they name.
 const { encodePng } = require('../png');
-const { materialHit } = require('../materialHit');
+const { absolute, matching, materialHit, ofSupplier, pageOf } = require('../materialRecords');
 
 const PICTURE_PATH = '/api/local-pictures/';
 // The carousel's slides and avatars: one colour band each, made once.
@@ -23,6 +23,9 @@ const PICTURE_COLOURS = {
   'material-6002.png': [[174, 213, 129], [241, 248, 233], 120, 120],
   'material-6003.png': [[244, 67, 54], [255, 138, 101], 120, 120],
   'material-6004.png': [[255, 224, 178], [255, 248, 225], 120, 120],
+  'material-5006.png': [[255, 202, 40], [255, 236, 179], 120, 120],
+  'material-6005.png': [[188, 170, 164], [239, 235, 233], 120, 120],
+  'material-7001.png': [[255, 213, 79], [255, 248, 225], 120, 120],
 };
 const pictures = new Map();
 
@@ -46,25 +49,11 @@ function picture(name) {
 }
 
 module.exports = backend => {
-  const origin = ctx => `http://${ctx.headers.host}`;
-  const absolute = (ctx, url) => (url && url.startsWith('/') ? origin(ctx) + url : url);
-
+  // Without paging, every match (the material search sheet sends none).
   backend.get('/api/common/match-material-list', ctx => {
-    const name = String(ctx.query.name ?? '');
-    const page = Math.max(1, Number(ctx.query.page) || 1);
-    const limit = Number(ctx.query.limit);
-    if (!Number.isSafeInteger(limit) || limit < 1) {
-      return backend.fail(1, 'limit 参数不正确');
-    }
-    const supplierId = ctx.query.supplier_id;
-    // A plain substring match: no character of the text has a special meaning.
-    const found = backend.state.materials.filter(
-      m =>
-        m.name.includes(name) &&
-        (supplierId === undefined || supplierId === '' || String(m.supplier_id) === String(supplierId)),
-    );
-    const list = found.slice((page - 1) * limit, page * limit).map(m => materialHit(backend, ctx, m));
-    return backend.ok({ list, total: found.length });
+    const found = ofSupplier(matching(backend.state.materials, ctx.query.name), ctx.query.supplier_id);
+    const { list, total, error } = pageOf(backend, ctx.query, found);
+    return error || backend.ok({ list: list.map(m => materialHit(backend, ctx, m)), total });
   });
 
   backend.get('/api/index/ad-list', ctx => {

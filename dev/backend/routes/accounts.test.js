@@ -9,7 +9,7 @@ async function search(query) {
 }
 
 describe('the material search', () => {
-  it('answers every material of the one list in the same shape, units listing the basic unit at 1', async () => {
+  it('answers every material of the one list in the same shape, units (where given) listing the basic unit at 1', async () => {
     const { code, data } = await search({ name: '' });
     expect(code).toBe(0);
     expect(data.total).toBe(local.backend.state.materials.length);
@@ -25,8 +25,12 @@ describe('the material search', () => {
         limit_stock: expect.any(Number),
         status: expect.any(Number),
         supplier_name: expect.any(String),
-        supplier_avatar: `${local.url}/api/local-pictures/avatar-${hit.supplier_id}.png`,
+        // a supplier the market does not list has neither name nor avatar
+        supplier_avatar: hit.supplier_name ? `${local.url}/api/local-pictures/avatar-${hit.supplier_id}.png` : '',
       });
+      if (hit.unit_group === undefined) {
+        continue;
+      }
       expect(hit.unit_group.find(unit => unit.sub_unit_name === hit.unit_name)).toEqual({
         sub_unit_name: hit.unit_name,
         sub_unit_num: 1,
@@ -39,6 +43,7 @@ describe('the material search', () => {
     const { data } = await search({ name: '土豆', supplier_id: 3002 });
     expect(data.list.map(hit => [hit.name, hit.supplier_name])).toEqual([
       ['土豆（黄心）', '禾丰农产品配送中心（深圳南山旗舰店）'],
+      ['土豆粉', '禾丰农产品配送中心（深圳南山旗舰店）'],
     ]);
     expect((await search({ name: '(' })).data.list).toEqual([]);
     const picture = await fetch(data.list[0].image);

@@ -3,7 +3,7 @@
 const Big = require('big.js');
 
 module.exports = backend => {
-  const { supplierOf } = backend;
+  const { signedInSupplier } = backend;
 
   const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
   const readDay = text => {
@@ -66,16 +66,6 @@ module.exports = backend => {
     const page = positive(q.page, 1);
     const shown = list.slice((page - 1) * limit, page * limit).map(({ list: _list, ...order }) => order);
     return backend.ok({ list: shown, total: list.length, page, limit });
-  };
-
-  /** The signed-in supplier account's supplier, or the refusal. */
-  const signedInSupplier = ctx => {
-    const { account, error } = backend.signedIn(ctx, 'supplier');
-    if (error) {
-      return { error };
-    }
-    const supplier = supplierOf(ctx, account);
-    return supplier ? { supplier } : { error: backend.fail(403, '当前账号无权访问该供应商') };
   };
 
   // Whom a list belongs to: the signed-in account of a role, or the supplier it works on.
@@ -241,13 +231,9 @@ module.exports = backend => {
   // The supplier's line update: the sent lines replace the order's (missing ones are removed); the server prices
   // them per basic unit and totals them, and the drivers' corrections are done with.
   backend.post('/api/supplier/order/update', ctx => {
-    const { account, error: roleError } = backend.signedIn(ctx, 'supplier');
-    if (roleError) {
-      return roleError;
-    }
-    const supplier = supplierOf(ctx, account);
-    if (!supplier) {
-      return backend.fail(403, '当前账号无权访问该供应商');
+    const { account, supplier, error: refused } = signedInSupplier(ctx);
+    if (refused) {
+      return refused;
     }
     if (!mayEditOrders(ctx, supplier, account)) {
       return backend.fail(403, '当前角色不能修改订单原材料');

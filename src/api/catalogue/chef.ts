@@ -15,6 +15,8 @@ import type {
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  MaterialListData,
+  MaterialNameListParams,
   MealListData,
   OrderListData,
   OrderListQuery,
@@ -80,7 +82,10 @@ export const ChefEndpoints = {
   PostApiChefLogin: post<LoginParams, string>('/api/chef/login', '厨师登录'),
   PostApiChefLogoff: post<LogoffParams, null>('/api/chef/logoff', '注销用户'),
   PostApiChefLogoffVerify: post<LogoffVerifyParams, null>('/api/chef/logoff-verify', '注销登录前置验证'),
-  GetApiChefMaterialNameList: get('/api/chef/material/name-list', '添加/修改菜谱时-获取原材料名或供应商列表'),
+  GetApiChefMaterialNameList: get<MaterialNameListParams, MaterialListData>(
+    '/api/chef/material/name-list',
+    '添加/修改菜谱时-获取原材料名或供应商列表',
+  ),
   GetApiChefMaterialPopularList: get('/api/chef/material/popular-list', '关联菜谱-获取常用原材料列表'),
   GetApiChefMaterialPopularSupplierList: get(
     '/api/chef/material/popular-supplier-list',

@@ -1,11 +1,11 @@
 // Endpoints common to chefs and suppliers: "/api/common/".
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
 import type {
+  MatchMaterialParams,
   MatchMealParams,
   MaterialHit,
   MaterialLine,
   MaterialListParams,
-  MaterialSearchParams,
   MealListData,
 } from '../models';
 
@@ -17,7 +17,7 @@ export const CommonEndpoints = {
     '供应商和厨师的广告都走此接口，服务端根据登录用户的 token 区分',
   ),
   PostApiCommonAdWithdraw: post('/api/common/ad-withdraw', '用户撤回广告'),
-  GetApiCommonMatchMaterialList: get<MaterialSearchParams, { list?: MaterialHit[]; total?: number }>(
+  GetApiCommonMatchMaterialList: get<MatchMaterialParams, { list?: MaterialHit[] | null; total?: number }>(
     '/api/common/match-material-list',
     '获取匹配原材料列表-无登录验证',
   ),

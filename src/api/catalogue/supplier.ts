@@ -9,6 +9,7 @@ import type {
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
+  MaterialNameListParams,
   OrderListData,
   OrderListQuery,
   ProviderOrderDetail,
@@ -18,6 +19,7 @@ import type {
   ServerRecord,
   SupplierBasicInfo,
   SupplierInfo,
+  SupplierMaterialListData,
   SupplierOrderDetailParams,
   SupplierOrderUpdateParams,
   TruckListData,
@@ -40,7 +42,10 @@ export const SupplierEndpoints = {
   PostApiSupplierMaterialAddCommon: post('/api/supplier/material/addCommon', '管理员原材料批量添加信息'),
   GetApiSupplierMaterialCommonList: get('/api/supplier/material/commonList', '获取管理员原材料列表'),
   GetApiSupplierMaterialDetail: get('/api/supplier/material/detail', '获取原材料详情'),
-  GetApiSupplierMaterialList: get('/api/supplier/material/list', '获取原材料列表'),
+  GetApiSupplierMaterialList: get<MaterialNameListParams, SupplierMaterialListData>(
+    '/api/supplier/material/list',
+    '获取原材料列表',
+  ),
   PostApiSupplierMaterialQuickUpdateMul: post(
     '/api/supplier/material/quick-update-mul',
     '快速修改原材料单价/状态信息-支持批量',

@@ -48,6 +48,54 @@ export type MaterialLine = {
   [field: string]: unknown;
 };
 
+/** The data of the material lists that answer material lines (the chef's name list, the common match). */
+export type MaterialListData = { list?: MaterialLine[] | null; total?: number };
+
+/**
+ * The chef's material name list and the supplier's goods list: `name` as typed, the page and its size, and
+ * the caller's own pairs (`supplier_id` narrows the chef's list to one supplier).
+ */
+export type MaterialNameListParams = { name?: string; page?: number; limit?: number; [pair: string]: unknown };
+
+/** The common material match: `name` within the caller's pairs (`supplier_id`); without paging, every match. */
+export type MatchMaterialParams = {
+  name?: string;
+  supplier_id?: number | string;
+  page?: number;
+  limit?: number;
+  [pair: string]: unknown;
+};
+
+/**
+ * A supplier's goods record as the supplier's own goods list and goods detail send it: keyed by `id`, without
+ * supplier fields; `num_radio` and `selected_unit_name` only where the server has them.
+ */
+export type SupplierMaterial = ServerRecord & {
+  id: number;
+  name: string;
+  /** the cover picture's URL */
+  image?: string;
+  /** the pictures' URLs */
+  slider_image?: string[];
+  /** short texts shown with the goods */
+  tag_info?: string[];
+  /** the basic unit */
+  unit_name?: string;
+  unit_group?: UnitGroup | null;
+  num_radio?: number;
+  selected_unit_name?: string;
+  /** yuan per basic unit */
+  price?: number | string;
+  stock?: number | string;
+  limit_stock?: number;
+  /** 1 on shelf, 2 off shelf */
+  status?: number;
+  /** the goods category */
+  cate_id?: number;
+};
+
+export type SupplierMaterialListData = { list?: SupplierMaterial[] | null; total?: number };
+
 // ---- Dishes (recipes and packages) ----
 
 /** One dish of a package, as a package's `meal_ids` lists it. */

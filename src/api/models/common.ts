@@ -1,15 +1,11 @@
 // The common screens: material search, home carousel, a supplier as a chef sees it.
+import type { MaterialLine } from './baskets';
 
-/** A material found by the common material search. */
-export type MaterialHit = {
+/** A material found by the common material search: a material line with its supplier's fields. */
+export type MaterialHit = MaterialLine & {
   material_id: number;
   name: string;
-  supplier_id?: number;
-  supplier_name?: string;
   price: number | string;
-  unit_name?: string;
-  /** truthy: the supplier does not count the stock ("充足") */
-  limit_stock?: number | boolean;
   stock: number | string;
 };
 

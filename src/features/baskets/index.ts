@@ -20,3 +20,29 @@ export {
 } from './dishPickers/RecipeRefModal';
 // The basket material page's route parameters
 export type { VegetableBasketMaterialParams } from './basketMaterial/useVegetableBasketMaterial';
+// Material pickers
+export { MaterialModal, type MaterialModalProps } from './materialPickers/MaterialModal';
+export {
+  MaterialRefModal,
+  type MaterialRefModalHandle,
+  type MaterialRefModalProps,
+  type MaterialRefShowOptions,
+} from './materialPickers/MaterialRefModal';
+// Material index list
+export { MaterialIndexList, type MaterialIndexListProps } from './materialIndexList/MaterialIndexList';
+export { AddIcon, EditIcon } from './materialIndexList/EditIcon';
+export {
+  handleTapValue,
+  type MaterialIndexAction,
+  type MaterialIndexActions,
+  type MaterialIndexItem,
+  type TapValueKind,
+} from './materialIndexList/indexRules';
+// Material section
+export {
+  AddMaterialSectionBtn,
+  MaterialSection,
+  type MaterialSectionHandle,
+  type MaterialSectionProps,
+} from './materialSection/MaterialSection';
+export type { MaterialSectionJournal } from './materialSection/journal';

@@ -17,7 +17,7 @@ export type ChefParamList = {
   'Chef/VegetableBasketDetail': UnbuiltParams;
   'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
-  'Chef/BasketRawMaterials': UnbuiltParams;
+  'Chef/BasketRawMaterials': undefined;
   'Chef/Menu': UnbuiltParams;
   'Chef/SupplierList': UnbuiltParams;
   'Chef/OrderBySales': UnbuiltParams;
@@ -112,7 +112,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     ),
     options: { title: '原材料详情' },
   },
-  { name: 'Chef/BasketRawMaterials', component: screen('BasketRawMaterials'), options: { title: '原材料详情' } },
+  {
+    name: 'Chef/BasketRawMaterials',
+    component: lazyScreen(() => import('../baskets/basketRawMaterials/BasketRawMaterialsScreen'), 'BasketRawMaterials'),
+    options: { title: '原材料详情' },
+  },
   { name: 'Chef/Menu', component: screen('ChefMenu'), options: { title: '厨师菜谱' } },
   { name: 'Chef/SupplierList', component: screen('SupplierList'), options: { headerShown: true } },
   { name: 'Chef/OrderBySales', component: OrderBySales, options: { title: '以销定购', headerShown: true } },

@@ -1,30 +1,18 @@
 // The dish search sheet: the caller shows it through `visible`; typing searches the common dish list within
 // `commonParams`, a press on a row chooses it, and "确定" hands the choice on once the sheet has closed.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
 import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
-import { DishSheet } from './DishSheet';
-import { isChosen, type CommonParams } from './dishRules';
-import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
+import { PickerSheet } from '../pickerSheet/PickerSheet';
+import type { SearchSheetProps } from '../pickerSheet/searchRules';
+import { isChosen, keyOfMeal } from './dishRules';
+import { ChoiceMark, Cover, PickerRow, Notice, PickerRows, SearchField } from '../pickerSheet/pieces';
 import { useRecipeModal } from './useRecipeModal';
 
-export type RecipeModalProps = {
-  visible: boolean;
-  /** "请选择" when absent */
-  title?: string;
-  /** hides the search field */
-  disableInput?: boolean;
-  /** chosen at opening, its name in the field; no search runs for it */
-  defaultSelected?: MealRecord;
-  /** added to every search (the callers pass `chef_id`) */
-  commonParams?: CommonParams;
-  /** the sheet has closed without a choice */
-  onClose?: () => void;
-  /** the sheet has closed with this dish, as the server sent it */
-  onSelected?: (meal: MealRecord) => void;
-};
+/** `commonParams`: the callers pass `chef_id`. */
+export type RecipeModalProps = SearchSheetProps<MealRecord>;
 
 const ROW_HEIGHT_UNITS = 72;
 
@@ -38,8 +26,8 @@ const Row = React.memo(function DishRow({
   onChoose(meal: MealRecord): void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
-      <DishCover uri={meal.image} size="small" />
+    <PickerRow height={styles.row.height} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
+      <Cover uri={meal.image} size="small" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {meal.name}
@@ -47,7 +35,7 @@ const Row = React.memo(function DishRow({
         <Price data={meal.price ?? undefined} size={0.8} unitText={meal.unit_name} />
       </View>
       <ChoiceMark chosen={chosen} />
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -71,7 +59,8 @@ export function RecipeModal({
     return null;
   }
   return (
-    <DishSheet
+    <PickerSheet
+      testID="dish-sheet"
       motion={sheet.motion}
       heightShare={0.8}
       title={title}
@@ -79,13 +68,27 @@ export function RecipeModal({
       onBack={sheet.dismiss}
       onConfirm={selection ? sheet.confirm : undefined}
     >
-      {disableInput ? null : <SearchField value={sheet.keyword} onChangeText={sheet.type} returnKeyType="search" />}
+      {disableInput ? null : (
+        <SearchField
+          value={sheet.keyword}
+          onChangeText={sheet.type}
+          returnKeyType="search"
+          placeholder="搜索菜品"
+          testID="dish-search-field"
+        />
+      )}
       {sheet.notice !== null ? (
         <Notice text={sheet.notice} />
       ) : (
-        <DishRows rows={sheet.rows} rowHeight={styles.row.height} renderItem={renderItem} />
+        <PickerRows
+          rows={sheet.rows}
+          rowHeight={styles.row.height}
+          renderItem={renderItem}
+          keyOf={keyOfMeal}
+          testID="dish-rows"
+        />
       )}
-    </DishSheet>
+    </PickerSheet>
   );
 }
 
@@ -93,14 +96,7 @@ export default RecipeModal;
 
 // 375-wide design units, scaled once.
 const styles = create<{ row: ViewStyle & { height: number }; middle: ViewStyle; name: TextStyle }>({
-  row: {
-    height: ROW_HEIGHT_UNITS,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: ROW_HEIGHT_UNITS },
   middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   name: { fontSize: 15, color: '#131737', marginBottom: 6 },
 });

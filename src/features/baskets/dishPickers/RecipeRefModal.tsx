@@ -1,15 +1,14 @@
 // The dish ref picker: mounted once by its owner and opened through show; it lists the chef's recipes and
 // packages (a package with its "套餐" tag and dishes) and stays open on the system back action.
 import * as React from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { MealRecord } from '../../../api/models';
-import { View as KitView } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import { create } from '../../../kit/style/create';
 import { formatPackageText, formatPrice } from '../../../lib/format';
-import { DishSheet } from './DishSheet';
-import { isChosen } from './dishRules';
-import { ChoiceMark, DishCover, DishRows, Notice, SearchField } from './pieces';
+import { PickerSheet } from '../pickerSheet/PickerSheet';
+import { isChosen, keyOfMeal } from './dishRules';
+import { ChoiceMark, Cover, PickerRow, RefPickerResults, SearchField } from '../pickerSheet/pieces';
 import { useRecipeRefModal, type RecipeRefModalHandle } from './useRecipeRefModal';
 
 export type { RecipeRefModalHandle, RecipeRefShowOptions } from './useRecipeRefModal';
@@ -37,10 +36,10 @@ const Row = React.memo(function DishRow({
   const isPackage = meal.meal_type === PACKAGE;
   const dishes = isPackage ? formatPackageText(meal.meal_ids) : undefined;
   return (
-    <Pressable style={styles.row} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
+    <PickerRow height={styles.row.height} onPress={() => onChoose(meal)} testID={`dish-row-${meal.id}`}>
       <ChoiceMark chosen={chosen} />
       <View style={styles.cover}>
-        <DishCover uri={meal.image} size="large" />
+        <Cover uri={meal.image} size="large" />
       </View>
       <View style={styles.middle}>
         <View style={styles.nameLine}>
@@ -60,7 +59,7 @@ const Row = React.memo(function DishRow({
         ) : null}
         <Text style={[styles.price, { color: theme }]}>{`价格: ¥${formatPrice(meal.price)}`}</Text>
       </View>
-    </Pressable>
+    </PickerRow>
   );
 });
 
@@ -81,16 +80,9 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
   if (!picker.visible) {
     return null;
   }
-  let content: React.ReactNode;
-  if (picker.loading) {
-    content = <KitView isLoading style={styles.state} />;
-  } else if (picker.rows.length === 0) {
-    content = <Notice text="暂无搜索结果" />;
-  } else {
-    content = <DishRows rows={picker.rows} rowHeight={styles.row.height} renderItem={renderItem} />;
-  }
   return (
-    <DishSheet
+    <PickerSheet
+      testID="dish-sheet"
       motion={picker.motion}
       heightShare={0.7}
       title="请选择"
@@ -98,9 +90,23 @@ export const RecipeRefModal = React.forwardRef<RecipeRefModalHandle, RecipeRefMo
       onBack={stayOpen}
       onConfirm={selection ? picker.confirm : undefined}
     >
-      <SearchField key={picker.round} value={picker.text} onChangeText={picker.type} returnKeyType="done" />
-      {content}
-    </DishSheet>
+      <SearchField
+        key={picker.round}
+        value={picker.text}
+        onChangeText={picker.type}
+        returnKeyType="done"
+        placeholder="搜索菜品"
+        testID="dish-search-field"
+      />
+      <RefPickerResults
+        loading={picker.loading}
+        rows={picker.rows}
+        rowHeight={styles.row.height}
+        renderItem={renderItem}
+        keyOf={keyOfMeal}
+        testID="dish-rows"
+      />
+    </PickerSheet>
   );
 });
 
@@ -117,16 +123,8 @@ const styles = create<{
   name: TextStyle;
   dishes: TextStyle;
   price: TextStyle;
-  state: ViewStyle;
 }>({
-  row: {
-    height: 84,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f2f2f2',
-  },
+  row: { height: 84 },
   cover: { marginLeft: 12 },
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -135,5 +133,4 @@ const styles = create<{
   name: { flex: 1, fontSize: 15, color: '#131737' },
   dishes: { fontSize: 12, color: '#999999', marginTop: 4 },
   price: { fontSize: 13, marginTop: 4 },
-  state: { flex: 1 },
 });

@@ -7,15 +7,9 @@ import type {
   MealRecord,
   PlatformUserMealListParams,
 } from '../../../api/models';
+import { recordsIn, WHOLE_LIST_LIMIT, type CommonParams } from '../pickerSheet/searchRules';
 
-/** The search sheet's window: one search at most per 800 ms of typing. */
-export const SEARCH_SHEET_THROTTLE_MS = 800;
-/** The ref picker's window. */
-export const REF_PICKER_THROTTLE_MS = 1000;
-/** One page that holds every match. */
-export const WHOLE_LIST_LIMIT = Number.MAX_SAFE_INTEGER;
-
-export type CommonParams = Record<string, unknown>;
+export { REF_PICKER_THROTTLE_MS, SEARCH_SHEET_THROTTLE_MS, type CommonParams } from '../pickerSheet/searchRules';
 
 /** The dish search for a keyword: the caller's pairs and the trimmed keyword; null for a blank keyword. */
 export function matchMealParams(commonParams: CommonParams | undefined, keyword: string): MatchMealParams | null {
@@ -40,6 +34,8 @@ export const isChosen = (row: MealRecord, selection: MealRecord | null | undefin
 
 export const NO_ROWS: MealRecord[] = [];
 
+export const keyOfMeal = (meal: MealRecord) => String(meal.id);
+
 /**
  * The rows of a successful reply (none when it has no list, and no entry that is not a record); null for a
  * failure.
@@ -48,12 +44,6 @@ export function rowsOf(reply: ApiResult<MealListData> | undefined): MealRecord[]
   if (!reply || reply.code !== 0) {
     return null;
   }
-  const list = reply.data?.list;
-  if (!Array.isArray(list) || list.length === 0) {
-    return NO_ROWS;
-  }
-  const entries: unknown[] = list;
-  return entries.every(isRecord) ? list : entries.filter(isRecord);
+  const rows = recordsIn(reply.data?.list);
+  return rows.length === 0 ? NO_ROWS : rows;
 }
-
-const isRecord = (entry: unknown): entry is MealRecord => typeof entry === 'object' && entry !== null;

@@ -4,9 +4,10 @@ import * as React from 'react';
 import { GetApiCommonMatchMealList } from '../../../api';
 import type { MatchMealParams, MealRecord } from '../../../api/models';
 import { throttle } from '../../../lib/helpers/throttle';
-import { useSheetMotion } from './DishSheet';
+import { useSheetMotion } from '../pickerSheet/PickerSheet';
+import { searchSheetNotice } from '../pickerSheet/searchRules';
 import { matchMealParams, NO_ROWS, rowsOf, SEARCH_SHEET_THROTTLE_MS, type CommonParams } from './dishRules';
-import { useLatestSearch, useSearchNumbers, type LatestSearch } from './useLatestSearch';
+import { useLatestSearch, useSearchNumbers, type LatestSearch } from '../pickerSheet/useLatestSearch';
 
 export type RecipeModalSettings = {
   visible: boolean;
@@ -23,7 +24,7 @@ export function useRecipeModal({ visible, defaultSelected, commonParams, onClose
   const [keyword, setKeyword] = React.useState(defaultSelected?.name ?? '');
   const [search, setSearch] = React.useState<LatestSearch<MatchMealParams> | null>(null);
   const numbered = useSearchNumbers();
-  const { loading, reply } = useLatestSearch(GetApiCommonMatchMealList, search);
+  const { loading, reply } = useLatestSearch(GetApiCommonMatchMealList, search, 'Fetch meal list error:');
 
   const latest = React.useRef({ defaultSelected, onClose, onSelected });
   React.useLayoutEffect(() => {
@@ -103,12 +104,7 @@ export function useRecipeModal({ visible, defaultSelected, commonParams, onClose
 
   // a failure, a reply without data or without a list: no rows
   const rows = React.useMemo(() => rowsOf(reply) ?? NO_ROWS, [reply]);
-  let notice: string | null = null;
-  if (loading) {
-    notice = '加载中...';
-  } else if (rows.length === 0) {
-    notice = search ? '暂无搜索结果' : '请输入关键词搜索';
-  }
+  const notice = searchSheetNotice(loading, rows.length, search !== null);
 
   return {
     motion,

@@ -4,17 +4,8 @@
 import * as React from 'react';
 import { GetApiChefMealList, GetApiPlatformUserMealList, type ApiResult } from '../../../api';
 import type { MealListData, MealRecord } from '../../../api/models';
-import { throttle } from '../../../lib/helpers/throttle';
-import { useSheetMotion } from './DishSheet';
-import {
-  NO_ROWS,
-  REF_PICKER_THROTTLE_MS,
-  refPickerQuery,
-  rowsOf,
-  type CommonParams,
-  type RefPickerQuery,
-} from './dishRules';
-import { useLatestSearch, useSearchNumbers, type LatestSearch } from './useLatestSearch';
+import { useRefPicker } from '../pickerSheet/useRefPicker';
+import { REF_PICKER_THROTTLE_MS, refPickerQuery, rowsOf, type CommonParams, type RefPickerQuery } from './dishRules';
 
 export type RecipeRefShowOptions = {
   /** called at every close: with the chosen dish, or with nothing for a dismissal */
@@ -31,96 +22,30 @@ const callList = (query: RefPickerQuery): Promise<ApiResult<MealListData>> =>
 export function useRecipeRefModal(mealType: number, ref: React.Ref<RecipeRefModalHandle>) {
   // the type the picker was made with
   const [kind] = React.useState(mealType);
-  const motion = useSheetMotion();
-  const [visible, setVisible] = React.useState(false);
-  // a new field, empty, at every show
-  const [round, setRound] = React.useState(0);
-  const [text, setText] = React.useState('');
-  const [rows, setRows] = React.useState<MealRecord[]>(NO_ROWS);
-  const [selection, setSelection] = React.useState<MealRecord | null>(null);
-  const [search, setSearch] = React.useState<LatestSearch<RefPickerQuery> | null>(null);
-  const stored = React.useRef<RecipeRefShowOptions>({});
-  const numbered = useSearchNumbers();
-  const { loading, reply } = useLatestSearch(callList, search);
-
-  const throttled = React.useMemo(
-    () =>
-      throttle((typed: string) => {
-        setSearch(numbered(refPickerQuery(kind, typed, stored.current.userParam)));
-      }, REF_PICKER_THROTTLE_MS),
-    [kind, numbered],
-  );
-  React.useEffect(() => () => throttled.cancel(), [throttled]);
-
-  // A failed search keeps the rows shown.
-  React.useEffect(() => {
-    const answered = rowsOf(reply);
-    if (answered) {
-      setRows(answered);
-    }
-  }, [reply]);
+  const userParam = React.useRef<CommonParams | undefined>(undefined);
+  const picker = useRefPicker({
+    waitMs: REF_PICKER_THROTTLE_MS,
+    call: callList,
+    queryOf: (typed: string) => refPickerQuery(kind, typed, userParam.current),
+    rowsOf,
+    errorLabel: 'Fetch meal list error:',
+  });
+  const { open } = picker;
 
   React.useImperativeHandle(
     ref,
     () => ({
-      show({ onSelected, userParam }: RecipeRefShowOptions) {
-        stored.current = { onSelected, userParam: userParam ?? stored.current.userParam };
-        setRound(n => n + 1);
-        setText('');
-        setVisible(true);
-        motion.open();
+      show({ onSelected, userParam: given }: RecipeRefShowOptions) {
+        userParam.current = given ?? userParam.current;
+        open({ onClosed: meal => onSelected?.(meal) });
       },
     }),
-    [motion],
+    [open],
   );
-
-  const type = (typed: string) => {
-    if (motion.isClosing()) {
-      return;
-    }
-    setText(typed);
-    if (typed === '') {
-      // a cleared field: no rows, no search, and no reply of an earlier one
-      throttled.cancel();
-      setSearch(null);
-      setRows(NO_ROWS);
-    } else {
-      throttled(typed);
-    }
-  };
-
-  const choose = React.useCallback(
-    (meal: MealRecord) => {
-      if (!motion.isClosing()) {
-        setSelection(meal);
-      }
-    },
-    [motion],
-  );
-
-  const close = (choice?: MealRecord) => {
-    throttled.cancel();
-    const onSelected = stored.current.onSelected;
-    motion.close(() => {
-      setVisible(false);
-      setSearch(null);
-      setRows(NO_ROWS);
-      setSelection(null);
-      onSelected?.(choice);
-    });
-  };
 
   return {
-    motion,
-    visible,
-    round,
-    text,
-    type,
-    rows,
-    loading,
-    selection,
-    choose,
-    dismiss: () => close(),
-    confirm: () => selection && close(selection),
+    ...picker,
+    dismiss: () => picker.close(),
+    confirm: () => picker.selection && picker.close(picker.selection),
   };
 }

@@ -61,8 +61,9 @@ describe('material search', () => {
     expect(searches()[0].query).toMatchObject({ page: '1', limit: '9007199254740991', name: '土豆' });
     expect(searches()[0].query.supplier_id).toBeUndefined();
     const rows = screen.getAllByTestId('search-hit');
-    expect(rows).toHaveLength(2);
+    expect(rows).toHaveLength(3);
     expect(within(rows[1]).getByText('土豆（黄心）')).toBeOnTheScreen();
+    expect(within(rows[2]).getByText('土豆粉')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('禾丰农产品配送中心（深圳南山旗舰店）')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('库存：999+')).toBeOnTheScreen();
     expect(within(rows[0]).getByText('库存：500')).toBeOnTheScreen();
@@ -199,7 +200,7 @@ describe('material search', () => {
     await press();
     await waitFor(() => expect(answered()).toEqual(['土豆', '土豆']));
     expect(searches()).toHaveLength(2);
-    expect(screen.getAllByTestId('search-hit')).toHaveLength(2);
+    expect(screen.getAllByTestId('search-hit')).toHaveLength(3);
 
     behave(PATH, { result: { code: 0, msg: '', data: { list: 'none' } } });
     await press();

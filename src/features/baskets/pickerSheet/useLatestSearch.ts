@@ -18,11 +18,13 @@ export function useSearchNumbers() {
 
 /**
  * `reply` is the answer to `search` once it is in (undefined before and while `search` is null); `loading`
- * is true from a search until its own answer. A thrown call answers a failure and is written to the console.
+ * is true from a search until its own answer. A thrown call answers a failure and is written to the console
+ * after `errorLabel`.
  */
 export function useLatestSearch<P extends object, D>(
   call: (params: P) => Promise<ApiResult<D>>,
   search: LatestSearch<P> | null,
+  errorLabel: string,
 ): { loading: boolean; reply: ApiResult<D> | undefined } {
   const tagged = React.useCallback(
     async ({ seq, params }: LatestSearch<P>): Promise<ApiResult<Answer<D>>> => {
@@ -32,12 +34,12 @@ export function useLatestSearch<P extends object, D>(
         // as it was (a changed record would be a new search)
         reply = await call(JSON.parse(JSON.stringify(params)) as P);
       } catch (error) {
-        console.log('Fetch meal list error:', error);
+        console.log(errorLabel, error);
         reply = FAILED;
       }
       return { code: 0, msg: '', data: { seq, reply } };
     },
-    [call],
+    [call, errorLabel],
   );
   const { data } = useEndpoint(tagged, search, { silent: true });
   const reply = search && data && data.seq === search.seq ? data.reply : undefined;

@@ -1,8 +1,10 @@
-// The small pieces both dish pickers draw: the search field, a dish's cover, the selection mark, a notice.
+// The small pieces the pickers draw: the search field, a row's cover, the selection mark, the virtualised rows
+// and a notice in their place.
 import * as React from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   Text,
   TextInput,
   View,
@@ -12,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { MealRecord } from '../../../api/models';
+import { View as KitView } from '../../../kit';
 import { create } from '../../../kit/style/create';
 
 const choiceImg = require('./assets/choice.png');
@@ -22,10 +24,17 @@ export function SearchField({
   value,
   onChangeText,
   returnKeyType,
+  placeholder,
+  testID,
+  autoFocus = false,
 }: {
   value: string;
   onChangeText(text: string): void;
   returnKeyType: ReturnKeyTypeOptions;
+  placeholder: string;
+  testID: string;
+  /** takes the focus when it is drawn */
+  autoFocus?: boolean;
 }) {
   return (
     <View style={styles.fieldBox}>
@@ -33,19 +42,20 @@ export function SearchField({
         style={styles.field}
         value={value}
         onChangeText={onChangeText}
-        placeholder="搜索菜品"
+        placeholder={placeholder}
         placeholderTextColor="#999999"
         returnKeyType={returnKeyType}
         returnKeyLabel="搜索"
+        autoFocus={autoFocus}
         allowFontScaling={false}
-        testID="dish-search-field"
+        testID={testID}
       />
     </View>
   );
 }
 
-/** The dish's picture, or a plain tile when it has none. */
-export function DishCover({ uri, size }: { uri?: string; size: 'small' | 'large' }) {
+/** A row's picture, or a plain tile when it has none. */
+export function Cover({ uri, size }: { uri?: string; size: 'small' | 'large' }) {
   const style = size === 'small' ? styles.coverSmall : styles.coverLarge;
   return uri ? <Image source={{ uri }} style={style} resizeMode="cover" /> : <View style={[style, styles.noCover]} />;
 }
@@ -62,18 +72,35 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
   );
 }
 
-const keyOf = (meal: MealRecord) => String(meal.id);
+/** One row of the hits: a pressable line of the given height with a hairline under it. */
+export function PickerRow({
+  height,
+  onPress,
+  testID,
+  children,
+}: {
+  height: number;
+  onPress(): void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable style={[styles.row, { height }]} onPress={onPress} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+export type PickerRowsProps<T> = {
+  rows: T[];
+  rowHeight: number;
+  renderItem: ListRenderItem<T>;
+  keyOf(row: T, index: number): string;
+  testID: string;
+};
 
 /** The hits, virtualised: rows of one height, drawn as they scroll into view. */
-export function DishRows({
-  rows,
-  rowHeight,
-  renderItem,
-}: {
-  rows: MealRecord[];
-  rowHeight: number;
-  renderItem: ListRenderItem<MealRecord>;
-}) {
+export function PickerRows<T>({ rows, rowHeight, renderItem, keyOf, testID }: PickerRowsProps<T>) {
   const layout = React.useCallback(
     (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
     [rowHeight],
@@ -85,9 +112,17 @@ export function DishRows({
       renderItem={renderItem}
       getItemLayout={layout}
       keyboardShouldPersistTaps="handled"
-      testID="dish-rows"
+      testID={testID}
     />
   );
+}
+
+/** A ref picker's results: the kit's loading view while a search runs, "暂无搜索结果" for no rows. */
+export function RefPickerResults<T>({ loading, ...list }: PickerRowsProps<T> & { loading: boolean }) {
+  if (loading) {
+    return <KitView isLoading style={styles.loading} />;
+  }
+  return list.rows.length === 0 ? <Notice text="暂无搜索结果" /> : <PickerRows {...list} />;
 }
 
 /** A text in place of the rows. */
@@ -109,6 +144,8 @@ const styles = create<{
   mark: ImageStyle;
   notice: ViewStyle;
   noticeText: TextStyle;
+  loading: ViewStyle;
+  row: ViewStyle;
 }>({
   fieldBox: { paddingHorizontal: 16, paddingBottom: 10 },
   field: {
@@ -127,4 +164,12 @@ const styles = create<{
   mark: { width: 20, height: 20 },
   notice: { paddingTop: 40, alignItems: 'center' },
   noticeText: { fontSize: 14, color: '#999999' },
+  loading: { flex: 1 },
+  row: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+  },
 });

@@ -1,6 +1,6 @@
-// The frame both dish pickers draw in: a bottom sheet over a half-black backdrop that slides up and fades in
-// over 300 ms, with a title row, and "确定" while a dish is chosen. It closes once: presses during the closing
-// slide do nothing, and the owner hears of the close only when the slide has ended.
+// The frame every picker of the area draws in: a bottom sheet over a half-black backdrop that slides up and
+// fades in over 300 ms, with a title row, and "确定" while a row is chosen. It closes once: presses during the
+// closing slide do nothing, and the owner hears of the close only when the slide has ended.
 import * as React from 'react';
 import {
   Animated,
@@ -99,8 +99,10 @@ export function useSheetMotion(): SheetMotion {
   return motion;
 }
 
-export type DishSheetProps = {
+export type PickerSheetProps = {
   motion: SheetMotion;
+  /** the sheet's test id; its backdrop, "取消" and "确定" take it with "-backdrop", "-cancel", "-confirm" */
+  testID: string;
   /** share of the window height */
   heightShare: number;
   title: string;
@@ -113,27 +115,36 @@ export type DishSheetProps = {
   children: React.ReactNode;
 };
 
-export function DishSheet({ motion, heightShare, title, onDismiss, onBack, onConfirm, children }: DishSheetProps) {
+export function PickerSheet({
+  motion,
+  testID,
+  heightShare,
+  title,
+  onDismiss,
+  onBack,
+  onConfirm,
+  children,
+}: PickerSheetProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useColorTable()?.common.theme ?? THEME;
   return (
     <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onBack}>
       <Animated.View style={[styles.backdrop, { opacity: motion.opacity }]}>
-        <Pressable style={styles.fill} onPress={onDismiss} focusable={false} testID="dish-sheet-backdrop" />
+        <Pressable style={styles.fill} onPress={onDismiss} focusable={false} testID={`${testID}-backdrop`} />
       </Animated.View>
       <Animated.View
         style={[
           styles.sheet,
           { height: window.height * heightShare, opacity: motion.opacity, transform: [{ translateY: motion.offset }] },
         ]}
-        testID="dish-sheet"
+        testID={testID}
       >
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Pressable onPress={onDismiss} hitSlop={10} testID="dish-sheet-cancel">
+          <Pressable onPress={onDismiss} hitSlop={10} testID={`${testID}-cancel`}>
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
         </View>
@@ -143,7 +154,7 @@ export function DishSheet({ motion, heightShare, title, onDismiss, onBack, onCon
             <Pressable
               style={[styles.confirm, { backgroundColor: theme }]}
               onPress={onConfirm}
-              testID="dish-sheet-confirm"
+              testID={`${testID}-confirm`}
             >
               <Text style={styles.confirmText}>确定</Text>
             </Pressable>
