@@ -123,17 +123,10 @@ module.exports = backend => {
   });
 
   backend.get('/api/supplier/getColor', ctx => {
-    const { account, error } = backend.signedIn(ctx, 'supplier');
-    if (error) {
-      return error;
-    }
-    const refused = foreignRole(ctx, account);
+    const { account, supplier, error } = backend.signedInSupplier(ctx);
+    const refused = error || foreignRole(ctx, account);
     if (refused) {
       return refused;
-    }
-    const supplier = backend.supplierOf(ctx, account);
-    if (!supplier) {
-      return backend.fail(403, '当前账号无权访问该供应商');
     }
     const roleId = String(ctx.query.role_id ?? '');
     if (!supplier.roles.some(role => role.account_id === account.id && String(role.role_id) === roleId)) {
