@@ -87,10 +87,10 @@ describe('supplier shell, development build', () => {
     const rows = page.locator('[data-testid^="supplier-row-"]');
     assert.deepEqual(await rows.allTextContents(), ['鲜达蔬菜批发营业中', '绿源生鲜配送中心营业中']);
     await until(() => requestsTo(backend, INFO).length >= 2, { what: 'the role pick’s info refreshes' });
-    await screenshots(stack, 'supplier-staff-list', byTestId(page, 'supplier-row-3003'));
+    await screenshots(stack, 'supplier-staff-list', byTestId(page, 'supplier-row-3011'));
 
     const sent = requestsTo(backend, INFO).length;
-    await byTestId(page, 'supplier-row-3003').click();
+    await byTestId(page, 'supplier-row-3011').click();
     await page.getByText('Supplier/TabIndex/App').waitFor();
     await until(() => sinceThe(backend, INFO, sent).length > 0, { what: 'the home’s supplier info' });
     await until(() => requestsTo(backend, '/api/supplier/getColor').length > 0, { what: 'the home’s colour' });
@@ -98,16 +98,16 @@ describe('supplier shell, development build', () => {
       const [first] = path === INFO ? sinceThe(backend, INFO, sent) : requestsTo(backend, path);
       assert.deepEqual(
         [first.query.parent_supplier_id, first.query.role_id, first.query.role_type],
-        ['3003', '3', '2'],
+        ['3011', '3', '2'],
         path,
       );
     }
-    assert.equal(await stored(page, '@@@SupplierParentId'), '3003');
+    assert.equal(await stored(page, '@@@SupplierParentId'), '3011');
     assert.deepEqual(await bottomTabs(page), ['首页', '订单', '新增', '我的']);
 
     const beforeReturn = requestsTo(backend, INFO).length;
     await page.goBack();
-    await byTestId(page, 'supplier-row-3003').waitFor();
+    await byTestId(page, 'supplier-row-3011').waitFor();
     await until(() => sinceThe(backend, INFO, beforeReturn).length > 0, { what: 'the refresh on the return' });
     assert.equal(await stored(page, '@@@SupplierParentId'), null);
     assert.equal(sinceThe(backend, INFO, beforeReturn)[0].query.parent_supplier_id, '');
@@ -132,7 +132,7 @@ describe('supplier shell, development build', () => {
     assert.deepEqual(await roleTabs(page), [['司机', true]]);
     const rows = page.locator('[data-testid^="driver-supplier-row-"]');
     assert.equal(await rows.count(), 2);
-    const long = byTestId(page, 'driver-supplier-row-3004');
+    const long = byTestId(page, 'driver-supplier-row-3012');
     const [rowBox, nameBox] = [await long.boundingBox(), await long.getByText(/^广州江南/).boundingBox()];
     assert.ok(nameBox.x + nameBox.width <= rowBox.x + rowBox.width, 'the long name stays inside its row');
     await screenshots(stack, 'supplier-driver-list', long);
@@ -150,8 +150,8 @@ describe('supplier shell, development build', () => {
       ['司机', true],
       ['老板', false],
     ]);
-    assert.equal(await stored(page, '@@@MainSupplierParentId'), '3004');
-    await byTestId(page, 'driver-supplier-row-3003').waitFor();
+    assert.equal(await stored(page, '@@@MainSupplierParentId'), '3012');
+    await byTestId(page, 'driver-supplier-row-3011').waitFor();
     await byTestId(page, 'top-tab-role_2').click();
     await page.getByText('Supplier/TopTabIndex/App').waitFor();
     assert.equal(await byTestId(page, 'driver-supplier-list').count(), 0);
@@ -183,7 +183,7 @@ describe('supplier shell, development build', () => {
     await page.getByText('路径：Supplier/TopTabIndex').waitFor();
     assert.deepEqual(await roleTabs(page), [['店员', true]]);
     await until(() => sinceThe(backend, INFO, infos).length >= 2, { what: 'both start-up refreshes' });
-    await byTestId(page, 'supplier-row-3005').waitFor();
+    await byTestId(page, 'supplier-row-3013').waitFor();
     assert.equal(await byTestId(page, 'init-password-screen').count(), 0);
     assert.equal(
       (

@@ -7,12 +7,12 @@ const { absolute, profileOf } = require('../profiles');
 const PICTURE_PATH = '/api/local-pictures/';
 // The avatars and shop pictures of the suppliers this file seeds: one colour each, made once.
 const PICTURES = {
-  'avatar-3003.png': [64, 64, [0, 137, 123]],
-  'avatar-3004.png': [64, 64, [94, 53, 177]],
-  'avatar-3005.png': [64, 64, [251, 140, 0]],
-  'shop-3003.png': [375, 200, [178, 223, 219]],
-  'shop-3004.png': [375, 200, [209, 196, 233]],
-  'shop-3005.png': [375, 200, [255, 224, 178]],
+  'avatar-3011.png': [64, 64, [0, 137, 123]],
+  'avatar-3012.png': [64, 64, [94, 53, 177]],
+  'avatar-3013.png': [64, 64, [251, 140, 0]],
+  'shop-3011.png': [375, 200, [178, 223, 219]],
+  'shop-3012.png': [375, 200, [209, 196, 233]],
+  'shop-3013.png': [375, 200, [255, 224, 178]],
 };
 const made = new Map();
 const picture = name => {

@@ -34,25 +34,25 @@ describe('every endpoint: 401 without a token, 403 to another role', () => {
 describe('the role entries', () => {
   it.each([
     ['the boss', 'seed-token-supplier', [[2, '老板', [3001]]]],
-    ['role 3 staff at two suppliers', 'seed-token-staff', [[3, '店长', [3001, 3003]]]],
-    ['role 4 staff', 'seed-token-clerk', [[4, '店员', [3001, 3003]]]],
-    ['a driver at two suppliers', 'seed-token-driver-2', [[5, '司机', [3003, 3004]]]],
+    ['role 3 staff at two suppliers', 'seed-token-staff', [[3, '店长', [3001, 3011]]]],
+    ['role 4 staff', 'seed-token-clerk', [[4, '店员', [3001, 3011]]]],
+    ['a driver at two suppliers', 'seed-token-driver-2', [[5, '司机', [3011, 3012]]]],
     [
       'a driver who is also a boss, the driver first',
       'seed-token-driver-boss',
       [
-        [5, '司机', [3003]],
-        [2, '老板', [3004]],
+        [5, '司机', [3011]],
+        [2, '老板', [3012]],
       ],
     ],
     [
       'roles 1 and 6, an empty name, and a role at no supplier last',
       'seed-token-misc',
       [
-        [1, '平台运营', [3005]],
-        [6, '财务', [3005]],
-        [4, '', [3005]],
-        [3, '店长', [3005]],
+        [1, '平台运营', [3013]],
+        [6, '财务', [3013]],
+        [4, '', [3013]],
+        [3, '店长', [3013]],
         [5, '司机', 'none'],
       ],
     ],
@@ -66,9 +66,9 @@ describe('the role entries', () => {
     const [driver, boss] = (await get(ROLES, 'seed-token-driver-boss')).data;
     expect(driver).toMatchObject({ role_type: 2, role_type_text: '司机' });
     expect(boss.suppliers[0]).toEqual({
-      supplier_id: 3004,
+      supplier_id: 3012,
       supplier_name: '广州江南果菜批发市场华南区第三分拨中心冷链生鲜直供旗舰店',
-      supplier_pics: `${local.url}/api/local-pictures/avatar-3004.png`,
+      supplier_pics: `${local.url}/api/local-pictures/avatar-3012.png`,
       supplier_status_text: expect.stringContaining('休息中'),
     });
     for (const supplier of [...driver.suppliers, ...boss.suppliers]) {
@@ -79,7 +79,7 @@ describe('the role entries', () => {
 
   it('ignores the role the client says it works under', async () => {
     const plain = await get(ROLES, 'seed-token-staff');
-    expect(await get(ROLES, 'seed-token-staff', { role_id: 2, role_type: 1, parent_supplier_id: 3004 })).toEqual(plain);
+    expect(await get(ROLES, 'seed-token-staff', { role_id: 2, role_type: 1, parent_supplier_id: 3012 })).toEqual(plain);
   });
 });
 
@@ -99,7 +99,7 @@ describe('the supplier in context', () => {
   });
 
   it('the driver-then-boss account without a context: the supplier it is boss of, not its first', async () => {
-    expect((await get(INFO, 'seed-token-driver-boss')).data.id).toBe(3004);
+    expect((await get(INFO, 'seed-token-driver-boss')).data.id).toBe(3012);
   });
 
   it('an account that is nobody’s boss gets its own record, the number masked and no password', async () => {
@@ -118,9 +118,9 @@ describe('the supplier in context', () => {
   });
 
   it('a supplier the account holds a role at is answered; another is refused', async () => {
-    const held = await get(INFO, 'seed-token-staff', { parent_supplier_id: '3003', role_id: 3, role_type: 2 });
-    expect(held.data).toMatchObject({ id: 3003, name: '绿源生鲜配送中心', is_setting_password: 1 });
-    expect(await get(INFO, 'seed-token-staff', { parent_supplier_id: '3004' })).toMatchObject({
+    const held = await get(INFO, 'seed-token-staff', { parent_supplier_id: '3011', role_id: 3, role_type: 2 });
+    expect(held.data).toMatchObject({ id: 3011, name: '绿源生鲜配送中心', is_setting_password: 1 });
+    expect(await get(INFO, 'seed-token-staff', { parent_supplier_id: '3012' })).toMatchObject({
       code: 403,
       msg: '当前账号无权访问该供应商',
     });
@@ -138,8 +138,8 @@ describe('the supplier in context', () => {
   });
 
   it('a driver working as its driver role still reads the supplier it is boss of', async () => {
-    const { data } = await get(INFO, 'seed-token-driver-boss', { parent_supplier_id: '3004', role_id: 5 });
-    expect(data.id).toBe(3004);
+    const { data } = await get(INFO, 'seed-token-driver-boss', { parent_supplier_id: '3012', role_id: 5 });
+    expect(data.id).toBe(3012);
   });
 
   it('a masked number sent back by the info form leaves the stored number as it was', async () => {
@@ -156,9 +156,9 @@ describe('the supplier in context', () => {
 describe('the role colour', () => {
   it.each([
     ['seed-token-supplier', '3001', '2', '#E02E24'],
-    ['seed-token-staff', '3003', '3', '#8E24AA'],
-    ['seed-token-driver-2', '3004', '5', '#6D4C41'],
-    ['seed-token-driver-boss', '3004', '2', '#00897B'],
+    ['seed-token-staff', '3011', '3', '#8E24AA'],
+    ['seed-token-driver-2', '3012', '5', '#6D4C41'],
+    ['seed-token-driver-boss', '3012', '2', '#00897B'],
   ])('%s at %s as role %s: %s', async (token, supplier, role, color) => {
     expect(await get(COLOR, token, { parent_supplier_id: supplier, role_id: role })).toMatchObject({
       code: 0,
@@ -167,10 +167,10 @@ describe('the role colour', () => {
   });
 
   it.each([
-    ['a role without a colour', 'seed-token-clerk', '3003', '4', 1, '该角色尚未配置颜色'],
-    ['a role held at another supplier', 'seed-token-driver-boss', '3003', '2', 403, '当前账号在该供应商没有这个角色'],
-    ['no role at all', 'seed-token-staff', '3003', '', 403, '当前账号在该供应商没有这个角色'],
-    ['a supplier the account holds no role at', 'seed-token-staff', '3004', '3', 403, '当前账号无权访问该供应商'],
+    ['a role without a colour', 'seed-token-clerk', '3011', '4', 1, '该角色尚未配置颜色'],
+    ['a role held at another supplier', 'seed-token-driver-boss', '3011', '2', 403, '当前账号在该供应商没有这个角色'],
+    ['no role at all', 'seed-token-staff', '3011', '', 403, '当前账号在该供应商没有这个角色'],
+    ['a supplier the account holds no role at', 'seed-token-staff', '3012', '3', 403, '当前账号无权访问该供应商'],
     ['a role the account does not hold', 'seed-token-staff', '3001', '2', 403, '当前账号没有这个角色'],
   ])('fails for %s', async (_, token, supplier, role, code, msg) => {
     expect(await get(COLOR, token, { parent_supplier_id: supplier, role_id: role })).toMatchObject({ code, msg });

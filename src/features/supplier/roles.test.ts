@@ -51,9 +51,9 @@ describe('entries to tabs', () => {
 
 describe('the main supplier', () => {
   it.each<[string, unknown, string | null]>([
-    ['the first supplier of the boss entry', [entry(2, '老板', [3004, 3001])], '3004'],
-    ['after a driver entry', [entry(5, '司机', [3003]), entry(2, '老板', [3004])], '3004'],
-    ['a boss entry without a name still counts', [entry(2, '', [3005])], '3005'],
+    ['the first supplier of the boss entry', [entry(2, '老板', [3012, 3001])], '3012'],
+    ['after a driver entry', [entry(5, '司机', [3011]), entry(2, '老板', [3012])], '3012'],
+    ['a boss entry without a name still counts', [entry(2, '', [3013])], '3013'],
     ['the first boss entry only', [entry(2, '老板', []), entry(2, '老板', [3001])], null],
     ['no boss entry', [entry(3, '店长', [3001])], null],
     ['a boss entry without suppliers', [entry(2, '老板')], null],

@@ -50,15 +50,15 @@ describe.each(LISTS)('the %s list', (_, List, prefix) => {
   });
 
   it("one row per supplier in the server's order; a single supplier opens nothing by itself", () => {
-    const { navigation } = mount(List, { role_id: 3, suppliers: [supplier(3003), supplier(3001)] });
-    expect(rows(prefix)).toEqual([`${prefix}3003`, `${prefix}3001`]);
+    const { navigation } = mount(List, { role_id: 3, suppliers: [supplier(3011), supplier(3001)] });
+    expect(rows(prefix)).toEqual([`${prefix}3011`, `${prefix}3001`]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('long texts stay on one line, cut at the end', () => {
     mount(List, {
       role_id: 3,
-      suppliers: [supplier(3004, { supplier_name: LONG_NAME, supplier_status_text: LONG_STATUS })],
+      suppliers: [supplier(3012, { supplier_name: LONG_NAME, supplier_status_text: LONG_STATUS })],
     });
     for (const text of [LONG_NAME, LONG_STATUS]) {
       expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
@@ -66,7 +66,7 @@ describe.each(LISTS)('the %s list', (_, List, prefix) => {
   });
 
   it('an avatar that is absent or fails leaves the grey tile', () => {
-    mount(List, { role_id: 3, suppliers: [supplier(3001), supplier(3003, { supplier_pics: '' })] });
+    mount(List, { role_id: 3, suppliers: [supplier(3001), supplier(3011, { supplier_pics: '' })] });
     const avatars = screen.getAllByTestId('supplier-avatar');
     expect(avatars.map(image => image.props.source)).toEqual([{ uri: 'http://127.0.0.1/avatar-3001.png' }]);
     act(() => fireEvent(avatars[0], 'error'));
@@ -84,18 +84,18 @@ describe.each(LISTS)('the %s list', (_, List, prefix) => {
 
 describe('a tap', () => {
   it("staff: the last supplier's info is emptied, then its shop home opens", async () => {
-    const { store, navigation } = mount(SupplierList, { role_id: 3, suppliers: [supplier(3001), supplier(3003)] });
+    const { store, navigation } = mount(SupplierList, { role_id: 3, suppliers: [supplier(3001), supplier(3011)] });
     navigation.navigate.mockImplementation(() => expect(store.getState().supplierModule.userInfo).toEqual({}));
-    await act(async () => fireEvent.press(screen.getByTestId('supplier-row-3003')));
-    expect(navigation.navigate).toHaveBeenCalledWith('Supplier/TabIndex', { supplierId: 3003 });
+    await act(async () => fireEvent.press(screen.getByTestId('supplier-row-3011')));
+    expect(navigation.navigate).toHaveBeenCalledWith('Supplier/TabIndex', { supplierId: 3011 });
   });
 
   it("driver: the info stays; the supplier's delivery list opens with its id and name", async () => {
-    const { store, navigation } = mount(DriverSupplierList, { role_id: 5, suppliers: [supplier(3004)] });
-    await act(async () => fireEvent.press(screen.getByTestId('driver-supplier-row-3004')));
+    const { store, navigation } = mount(DriverSupplierList, { role_id: 5, suppliers: [supplier(3012)] });
+    await act(async () => fireEvent.press(screen.getByTestId('driver-supplier-row-3012')));
     expect(navigation.navigate).toHaveBeenCalledWith('Driver/SupplierOrder', {
-      supplierId: 3004,
-      supplierName: '供应商3004',
+      supplierId: 3012,
+      supplierName: '供应商3012',
     });
     expect(store.getState().supplierModule.userInfo).toEqual({ id: 3001, name: '上一家' });
   });

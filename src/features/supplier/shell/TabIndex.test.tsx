@@ -52,11 +52,11 @@ const page = () => screen.getByTestId('placeholder-screen');
 
 describe('the supplier context', () => {
   it('is written before the content mounts: the first requests carry the supplier and the role', async () => {
-    const { store } = await mount('seed-token-staff', { supplierId: 3003 }, role(3));
-    expect(await AsyncStorage.getItem('@@@SupplierParentId')).toBe('3003');
+    const { store } = await mount('seed-token-staff', { supplierId: 3011 }, role(3));
+    expect(await AsyncStorage.getItem('@@@SupplierParentId')).toBe('3011');
     await waitFor(() => expect(store.getState().supplierModule.userInfo.name).toBe('绿源生鲜配送中心'));
     for (const path of [INFO, COLOR, '/api/material-cate/list']) {
-      expect(requestsTo(path)[0].query).toMatchObject({ parent_supplier_id: '3003', role_id: '3', role_type: '2' });
+      expect(requestsTo(path)[0].query).toMatchObject({ parent_supplier_id: '3011', role_id: '3', role_type: '2' });
     }
   });
 
@@ -69,9 +69,9 @@ describe('the supplier context', () => {
   });
 
   it('closing the home removes the context and empties the supplier info and the goods', async () => {
-    const { store, unmount } = await mount('seed-token-staff', { supplierId: 3003 }, role(3));
+    const { store, unmount } = await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     act(() => store.dispatch({ type: 'SetSupplierModuleMaterial', payload: [{ id: 1 }] }));
-    await waitFor(() => expect(store.getState().supplierModule.userInfo.id).toBe(3003));
+    await waitFor(() => expect(store.getState().supplierModule.userInfo.id).toBe(3011));
     unmount();
     await waitFor(async () => expect(await AsyncStorage.getItem('@@@SupplierParentId')).toBeNull());
     expect(store.getState().supplierModule).toMatchObject({ userInfo: {}, materials: [] });
@@ -81,8 +81,8 @@ describe('the supplier context', () => {
 describe('loads', () => {
   it.each<[string, string, number, number, string]>([
     ['the boss', 'seed-token-supplier', 3001, 2, '#E02E24'],
-    ['role 3 staff', 'seed-token-staff', 3003, 3, '#8E24AA'],
-    ['a driver', 'seed-token-driver-2', 3004, 5, '#6D4C41'],
+    ['role 3 staff', 'seed-token-staff', 3011, 3, '#8E24AA'],
+    ['a driver', 'seed-token-driver-2', 3012, 5, '#6D4C41'],
   ])('%s gets the colour of its role there', async (_, token, supplierId, roleId, colour) => {
     const { store } = await mount(token, { supplierId }, role(roleId, roleId === 2 ? 1 : 2));
     await waitFor(() => expect(store.getState().supplierModule.roleColor).toBe(colour));
@@ -96,15 +96,15 @@ describe('loads', () => {
     ['role 4', role(4)],
     ['no role yet', {}],
   ])('%s asks no colour', async (_, roleMeta) => {
-    const { store } = await mount('seed-token-clerk', { supplierId: 3003 }, roleMeta);
-    await waitFor(() => expect(store.getState().supplierModule.userInfo.id).toBe(3003));
+    const { store } = await mount('seed-token-clerk', { supplierId: 3011 }, roleMeta);
+    await waitFor(() => expect(store.getState().supplierModule.userInfo.id).toBe(3011));
     expect(requestsTo(COLOR)).toHaveLength(0);
     expect(store.getState().supplierModule.roleColor).toBe('old');
   });
 
   it('a refused colour keeps the one before', async () => {
     behave(COLOR, { result: { code: 1, msg: '该角色尚未配置颜色' } });
-    const { store } = await mount('seed-token-staff', { supplierId: 3003 }, role(3));
+    const { store } = await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     await waitFor(() => expect(requestsTo(COLOR)).toHaveLength(1));
     await act(async () => {});
     expect(store.getState().supplierModule.roleColor).toBe('old');
@@ -115,7 +115,7 @@ describe('loads', () => {
     ['without one', { code: 1, msg: '' }, null],
   ])('a refused supplier info %s: the message as a toast, the info as it was', async (_, result, message) => {
     behave(INFO, { result });
-    const { store } = await mount('seed-token-staff', { supplierId: 3003 }, role(3));
+    const { store } = await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     await waitFor(() => expect(requestsTo(INFO)).toHaveLength(1));
     await act(async () => {});
     if (message) {
@@ -134,12 +134,12 @@ describe('bottom tabs', () => {
     ['role 4: no 新增', role(4), ['Index', 'Order', 'My']],
     ['no role yet', {}, ['Index', 'Order', 'Add', 'My']],
   ])('%s', async (_, roleMeta, keys) => {
-    await mount('seed-token-staff', { supplierId: 3003 }, roleMeta);
+    await mount('seed-token-staff', { supplierId: 3011 }, roleMeta);
     expect(labels()).toEqual(keys);
   });
 
   it('首页 first; each tab shows its page; outside the role pick the top bar’s flag is not there to set', async () => {
-    await mount('seed-token-staff', { supplierId: 3003 }, role(3));
+    await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     expect(screen.getByText('首页')).toBeOnTheScreen();
     expect(page()).toHaveTextContent('Supplier/TabIndex/App');
     for (const [key, name] of [

@@ -71,7 +71,7 @@ const comeBack = async (fire: (event: 'focus' | 'blur') => unknown) => {
 
 describe('start-up', () => {
   it('removes the chosen supplier, asks the list in the main supplier’s context, then refreshes the info', async () => {
-    await AsyncStorage.setItem('@@@SupplierParentId', '3003');
+    await AsyncStorage.setItem('@@@SupplierParentId', '3011');
     await AsyncStorage.setItem('@@@MainSupplierParentId', '3001');
     await mount('seed-token-staff');
     const paths = local.backend.requests.map((r: { path: string }) => r.path);
@@ -91,7 +91,7 @@ describe('start-up', () => {
         ['role_5', true],
         ['role_2', false],
       ],
-      '3004',
+      '3012',
       'driver-supplier-list',
     ],
     [
