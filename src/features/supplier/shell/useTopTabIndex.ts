@@ -110,7 +110,7 @@ export function useTopTabIndex({ screen }: ScreenProps<'Supplier/TopTabIndex'>) 
   React.useEffect(() => {
     if (isRecord(info.data)) {
       dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: info.data });
-      decide(params.current, info.data);
+      decide(params.current, info.data).catch(error => console.warn('Load supplier info error:', error));
     }
   }, [dispatch, decide, info.data]);
 
