@@ -226,7 +226,7 @@ describe('the raw-material page', () => {
     await until(() => backend.requests.find(r => r.path === '/api/poster/screenshot'), { what: 'the poster request' });
     const poster = backend.requests.find(r => r.path === '/api/poster/screenshot');
     const data = JSON.stringify(poster.body);
-    assert.ok(data.includes('660ad7517c87e544c2927a69'), data);
+    assert.equal(poster.query.id, '660ad7517c87e544c2927a69'); // the template travels in the address
     assert.ok(data.includes('"info":null'), data);
     assert.ok(data.includes('5004') && data.includes('6001'), data);
     await stack.screenshot('raw-materials-poster');

@@ -69,8 +69,9 @@ export function CityPicker(props: CityPickerProps) {
     if (target) onConfirm(target.code, target.names);
   };
 
+  const heading = pickerTitle(selection, { ...presets, title });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel} aria-label={heading}>
       <View style={styles.overlay}>
         <TouchableOpacity testID="city-picker-backdrop" style={styles.backdrop} activeOpacity={1} onPress={onCancel} />
         <View style={styles.sheet} testID="city-picker">
@@ -79,7 +80,7 @@ export function CityPicker(props: CityPickerProps) {
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
             <Text style={styles.title} numberOfLines={1}>
-              {pickerTitle(selection, { ...presets, title })}
+              {heading}
             </Text>
             <TouchableOpacity testID="city-picker-confirm" onPress={confirm}>
               <Text style={styles.confirm}>确定</Text>
@@ -124,7 +125,7 @@ const styles = create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  cancel: { color: '#999', fontSize: 14 },
+  cancel: { color: '#666', fontSize: 14 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#131737', marginHorizontal: 12 },
   confirm: { color: '#E02E24', fontSize: 14, fontWeight: '500' },
   columns: { flex: 1, flexDirection: 'row' },

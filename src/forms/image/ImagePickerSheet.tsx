@@ -173,7 +173,13 @@ export const ImagePickerSheet = React.forwardRef<ImagePickerSheetHandle, ImagePi
       return null;
     }
     return (
-      <ModalMask visible onRequestClose={hide} backgroundColor="rgba(0, 0, 0, 0.2)" style={{ zIndex: 80 }}>
+      <ModalMask
+        visible
+        onRequestClose={hide}
+        label={PickTexts.sheet}
+        backgroundColor="rgba(0, 0, 0, 0.2)"
+        style={{ zIndex: 80 }}
+      >
         <Pressable testID="image-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={hide} />
         <View testID="image-sheet" style={panel}>
           <Pressable testID="image-sheet-camera" onPress={takePhoto}>

@@ -20,6 +20,8 @@ export const PickTexts = {
   permission: '请打开相机/相册访问权限',
   unavailable: '相机不可用',
   uploadFailed: '上传失败',
+  /** The image sheet's name for assistive technology; it shows no title. */
+  sheet: '选择图片',
 } as const;
 
 export type PickRejection = 'cancel' | 'error';

@@ -25,6 +25,7 @@ const FormItemPasswordBase = React.forwardRef<FormItemCoreHandle, FormItemPasswo
       disabled={disabled}
       onPress={() => setShown(previous => !previous)}
       style={{ width: 40, height: 40, marginLeft: 20, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityRole="button"
       accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
     >
       <View style={{ opacity: 0.4 }}>

@@ -10,6 +10,12 @@ const offPicture = require('../assets/switch.png');
 
 export const FormItemSwitchStyles = { image: { width: 70, height: 36 } } as const;
 
+/** The text of a label cell laid left of the switch, which names it. */
+const labelOf = (left: React.ReactNode) =>
+  React.isValidElement<{ labelText?: unknown }>(left) && typeof left.props.labelText === 'string'
+    ? left.props.labelText
+    : undefined;
+
 const FormItemSwitchBase = React.forwardRef<FormItemCoreHandle, Omit<FormItemCoreProps, 'inputType'>>(
   function FormItemSwitchView(props, ref) {
     return (
@@ -21,6 +27,8 @@ const FormItemSwitchBase = React.forwardRef<FormItemCoreHandle, Omit<FormItemCor
             style={FormItemSwitchStyles.image}
             accessibilityRole="switch"
             accessibilityState={{ checked: value === true }}
+            aria-checked={value === true}
+            accessibilityLabel={labelOf(props.rowLeft)}
           />
         )}
       </FormItemCore>

@@ -179,7 +179,7 @@ function ModalCityPickerBase({ visible, heightRatio, popupTitle, onOk, onCancel,
     last.current = [names, entries];
   }, []);
   return (
-    <ModalMask visible={visible} onRequestClose={onCancel}>
+    <ModalMask visible={visible} onRequestClose={onCancel} label={popupTitle ?? '请选择地址'}>
       <HalfWindow
         visible={visible}
         heightRatio={heightRatio || 0.5}

@@ -125,7 +125,11 @@ function ModalDatetimePickerBase({
     [picker.onChange],
   );
   return (
-    <ModalMask visible={visible} onRequestClose={onCancel}>
+    <ModalMask
+      visible={visible}
+      onRequestClose={onCancel}
+      label={halfWindowProps?.popupTitle ?? popupTitle ?? '选择日期'}
+    >
       <HalfWindow
         visible={visible}
         heightRatio={heightRatio}

@@ -43,7 +43,7 @@ function OptionPicker({
     callback?.(row ? { ...row } : null);
   };
   return (
-    <ModalMask visible={visible} onRequestClose={onClose}>
+    <ModalMask visible={visible} onRequestClose={onClose} label={halfWindowProps?.popupTitle ?? '请选择'}>
       <HalfWindow
         visible={visible}
         heightRatio={heightRatio}

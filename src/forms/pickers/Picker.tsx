@@ -228,6 +228,7 @@ function PickerColumnBase({ pickData, selectedValue, onChange, activeTextStyle, 
         onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollBegin={onMomentumScrollBegin}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        focusable // the rows take no focus; the keyboard turns the wheel through the list
         testID={testID ? `${testID}-list` : undefined}
       >
         <View style={{ height: spacer }} />

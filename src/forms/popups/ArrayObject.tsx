@@ -65,6 +65,7 @@ function ArrayObjectBase({
       heightRatio={0.1}
       viewHeight={64}
       halfWindowProps={halfWindowProps}
+      label={inputFields.find(entry => entry.type === 'text')?.text}
       onClose={onClose}
     >
       {inputFields.map((entry, index) => {

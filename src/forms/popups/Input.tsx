@@ -73,6 +73,7 @@ function InputBase({
       heightRatio={0}
       viewHeight={50}
       halfWindowProps={halfWindowProps}
+      label={placeholderText}
       onClose={onClose}
     >
       <View style={InputStyles.box}>

@@ -12,6 +12,8 @@ export type KeyboardSheetProps = {
   viewHeight: number;
   /** Laid over the sheet's own settings. */
   halfWindowProps?: HalfWindowProps;
+  /** The sheet's name when it has no title. */
+  label?: string;
   onClose?: () => void;
   children?: React.ReactNode;
 };
@@ -24,12 +26,13 @@ export function KeyboardSheet({
   heightRatio,
   viewHeight,
   halfWindowProps,
+  label,
   onClose,
   children,
 }: KeyboardSheetProps) {
   const keyboard = useKeyboardHeight();
   return (
-    <ModalMask visible={visible} onRequestClose={onClose}>
+    <ModalMask visible={visible} onRequestClose={onClose} label={halfWindowProps?.popupTitle || label}>
       <RNView style={{ flex: 1, marginBottom: keyboard }}>
         <HalfWindow
           visible={visible}

@@ -6,15 +6,23 @@ export type ModalMaskProps = {
   visible?: boolean;
   backgroundColor?: string;
   onRequestClose?: () => void;
+  /** The dialog's name for assistive technology, as a rule the popup's title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 };
 
 const noop = () => {};
 
-export function ModalMask({ visible, backgroundColor, onRequestClose, style, children }: ModalMaskProps) {
+export function ModalMask({ visible, backgroundColor, onRequestClose, label, style, children }: ModalMaskProps) {
   return (
-    <Modal transparent visible={!!visible} animationType="none" onRequestClose={onRequestClose ?? noop}>
+    <Modal
+      transparent
+      visible={!!visible}
+      animationType="none"
+      onRequestClose={onRequestClose ?? noop}
+      aria-label={label || undefined}
+    >
       <View testID="modal-mask" style={[{ flex: 1, backgroundColor: backgroundColor ?? 'rgba(0, 0, 0, 0.5)' }, style]}>
         {children}
       </View>

@@ -51,7 +51,14 @@ export function Cascader({ options, onFinish }: CascaderProps) {
   const cancel = () => close(1, 'cancel', null);
 
   return (
-    <Modal transparent statusBarTranslucent visible animationType="none" onRequestClose={cancel}>
+    <Modal
+      transparent
+      statusBarTranslucent
+      visible
+      animationType="none"
+      onRequestClose={cancel}
+      aria-label={options.title || '请选择'}
+    >
       <Animated.View style={[styles.backdrop, { opacity: fade }]}>
         <Pressable testID="cascader-backdrop" style={StyleSheet.absoluteFill} onPressIn={cancel} />
         <Animated.View

@@ -8,6 +8,8 @@ import type { ConfirmOptions } from './confirm';
 
 const DEFAULT_BUTTONS = ['取消', '确定'];
 const FADE_MS = 200;
+/** The dialog's name for assistive technology when it shows neither a title nor a text. */
+const UNTITLED = '提示';
 
 /** The labels shown: the first two given, or the defaults when none are given. */
 export function confirmLabels(buttons: unknown): string[] {
@@ -43,7 +45,14 @@ export function RnConfirmItem({ options, onFinish }: ItemProps) {
   const { title, message } = options;
   const isText = typeof message === 'string' || typeof message === 'number';
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={title || (isText ? String(message) : UNTITLED)}
+    >
       <Animated.View testID="service-confirm" style={[styles.backdrop, { opacity }]}>
         <View style={styles.box}>
           {title ? (

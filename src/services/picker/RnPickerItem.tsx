@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#111' },
-  cancel: { fontSize: 15, color: '#999', paddingLeft: 10 },
+  cancel: { fontSize: 15, color: '#666', paddingLeft: 10 },
   confirm: {
     width: '90%',
     height: 44,

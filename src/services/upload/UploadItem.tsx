@@ -32,6 +32,8 @@ export const UploadTexts = {
   albumBlocked: '该功能需要相册读取权限, 是否前往设置中开启',
   cameraUnavailable: '当前相机不可用',
   albumUnavailable: '当前相册不可用',
+  /** The sheet's name for assistive technology; it shows no title. */
+  sheet: '选择图片',
 } as const;
 
 /** The album's limit for a request: absent or 0 means 2. */
@@ -191,7 +193,14 @@ export function UploadItem({ options, onFinish }: Props) {
 
   const bottom = Math.max(insets.bottom, MIN_BOTTOM_PADDING);
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={cancel}
+      aria-label={UploadTexts.sheet}
+    >
       <Animated.View testID="upload-sheet" style={[styles.layer, { opacity }]}>
         <Pressable testID="upload-backdrop" style={StyleSheet.absoluteFill} onPress={cancel} />
         <Animated.View

@@ -42,5 +42,5 @@ export const RegisterSuccessFeedbackStyles = {
   icon: { width: 96, height: 96, marginTop: 260 },
   main: { marginTop: 40, color: 'primaryText', fontWeight: '500' as const },
   contactRow: { marginTop: 20, marginBottom: 60, flexDirection: 'row' as const, alignItems: 'center' as const },
-  contact: { fontWeight: '400' as const, fontSize: 24, color: 'tertiaryText' },
+  contact: { fontWeight: '400' as const, fontSize: 24, color: 'secondaryText' },
 };

@@ -136,6 +136,8 @@ export default function LoginFormScreen({ screen }: ScreenProps<'LoginForm'>) {
               testID="login-agree"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: form.agreed }}
+              aria-checked={form.agreed}
+              accessibilityLabel="同意隐私许可协议"
               onPress={form.flipAgreed}
               style={styles.tickBox}
             >

@@ -33,7 +33,12 @@ export function ConsentOverlay({ state, onAgree, onRefuse, onOpenAgreement }: Pr
             <ScrollView style={styles.notice}>
               <Text style={styles.noticeText}>
                 欢迎使用Tablora！为了给您提供稳定的服务，本应用需要获取部分设备权限，并遵循隐私许可协议。请您在使用前仔细阅读并同意
-                <Text style={styles.link} onPress={onOpenAgreement} testID="consent-agreement-link">
+                <Text
+                  style={styles.link}
+                  onPress={onOpenAgreement}
+                  accessibilityRole="link"
+                  testID="consent-agreement-link"
+                >
                   《用户隐私许可协议》
                 </Text>
                 。在您同意后，我们申请的权限仅用于保障应用稳定运行、防范安全风险和改进产品功能；您的数据将加密存储，不会提供给任何第三方。您可以随时在设置中查看隐私政策。
@@ -73,7 +78,7 @@ const styles = {
   },
   notice: { height: 260 },
   noticeText: { color: '#999', fontSize: 28, lineHeight: 42 },
-  link: { color: '#139eeb' },
+  link: { color: '#139eeb', textDecorationLine: 'underline' as const }, // told from the text by more than its colour
   agree: {
     marginTop: 40,
     height: 100,

@@ -79,7 +79,7 @@ export const styles = create({
   submitText: { color: '#fff', fontSize: 16 },
   tabs: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: 16 },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#999' },
+  tabText: { fontSize: 15, color: '#666' },
   tabActive: { color: ColorTable.common.theme },
   underline: {
     position: 'absolute',
@@ -96,6 +96,7 @@ export const styles = create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: ColorTable.common.theme,
+    backgroundColor: '#fff', // the theme text on the page's grey would be too faint
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -55,6 +55,7 @@ export default function ResetPasswordScreen({ screen }: ScreenProps<'ResetPasswo
                 testID={`reset-way-${choice.way}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: way === choice.way }}
+                aria-checked={way === choice.way}
                 onPress={() => form.setWay(choice.way)}
                 style={styles.choice}
               >

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 16, color: '#131737' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  footerText: { fontSize: 12, color: '#ccc', lineHeight: 18 },
+  footerText: { fontSize: 12, color: '#666', lineHeight: 18 },
 });

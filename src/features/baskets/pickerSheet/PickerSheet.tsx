@@ -129,7 +129,7 @@ export function PickerSheet({
   const insets = useSafeAreaInsets();
   const theme = useColorTable()?.common.theme ?? THEME;
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onBack}>
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onBack} aria-label={title}>
       <Animated.View style={[styles.backdrop, { opacity: motion.opacity }]}>
         <Pressable style={styles.fill} onPress={onDismiss} focusable={false} testID={`${testID}-backdrop`} />
       </Animated.View>

@@ -68,6 +68,7 @@ export function ChoiceMark({ chosen }: { chosen: boolean }) {
       testID={chosen ? 'choice' : 'nochoice'}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     />
   );
 }

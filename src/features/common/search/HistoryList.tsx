@@ -74,7 +74,7 @@ export function HistoryList({ storageKey, dynamicId, onSelect, refreshKey, style
 // 375-wide design units.
 const styles = create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 8 },
-  title: { fontSize: 12, color: '#999', marginRight: 8 },
+  title: { fontSize: 12, color: '#666', marginRight: 8 },
   tags: { flexDirection: 'row', alignItems: 'center' },
   tagBox: { flexDirection: 'row', alignItems: 'center' },
   bar: { fontSize: 12, color: '#ddd', marginHorizontal: 6 },

@@ -86,11 +86,11 @@ export default function SearchScreen({ screen }: SearchScreenProps) {
 const styles = create<Record<string, ViewStyle | TextStyle>>({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff' },
   heading: { marginHorizontal: 20, marginTop: 6, fontSize: 13, color: '#131737' },
-  headingBusy: { color: '#999' },
+  headingBusy: { color: '#666' },
   list: { flex: 1, paddingHorizontal: 20 },
   hit: { marginVertical: 10, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   name: { fontSize: 14, fontWeight: 'bold', color: '#131737' },
-  supplier: { fontSize: 12, color: '#999', marginTop: 4 },
+  supplier: { fontSize: 12, color: '#666', marginTop: 4 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  stock: { fontSize: 12, color: '#999' },
+  stock: { fontSize: 12, color: '#666' },
 });

@@ -177,6 +177,7 @@ export function OrderListPage({
           ListEmptyComponent={empty}
           ListFooterComponent={orders.length > 0 ? <Footer /> : null}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          focusable // scrolled by the keyboard too, also when no row takes the focus
           testID="order-list"
         />
         {isInPick ? (
@@ -186,6 +187,7 @@ export function OrderListPage({
               onPress={() => setSelection(now => toggleAll(now, orders, getSubItems))}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: allTicked }}
+              aria-checked={allTicked}
               testID="order-select-all"
             >
               <Image source={allTicked ? selectActiveImg : selectImg} style={styles.tick} />

@@ -9,7 +9,7 @@ export const InfoCardStyles = create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   label: { minWidth: 50, fontSize: 14, color: '#333', marginRight: 12 },
-  value: { flex: 1, fontSize: 14, color: '#999', textAlign: 'right' },
+  value: { flex: 1, fontSize: 14, color: '#666', textAlign: 'right' },
   subText: { fontSize: 12, color: '#999', marginTop: 6 },
 });
 

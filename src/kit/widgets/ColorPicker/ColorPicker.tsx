@@ -106,7 +106,7 @@ const styles = create({
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, height: 44, borderRadius: 22, justifyContent: 'center', alignItems: 'center' },
   cancel: { marginRight: 12, borderWidth: 1, borderColor: '#dddddd', backgroundColor: '#ffffff' },
-  cancelText: { fontSize: 16, color: '#999999' },
+  cancelText: { fontSize: 16, color: '#666666' },
   confirmText: { fontSize: 16, color: '#ffffff' },
 });
 
@@ -234,7 +234,14 @@ export default function ColorPicker({ visible, currentColor, onSelect, onClose }
   }
   const thumb = fieldThumbPosition(s, v, width, FIELD_HEIGHT, THUMB_SIZE);
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={() => close()}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => close()}
+      aria-label="选择颜色"
+    >
       <View style={styles.root}>
         <Animated.View style={[styles.dim, { opacity }]} />
         <Pressable style={styles.above} onPress={() => close()} focusable={false} testID="color-picker-mask" />

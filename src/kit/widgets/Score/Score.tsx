@@ -52,6 +52,7 @@ const Score = React.forwardRef<ScoreHandle, ScoreProps>(function ScoreControl(
           disabled={disabled}
           onPress={() => press(n)}
           accessibilityRole="button"
+          accessibilityLabel={`${n}星`}
           accessibilityState={{ selected: score >= n, disabled }}
           testID={`score-star-${n}`}
         >

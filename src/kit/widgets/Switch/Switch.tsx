@@ -20,6 +20,7 @@ export default function Switch({ value, onChange }: SwitchProps) {
       onPress={() => onChange?.(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: !!value }}
+      aria-checked={!!value}
       testID="picture-switch"
     >
       <Image source={value ? onPicture : offPicture} style={pictureStyle} />

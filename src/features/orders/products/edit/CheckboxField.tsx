@@ -88,6 +88,7 @@ export function CheckboxField({ field, fieldIndex, maxFieldIndex }: CheckboxFiel
             onPress={() => onCheckboxToggle(fieldIndex, option)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`edit-option-${fieldIndex}-${index}`}
           >
             <View style={[CheckboxFieldStyles.box, checked ? CheckboxFieldStyles.boxChecked : undefined]}>

@@ -17,7 +17,7 @@ export const EditSectionStyles = create({
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.04)',
   },
-  title: { fontSize: 12, color: '#FF8C00', marginBottom: 6 },
+  title: { fontSize: 12, color: '#A85400', marginBottom: 6 },
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   mini: {
     position: 'absolute',
