@@ -6,7 +6,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { bridgePage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
 const { typeInto } = require('./support/person');
-const { untilStill, untilPicturesIn, untilDrawn } = require('./support/wait');
+const { until, untilStill, untilPicturesIn, untilDrawn } = require('./support/wait');
 const { localDistFolder } = require('../scripts/buildValues');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
@@ -147,9 +147,11 @@ describe('launch and welcome, development build', () => {
     // Alone in the stack: no back arrow leads anywhere.
     assert.equal(await byTestId(page, 'screen-header-back').count(), 0);
     await stack.screenshot('accounts-restored-supplier');
+    // The launch's one check, then the role pick's two start-up refreshes and the boss home's own load.
+    await until(async () => (await roleRequests(backend)).length >= 4, { what: 'the home’s loads' });
     assert.deepEqual(
       (await roleRequests(backend)).map(r => r.path),
-      ['/api/supplier'],
+      ['/api/supplier', '/api/supplier', '/api/supplier', '/api/supplier'],
     );
   });
 

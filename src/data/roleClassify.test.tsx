@@ -42,8 +42,8 @@ describe('role slice', () => {
   it.each<[string, Role, string, string, string]>([
     ['Chef', Role.Chef, 'seed-token-chef', '/api/chef', '王大厨'],
     ['ChefClassicalAdmin', Role.ChefClassicalAdmin, 'seed-token-chef', '/api/chef', '王大厨'],
-    ['Supplier', Role.Supplier, 'seed-token-supplier', '/api/supplier', '李老板'],
-    ['SupplierClassicalAdmin', Role.SupplierClassicalAdmin, 'seed-token-supplier', '/api/supplier', '李老板'],
+    ['Supplier', Role.Supplier, 'seed-token-supplier', '/api/supplier', '鲜达蔬菜批发'],
+    ['SupplierClassicalAdmin', Role.SupplierClassicalAdmin, 'seed-token-supplier', '/api/supplier', '鲜达蔬菜批发'],
     ['PlatformUser', Role.PlatformUser, 'seed-token-user', '/api/platform-user', '陈先生'],
   ])('%s asks its info endpoint and keeps the profile with its type', async (_name, value, token, path, name) => {
     await setToken(token);

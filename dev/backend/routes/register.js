@@ -118,6 +118,8 @@ module.exports = backend => {
     const changes = {};
     for (const [key, value] of Object.entries(body)) {
       if ((keys && !keys.includes(key)) || ['id', 'role', 'password', 'parent_supplier_id'].includes(key)) continue;
+      // The supplier's info comes with the number masked: sent back unchanged, the stored number stays.
+      if (key === 'phone_number' && String(value).includes('*')) continue;
       changes[key] = value;
     }
     if (typeof changes.server_area_code === 'string') {

@@ -13,6 +13,9 @@ import type {
   OrderListData,
   OrderListQuery,
   ProviderOrderDetail,
+  RoleColor,
+  RoleColorParams,
+  RoleMeta,
   ServerRecord,
   SupplierBasicInfo,
   SupplierInfo,
@@ -31,7 +34,7 @@ export const SupplierEndpoints = {
   PostApiSupplierAddressSetDefault: post<AddressIdParams, null>('/api/supplier/address-set-default', '设置默认地址'),
   GetApiSupplierFansList: get('/api/supplier/fans-list', '获取粉丝列表接口'),
   PostApiSupplierForgotPassword: post<ForgotPasswordParams, null>('/api/supplier/forgot-password', '忘记密码修改密码'),
-  GetApiSupplierGetColor: get('/api/supplier/getColor', '获取当前角色配置的颜色'),
+  GetApiSupplierGetColor: get<RoleColorParams, RoleColor>('/api/supplier/getColor', '获取当前角色配置的颜色'),
   PostApiSupplierLogin: post<LoginParams, string>('/api/supplier/login', '供应商登录'),
   PostApiSupplierLogoff: post<LogoffParams, null>('/api/supplier/logoff', '注销用户'),
   PostApiSupplierLogoffVerify: post<LogoffVerifyParams, null>('/api/supplier/logoff-verify', '注销登录前置验证'),
@@ -58,7 +61,7 @@ export const SupplierEndpoints = {
   GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
   PostApiSupplierOrderUpdate: post<SupplierOrderUpdateParams, null>('/api/supplier/order/update', '修改订单信息'),
   PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
-  GetApiSupplierPermissionList: get(
+  GetApiSupplierPermissionList: get<NoParams, RoleMeta[]>(
     '/api/supplier/permission-list',
     '获取用户权限列表（按角色分类）',
     '当前登录用户在各供应商下的权限，按角色分组；APP 先选角色，再选供应商；同一用户在不同供应商下可担任不同角色，例如在一家是店员，在另一家是店长',

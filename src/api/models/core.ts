@@ -75,10 +75,23 @@ export type PlatformUserInfo = ServerRecord & {
 /** The supplier role entry the user works under ({} until one is chosen). */
 export type RoleMeta = ServerRecord & {
   role_id?: number;
+  /** the top tab's label; an entry without one gets no tab */
   role_name?: string;
+  /** sent back with every request while the role is a supplier's */
   role_type?: number | string;
   role_type_text?: string;
-  suppliers?: unknown[];
+  /** the suppliers the role applies to; absent counts as none */
+  suppliers?: RoleSupplierItem[];
+};
+
+/** One supplier of a role entry. */
+export type RoleSupplierItem = ServerRecord & {
+  supplier_id: number;
+  supplier_name?: string;
+  /** the avatar's URL */
+  supplier_pics?: string;
+  /** a status line shown under the name */
+  supplier_status_text?: string;
 };
 
 /** The server configuration (data of `GetApiConfigInfo`), stored whole. */

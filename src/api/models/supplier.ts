@@ -80,3 +80,11 @@ export interface SupplierOrderUpdateParams {
   material_items: ProviderOrderLineUpdate[];
 }
 // ---- end of supplier order lines ----
+
+// ---- The role pick and the shop homes ----
+
+/** The query of `GetApiSupplierGetColor`: the role's id and the supplier, both as text. */
+export type RoleColorParams = { role_id: string; parent_supplier_id: string };
+
+/** Data of `GetApiSupplierGetColor`: the role's colour, in the server's own form. */
+export type RoleColor = string;

@@ -4,8 +4,10 @@ import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
 export type SupplierParamList = {
-  'Supplier/TabIndex': UnbuiltParams;
-  'Supplier/TopTabIndex': UnbuiltParams;
+  /** the supplier whose shop home opens */
+  'Supplier/TabIndex': { supplierId: number | string };
+  /** how the login signed in; the launch screen's automatic sign-in passes neither */
+  'Supplier/TopTabIndex': { loginMode?: string; verifyType?: 'password' | 'verify_code' } | undefined;
   NewGoods: UnbuiltParams;
   'Supplier/ShopDetails': UnbuiltParams;
   'Supplier/ShopDetails/Change': UnbuiltParams;
@@ -20,7 +22,8 @@ export type SupplierParamList = {
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
   'Supplier/Search': UnbuiltParams;
-  'Supplier/InitPassword': undefined;
+  /** the role pick's first-password prompt passes an empty record */
+  'Supplier/InitPassword': Record<never, never> | undefined;
   'Supplier/ChangePassword': undefined;
   /** whether the account has a password; read once when the screen opens */
   'Supplier/Setting': { is_setting_password?: boolean } | undefined;
@@ -38,8 +41,16 @@ const NewGoods = screen('NewGoods');
 
 /** The supplier and driver routes. */
 export const SupplierRoutes: RouteGroup<SupplierParamList> = [
-  { name: 'Supplier/TabIndex', component: screen('SupplierTabIndex'), options: { headerShown: true } },
-  { name: 'Supplier/TopTabIndex', component: screen('TopTabIndex'), options: { headerShown: true } },
+  {
+    name: 'Supplier/TabIndex',
+    component: lazyScreen(() => import('./shell/TabIndexScreen'), 'SupplierTabIndex'),
+    options: { headerShown: true },
+  },
+  {
+    name: 'Supplier/TopTabIndex',
+    component: lazyScreen(() => import('./shell/TopTabIndexScreen'), 'TopTabIndex'),
+    options: { headerShown: true },
+  },
   { name: 'NewGoods', component: NewGoods, options: { title: '新增商品', headerShown: true } },
   { name: 'Supplier/ShopDetails', component: screen('ShopDetails'), options: { headerShown: true } },
   { name: 'Supplier/ShopDetails/Change', component: NewGoods, options: { title: '修改商品', headerShown: true } },

@@ -4,6 +4,7 @@ import * as React from 'react';
 import { GetApiSupplierOrderList, GetApiSupplierTruckList } from '../../../api';
 import { useStoreSelector } from '../../../core/store';
 import { sellerStatusTabs, shareButton, type ExportRole, type OrderPageSettings } from '../../orders';
+import { roleGatesOf } from '../roles';
 
 /** The order tab of "Supplier/TopTabIndex"; no canceled tab. */
 export const SupplierOrderPage: OrderPageSettings = {
@@ -24,7 +25,7 @@ export const SupplierOrderPage: OrderPageSettings = {
 };
 
 /** Staff with the narrowest rights (role_id 4) get no edit mode. */
-export const supplierEditModeDisabled = (roleId: number | undefined) => roleId === 4;
+export const supplierEditModeDisabled = (roleId: number | undefined) => roleGatesOf(roleId)?.orderEditMode === false;
 
 /** What the page adds to its frame as it draws: the staff member's edit mode and the export's role fields. */
 export function useSupplierOrderFrame(): { disabledPageEditMode: boolean; exportRole: ExportRole } {

@@ -1,0 +1,79 @@
+// The shop home's data: the supplier context it works in, the supplier's info, the role's colour and the goods
+// categories, and what it empties when it closes.
+import * as React from 'react';
+import { GetApiSupplier, GetApiSupplierGetColor } from '../../../api';
+import AppStorage from '../../../core/storage';
+import { SupplierParentId } from '../../../core/storageKeys';
+import { DispatchAction, useStoreDispatch, useStoreSelector } from '../../../core/store';
+import { fetchClassifyInfo, useAppDispatch, useEndpoint } from '../../../data';
+import { isRecord } from '../../../lib/helpers';
+import { toast } from '../../../services';
+import { useTopTabContext } from './TopTabContext';
+import { bottomTabKeys, hidesTopTab, roleColorParams } from './tabIndexRules';
+
+const NO_PARAMS = {};
+
+/**
+ * Writes the home's supplier as the context of every request ("undefined" when the route names none, which
+ * readers take as no value) and removes it when the home closes. True once the write has finished.
+ */
+export function useSupplierContext(supplierId: unknown): boolean {
+  const [written, setWritten] = React.useState(false);
+  const first = React.useRef(supplierId);
+  React.useEffect(() => {
+    let live = true;
+    AppStorage.setItem(SupplierParentId, String(first.current)).finally(() => {
+      if (live) {
+        setWritten(true);
+      }
+    });
+    return () => {
+      live = false;
+      AppStorage.removeItem(SupplierParentId);
+    };
+  }, []);
+  return written;
+}
+
+/** Loads what the home's tabs read and gives the tabs of the role it works under. */
+export function useTabIndexContent(supplierId: unknown) {
+  const dispatch = useStoreDispatch();
+  const classifyDispatch = useAppDispatch();
+  const { setHideTopTab } = useTopTabContext();
+  const roleId = useStoreSelector(state => state.supplierModule.roleMeta.role_id);
+
+  const info = useEndpoint(GetApiSupplier, NO_PARAMS, { silent: true });
+  React.useEffect(() => {
+    if (isRecord(info.data)) {
+      dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: info.data });
+    }
+  }, [dispatch, info.data]);
+  React.useEffect(() => {
+    if (info.error?.msg) {
+      toast(info.error.msg);
+    }
+  }, [info.error]);
+
+  const colour = useEndpoint(GetApiSupplierGetColor, roleColorParams(roleId, supplierId), { silent: true });
+  React.useEffect(() => {
+    if (typeof colour.data === 'string' && colour.data !== '') {
+      dispatch({ type: DispatchAction.SetSupplierRoleColor, payload: colour.data });
+    }
+  }, [dispatch, colour.data]);
+
+  React.useEffect(() => {
+    classifyDispatch(fetchClassifyInfo());
+  }, [classifyDispatch]);
+
+  React.useEffect(
+    () => () => {
+      dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: {} });
+      dispatch({ type: DispatchAction.SetSupplierModuleMaterial, payload: [] });
+    },
+    [dispatch],
+  );
+
+  const onTabChange = React.useCallback((key: string) => setHideTopTab(hidesTopTab(key)), [setHideTopTab]);
+  const tabKeys = React.useMemo(() => bottomTabKeys(roleId), [roleId]);
+  return { tabKeys, onTabChange };
+}
