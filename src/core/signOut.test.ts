@@ -16,6 +16,11 @@ describe('signOut', () => {
       '@@@MainSupplierParentId': '3001',
       '@@@StoreSnapshot': '{"mainRole":"supplier","supplierModule":{"roleMeta":{}}}',
       '@lab_api_env': 'beta',
+      chef_basket_detail12: '{"contact":"王师傅"}',
+      ChefBasket12: '{"phone":"13800001111"}',
+      buyMaterial_sub_88: '{"address":"朝阳区"}',
+      ChefBasketMaterial12: '[]',
+      ChefBasketOperation12: '[]',
     });
   });
 
@@ -36,6 +41,10 @@ describe('signOut', () => {
       subBusinessModule: 'Normal',
       '@lab_api_env': 'beta',
     });
+    // Per-account caches leave; a basket's material hand-over stays.
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(
+      ['@lab_api_env', 'ChefBasketMaterial12', 'ChefBasketOperation12', 'businessModule', 'subBusinessModule'].sort(),
+    );
     expect(log).toHaveBeenCalledWith('清除登录态成功...');
     log.mockRestore();
   });

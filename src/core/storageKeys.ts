@@ -14,3 +14,16 @@ export const ChefBasketMaterialKey = 'ChefBasketMaterial';
 export const ChefBasketOperationKey = 'ChefBasketOperation';
 /** The basket id of the chef's default basket in those keys. */
 export const DefaultBasketId = 'setDefaultVegetableBasket';
+
+// Keys written per account that hold contacts or addresses; sign-out removes every key that matches one.
+// Add a pattern here for each new per-account cache rather than listing its keys in sign-out.
+export const PerAccountKeyPatterns: readonly RegExp[] = [
+  // The basket detail's form, followed by the basket id.
+  /^chef_basket_detail/,
+  // A basket's buyer and table form; "ChefBasketMaterial…" and "ChefBasketOperation…" stay.
+  /^ChefBasket\d+$/,
+  // The purchase form's drafts.
+  /^buyMaterial/,
+];
+
+export const isPerAccountKey = (key: string): boolean => PerAccountKeyPatterns.some(pattern => pattern.test(key));
