@@ -7,7 +7,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@dr\\.pogodin|immer|react-redux)/)',
   ],
-  testTimeout: 20000, // a cold cache transforms React Native inside the first tests
+  // A cold cache transforms a lazy screen's whole tree inside the first test that draws it (about 20 s on a
+  // fresh clone of a busy machine).
+  testTimeout: 60000,
   roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/dev', '<rootDir>/scripts', '<rootDir>/bench'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
 };

@@ -17,10 +17,7 @@ export function countedApi<Api extends Record<string, unknown>>(api: Api, names:
     const call = api[name] as Wrapper;
     wrapped[name] = (...args: unknown[]) => {
       count().calls.push(name);
-      return call(...args).then(reply => {
-        count().replies.push(name);
-        return reply;
-      });
+      return call(...args).finally(() => count().replies.push(name));
     };
   }
   return wrapped as Api;
@@ -32,13 +29,22 @@ export const resetCount = (count: ApiCount) => {
   count.replies.length = 0;
 };
 
+const SETTLE_LIMIT_MS = 30000;
+
 /**
  * Resolves once every counted call has had its reply and a few turns have passed without a new call. Each turn
  * is an act of its own: act draws what its replies changed when it ends, and the drawing may make new calls.
+ * Fails, naming the calls still out, when that has not happened within 30 s, so that no wait outlives its test.
  */
 export async function settle(count: ApiCount) {
+  const started = Date.now();
   let quiet = 0;
   while (quiet < 3) {
+    if (Date.now() - started > SETTLE_LIMIT_MS) {
+      const open = [...count.calls];
+      count.replies.forEach(name => open.splice(open.indexOf(name), 1));
+      throw new Error(`calls without a reply: ${open.join(', ')}`);
+    }
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 10));
     });
