@@ -1,7 +1,7 @@
 // The recipe association screen's data: the recipes that use the material, loaded once with their copies, the
 // selection, the edits through the services and the material picker, and the one update of the changed rows.
 import * as React from 'react';
-import { ChefApi } from '../../../api/catalogue/chef';
+import { GetApiChefMaterialRelateMealList, PostApiChefMaterialUpdateMaterial } from '../../../api';
 import type { CommonMaterial, MaterialChange, MaterialLine, RelateMealRow } from '../../../api/models';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
@@ -58,7 +58,7 @@ export function useAssociatedRecipe(
   const [defaultTemplate] = React.useState(() => templateOfItem(item ?? { material_id: id }));
 
   const [params] = React.useState(() => ({ material_id: id }));
-  const list = useEndpoint(ChefApi.GetApiChefMaterialRelateMealList, params);
+  const list = useEndpoint(GetApiChefMaterialRelateMealList, params);
   const reply = list.reply;
   React.useEffect(() => {
     if (reply?.code === 0) {
@@ -157,7 +157,7 @@ export function useAssociatedRecipe(
   const { submit } = useSubmit(
     (meal_group: MaterialChange[]) => {
       sent.current = meal_group;
-      return ChefApi.PostApiChefMaterialUpdateMaterial({ meal_group });
+      return PostApiChefMaterialUpdateMaterial({ meal_group });
     },
     {
       loading: '正在更新...',

@@ -1,8 +1,11 @@
 // The common materials screen's data: the list of the mode (categories or suppliers), the selected chip and the
 // materials of that selection, the newest selection's answer only.
 import * as React from 'react';
-import { GetApiMaterialCateList } from '../../../api';
-import { ChefApi } from '../../../api/catalogue/chef';
+import {
+  GetApiChefMaterialPopularList,
+  GetApiChefMaterialPopularSupplierList,
+  GetApiMaterialCateList,
+} from '../../../api';
 import type { CommonMaterial, MaterialCategory, PopularSupplier } from '../../../api/models';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { listOf } from '../../../lib/helpers';
@@ -25,7 +28,7 @@ export function useCommonMaterials() {
 
   const categoryList = useEndpoint(GetApiMaterialCateList, mode === CommonMaterialsMode.Normal ? TOP_LEVEL : null);
   const supplierList = useEndpoint(
-    ChefApi.GetApiChefMaterialPopularSupplierList,
+    GetApiChefMaterialPopularSupplierList,
     mode === CommonMaterialsMode.Supplier ? NONE : null,
   );
   const categories = React.useMemo(() => listOf<MaterialCategory>(categoryList.data), [categoryList.data]);
@@ -47,7 +50,7 @@ export function useCommonMaterials() {
     }
   }, [supplierReply]);
 
-  const popular = useEndpoint(ChefApi.GetApiChefMaterialPopularList, popularParams(selection));
+  const popular = useEndpoint(GetApiChefMaterialPopularList, popularParams(selection));
   const materials = React.useMemo(
     () => (popular.data === undefined ? undefined : listOf<CommonMaterial>(popular.data?.list)),
     [popular.data],
