@@ -44,7 +44,10 @@ module.exports = backend => {
     const list = [];
     for (const material of usedMaterials(account.id)) {
       if (!list.some(s => s.supplier_id === material.supplier_id)) {
-        list.push({ supplier_id: material.supplier_id, supplier_name: materialHit(backend, ctx, material).supplier_name });
+        list.push({
+          supplier_id: material.supplier_id,
+          supplier_name: materialHit(backend, ctx, material).supplier_name,
+        });
       }
     }
     return backend.ok({ list });
@@ -129,9 +132,10 @@ module.exports = backend => {
     if (!TWO_DECIMALS.test(String(change.num)) || !(num > 0)) {
       return `${named}的原材料数量须大于0且最多两位小数`;
     }
-    const group = Array.isArray(material.unit_group) && material.unit_group.length > 0
-      ? material.unit_group
-      : [{ sub_unit_name: material.unit_name, sub_unit_num: 1 }];
+    const group =
+      Array.isArray(material.unit_group) && material.unit_group.length > 0
+        ? material.unit_group
+        : [{ sub_unit_name: material.unit_name, sub_unit_num: 1 }];
     const unit = group.find(u => u.sub_unit_name === change.selected_unit_name);
     if (!unit) {
       return `${named}的单位不属于该原材料`;

@@ -38,7 +38,9 @@ const change = (meal_id, more = {}) => ({
   ...more,
 });
 const greensOf = mealId =>
-  local.backend.state.meals.find(m => m.id === mealId).material_group.find(l => [GREENS, GREENS_KG].includes(l.material_id));
+  local.backend.state.meals
+    .find(m => m.id === mealId)
+    .material_group.find(l => [GREENS, GREENS_KG].includes(l.material_id));
 
 describe('access', () => {
   it.each([
@@ -72,7 +74,11 @@ describe('the lists of the chef’s recipes', () => {
 
   it.each([
     ['a sub-category', { material_cate_id: 2 }, ['上海青', '香菜', '大白菜', '上海青']],
-    ['a top-level category, with its sub-categories', { material_cate_id: 4 }, ['五花肉', '鸡蛋（散养土鸡蛋，30枚装）', '猪肋排']],
+    [
+      'a top-level category, with its sub-categories',
+      { material_cate_id: 4 },
+      ['五花肉', '鸡蛋（散养土鸡蛋，30枚装）', '猪肋排'],
+    ],
     ['a supplier', { supplier_id: 3002 }, ['土豆（黄心）', '鸡蛋（散养土鸡蛋，30枚装）', '大白菜', '西红柿', '上海青']],
     ['a supplier of none of them', { supplier_id: 3011 }, []],
   ])('the materials of %s', async (_n, query, names) => {
@@ -123,7 +129,11 @@ describe('the update', () => {
     ['another chef’s recipe', { meal_group: [change(7105)] }, '菜谱7105不存在'],
     ['a package', { meal_group: [change(7008)] }, '菜谱7008不存在'],
     ['a recipe without the old material', { meal_group: [change(7000)] }, '菜谱「红烧肉」未使用该原材料'],
-    ['an unknown material', { meal_group: [change(7201, { material_id: 99999 })] }, '菜谱「上海青炒香菇」的新原材料不存在'],
+    [
+      'an unknown material',
+      { meal_group: [change(7201, { material_id: 99999 })] },
+      '菜谱「上海青炒香菇」的新原材料不存在',
+    ],
     ['num 0', { meal_group: [change(7201, { num: 0 })] }, '菜谱「上海青炒香菇」的原材料数量须大于0且最多两位小数'],
     ['num of three decimals', { meal_group: [change(7201, { num: 1.005 })] }, '须大于0且最多两位小数'],
     ['a unit of another group', { meal_group: [change(7201, { selected_unit_name: '箱' })] }, '的单位不属于该原材料'],

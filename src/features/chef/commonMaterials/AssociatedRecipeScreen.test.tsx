@@ -123,7 +123,11 @@ describe('recipe association', () => {
 
   it('a failed load toasts and shows the empty view', async () => {
     behave(RELATE, { result: { code: 1, msg: '原材料不存在', data: null } });
-    await renderScreen('Chef/AssociatedRecipe', { name: '上海青', id: 8101, item: ITEM }, { role: 'chef', signedIn: true });
+    await renderScreen(
+      'Chef/AssociatedRecipe',
+      { name: '上海青', id: 8101, item: ITEM },
+      { role: 'chef', signedIn: true },
+    );
     expect(await screen.findByText('原材料不存在')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据~')).toBeOnTheScreen();
   });

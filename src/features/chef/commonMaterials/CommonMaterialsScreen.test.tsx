@@ -27,7 +27,8 @@ const CATEGORIES = '/api/material-cate/list';
 const SUPPLIERS = '/api/chef/material/popular-supplier-list';
 const POPULAR = '/api/chef/material/popular-list';
 
-const open = async () => (await renderScreen('Chef/CommonMaterials', undefined, { role: 'chef', signedIn: true })).navigation;
+const open = async () =>
+  (await renderScreen('Chef/CommonMaterials', undefined, { role: 'chef', signedIn: true })).navigation;
 const tab = (mode: 0 | 1) => screen.getByTestId(`common-materials-tab-${mode}`);
 const chipMarked = (id: number) => screen.getByTestId(`chip-${id}`).props.accessibilityState?.selected === true;
 const cards = () => screen.queryAllByTestId(/^common-material-/).map(card => card.props.testID.slice(16));

@@ -27,7 +27,15 @@ function Tab({ label, active, onPress, testID }: { label: string; active: boolea
   );
 }
 
-function ChipBar({ chips, selectedId, onPress }: { chips: Chip[]; selectedId: unknown; onPress(id: Chip['id']): void }) {
+function ChipBar({
+  chips,
+  selectedId,
+  onPress,
+}: {
+  chips: Chip[];
+  selectedId: unknown;
+  onPress(id: Chip['id']): void;
+}) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
       {chips.map(chip => {

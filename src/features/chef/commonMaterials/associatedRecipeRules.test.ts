@@ -136,7 +136,12 @@ describe('replaceItem', () => {
   });
 
   it.each([
-    ['the same basic unit moves the quantity to it', row(), chosen(), { num: 0.3, selected_unit_name: '斤', num_radio: 1 }],
+    [
+      'the same basic unit moves the quantity to it',
+      row(),
+      chosen(),
+      { num: 0.3, selected_unit_name: '斤', num_radio: 1 },
+    ],
     [
       'at least 0.01',
       row({ num: 0.04, num_radio: 0.1 }),
@@ -185,7 +190,14 @@ describe('replaceItem', () => {
   });
 
   it('confirming the picker’s own default applies the template’s material with its supplier and units', () => {
-    const item = { material_id: 8101, name: '上海青', price: '5.20', unit_name: '斤', supplier_name: '禾丰', unit_group: GROUP };
+    const item = {
+      material_id: 8101,
+      name: '上海青',
+      price: '5.20',
+      unit_name: '斤',
+      supplier_name: '禾丰',
+      unit_group: GROUP,
+    };
     const template = templateOfItem(item);
     const shown = defaultSelectedOf(template, '上海青');
     expect(shown).toMatchObject({ price: '5.20', unit_name: '斤', supplier_name: '', unit_group: [], num_radio: 1 });
@@ -209,10 +221,25 @@ describe('the submit', () => {
 
   it.each([
     ['no selection', rows, [], { kind: 'nothing' }],
-    ['a selected row without quantity', [rows[0], { ...rows[1], num: 0 }], [0, 1], { kind: 'refused', message: NOT_FILLED }],
-    ['a selected row without unit', [{ ...rows[0], selected_unit_name: '' }], [0], { kind: 'refused', message: NOT_FILLED }],
+    [
+      'a selected row without quantity',
+      [rows[0], { ...rows[1], num: 0 }],
+      [0, 1],
+      { kind: 'refused', message: NOT_FILLED },
+    ],
+    [
+      'a selected row without unit',
+      [{ ...rows[0], selected_unit_name: '' }],
+      [0],
+      { kind: 'refused', message: NOT_FILLED },
+    ],
     ['nothing changed', rows, [0, 1, 2], { kind: 'refused', message: NOTHING_CHANGED }],
-    ['the same quantity as text', [rows[0], rows[1], { ...rows[2], num: '2.00' }], [2], { kind: 'refused', message: NOTHING_CHANGED }],
+    [
+      'the same quantity as text',
+      [rows[0], rows[1], { ...rows[2], num: '2.00' }],
+      [2],
+      { kind: 'refused', message: NOTHING_CHANGED },
+    ],
   ])('%s', (_n, now, selection, plan) => {
     expect(planSubmit(now, selection, loaded)).toEqual(plan);
   });

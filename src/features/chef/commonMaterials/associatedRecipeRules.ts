@@ -193,9 +193,7 @@ const sameQuantity = (a: unknown, b: unknown) => {
 };
 
 export type SubmitPlan =
-  | { kind: 'nothing' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'send'; changes: MaterialChange[] };
+  { kind: 'nothing' } | { kind: 'refused'; message: string } | { kind: 'send'; changes: MaterialChange[] };
 
 /**
  * What "确认" does: nothing without a selection; a selected row without quantity or unit refuses; the changes

@@ -1,5 +1,12 @@
 import type { MaterialCategory } from '../../../api/models';
-import { areaView, chipsOf, CommonMaterialsMode, firstIdOf, firstTabLabel, popularParams } from './commonMaterialsRules';
+import {
+  areaView,
+  chipsOf,
+  CommonMaterialsMode,
+  firstIdOf,
+  firstTabLabel,
+  popularParams,
+} from './commonMaterialsRules';
 
 const { Normal, Supplier } = CommonMaterialsMode;
 const CATEGORIES: MaterialCategory[] = [
