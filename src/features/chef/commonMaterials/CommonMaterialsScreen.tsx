@@ -18,6 +18,7 @@ function Tab({ label, active, onPress, testID }: { label: string; active: boolea
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={[styles.tabText, active ? styles.tabActive : null]} numberOfLines={1}>
         {label}
@@ -47,6 +48,7 @@ function ChipBar({
             onPress={() => onPress(chip.id)}
             testID={`chip-${chip.id}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[styles.chipText, active ? styles.chipTextActive : null]} numberOfLines={1}>
               {chip.name}
