@@ -9,6 +9,7 @@ const { steps, call } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { until, untilDrawn } = require('./support/wait');
+const { axeFindings } = require('./support/axe');
 
 const UPDATE = '/api/chef/material/update-material';
 const NOT_FILLED = '存在选中的原材料的数量和单位未填写';
@@ -45,6 +46,11 @@ describe('common materials and recipe association', () => {
     await untilDrawn(stack.page);
     await stack.screenshot(name);
   }
+  /** No serious or critical accessibility finding on what is shown. */
+  async function expectAccessible(name) {
+    const findings = await axeFindings(stack.page);
+    assert.deepEqual(findings, [], `${name}: ${JSON.stringify(findings, null, 2)}`);
+  }
   async function typeQuantity(id, value) {
     await tap(stack.page, last(`recipe-num-${id}`));
     await typeInto(last('text-input-field-0'), value);
@@ -80,12 +86,15 @@ describe('common materials and recipe association', () => {
       /上海青【禾丰农产品配送中心（深圳南山旗舰店）】单价:¥5\.20单位:斤/,
     );
     await screenshot('common-materials-supplier');
+    await expectAccessible('common materials');
 
     await tap(page, last('relate-8101'));
     await waitText('菜谱材料-上海青');
     await last('recipe-row-7204').waitFor();
     assert.equal(await text('recipe-num-7202'), '3');
     await screenshot('associated-recipe');
+    await tap(page, last('recipe-row-7201'));
+    await expectAccessible('recipe association');
   });
 
   test('select, change suppliers, quantity and unit, update, and a quantity set back sent again', async () => {

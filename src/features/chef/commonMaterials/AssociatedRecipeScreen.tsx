@@ -186,7 +186,7 @@ const styles = {
   },
   supplierBox: { flex: 0, width: '60%' as const, marginLeft: 0 },
   boxText: { fontSize: 24, color: '#333' },
-  dim: { color: '#767676' },
+  dim: { color: '#666' },
   foot: { backgroundColor: '#fff', paddingHorizontal: 24, borderTopWidth: 1, borderTopColor: '#eee' },
   footLine: { flexDirection: 'row' as const, alignItems: 'center' as const, height: 88 },
   all: { flexDirection: 'row' as const, alignItems: 'center' as const },
@@ -211,5 +211,5 @@ const styles = {
   },
   confirmOff: { backgroundColor: '#e5e5e6' },
   confirmText: { fontSize: 30, color: '#fff' },
-  confirmTextOff: { color: '#767676' },
+  confirmTextOff: { color: '#555' },
 };
