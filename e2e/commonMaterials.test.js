@@ -76,7 +76,7 @@ describe('common materials and recipe association', () => {
     await screenshot('common-materials-category');
 
     await tap(page, last('common-materials-tab-1'));
-    await until(async () => (await last('chip-3001').getAttribute('aria-selected')) === 'true', {
+    await until(async () => (await last('chip-3001').getAttribute('aria-pressed')) === 'true', {
       what: 'the first supplier chosen',
     });
     await tap(page, last('chip-3002'));
@@ -93,7 +93,7 @@ describe('common materials and recipe association', () => {
     await last('recipe-row-7204').waitFor();
     assert.equal(await text('recipe-num-7202'), '3');
     await screenshot('associated-recipe');
-    await tap(page, last('recipe-row-7201'));
+    await tap(page, last('recipe-tick-7201'));
     await expectAccessible('recipe association');
   });
 
@@ -105,13 +105,13 @@ describe('common materials and recipe association', () => {
     await tap(page, last('relate-8101'));
     await last('recipe-row-7204').waitFor();
 
-    await tap(page, last('recipe-row-7201'));
-    await tap(page, last('recipe-row-7202'));
+    await tap(page, last('recipe-tick-7201'));
+    await tap(page, last('recipe-tick-7202'));
     assert.deepEqual(await Promise.all([7201, 7202, 7203].map(ticked)), [true, true, false]);
     await tap(page, last('recipe-select-all'));
     assert.deepEqual(await Promise.all([7201, 7202, 7203, 7204].map(ticked)), [true, true, true, true]);
-    await tap(page, last('recipe-row-7201'));
-    await tap(page, last('recipe-row-7204'));
+    await tap(page, last('recipe-tick-7201'));
+    await tap(page, last('recipe-tick-7204'));
 
     // 鲜达's 上海青 is on 斤: 3 两 become 0.3 斤, 0.5 公斤 become 1 斤
     await pickSupplier('recipe-current-suppliers', 5001);
@@ -141,7 +141,7 @@ describe('common materials and recipe association', () => {
     await untilText('recipe-unit-7203', '斤');
     assert.equal(await text('recipe-num-7203'), '3');
 
-    await tap(page, last('recipe-row-7204'));
+    await tap(page, last('recipe-tick-7204'));
     await typeQuantity(7204, '2.5');
     await untilText('recipe-num-7204', '2.5');
     await screenshot('associated-recipe-edited');
@@ -162,7 +162,7 @@ describe('common materials and recipe association', () => {
     assert.equal(await byTestId(page, 'recipe-row-7203').count(), 0);
     assert.deepEqual(await Promise.all([7201, 7204].map(ticked)), [false, false]);
 
-    await tap(page, last('recipe-row-7204'));
+    await tap(page, last('recipe-tick-7204'));
     await typeQuantity(7204, '2');
     await untilText('recipe-num-7204', '2');
     await tap(page, last('recipe-confirm'));
@@ -182,7 +182,7 @@ describe('common materials and recipe association', () => {
     });
     await last('recipe-row-7201').waitFor();
     await waitText('菜谱材料-上海青');
-    await tap(page, last('recipe-row-7201'));
+    await tap(page, last('recipe-tick-7201'));
     await typeQuantity(7201, '1');
     await untilText('recipe-num-7201', '1');
     await fetch(`${stack.url}/__backend/behave`, {

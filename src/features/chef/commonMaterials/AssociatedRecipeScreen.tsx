@@ -11,9 +11,9 @@ import { useAssociatedRecipe } from './useAssociatedRecipe';
 const THEME = '#E02E24';
 type Page = ReturnType<typeof useAssociatedRecipe>;
 
-function Tick({ checked }: { checked: boolean }) {
+function Tick({ checked, testID }: { checked: boolean; testID?: string }) {
   return (
-    <View style={[styles.tick, checked ? styles.tickOn : null]}>
+    <View style={[styles.tick, checked ? styles.tickOn : null]} testID={testID}>
       {checked ? <Text style={styles.tickMark}>✓</Text> : null}
     </View>
   );
@@ -44,7 +44,7 @@ function RecipeRow({
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
     >
-      <Tick checked={selected} />
+      <Tick checked={selected} testID={`recipe-tick-${row.id}`} />
       <Image source={{ uri: row.image || undefined }} style={styles.cover} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -47,8 +47,9 @@ function ChipBar({
             style={[styles.chip, active ? styles.chipActive : null]}
             onPress={() => onPress(chip.id)}
             testID={`chip-${chip.id}`}
+            accessibilityRole="button"
             accessibilityState={{ selected: active }}
-            aria-selected={active}
+            aria-pressed={active}
           >
             <Text style={[styles.chipText, active ? styles.chipTextActive : null]} numberOfLines={1}>
               {chip.name}
