@@ -8,7 +8,7 @@ const { signInByForm } = require('./support/session');
 const { steps, call } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn } = require('./support/wait');
+const { until, untilDrawn, untilStill } = require('./support/wait');
 const { axeFindings } = require('./support/axe');
 
 const UPDATE = '/api/chef/material/update-material';
@@ -41,8 +41,13 @@ describe('common materials and recipe association', () => {
     await page.goto(`${stack.url}/`);
     await page.getByText(`路径：${routeName}`).last().waitFor();
   }
-  async function screenshot(name) {
+  /** A screenshot once the toasts have gone and `still` (the screen's first element by default) is at rest. */
+  async function screenshot(
+    name,
+    still = stack.page.locator('[data-testid^="common-materials-tab-"], [data-testid^="recipe-tick-"]'),
+  ) {
     await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
+    await untilStill(still.last());
     await untilDrawn(stack.page);
     await stack.screenshot(name);
   }
@@ -149,7 +154,7 @@ describe('common materials and recipe association', () => {
     const release = backend.hold(UPDATE);
     await tap(page, last('recipe-confirm'));
     await waitText('正在更新...');
-    await screenshot('associated-recipe-updating');
+    await screenshot('associated-recipe-updating', page.getByText('正在更新...', { exact: true }));
     release();
     await waitText('提交成功');
     assert.deepEqual(updates()[0], [

@@ -149,7 +149,7 @@ export default function AssociatedRecipe({ screen, actions }: ScreenProps<'Chef/
 
 // sizes in the kit's 750-wide design units
 const styles = {
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#f4f4f4' },
   list: { flex: 1 },
   row: {
     flexDirection: 'row' as const,
@@ -171,11 +171,12 @@ const styles = {
   tickOn: { borderColor: THEME, backgroundColor: THEME },
   tickMark: { fontSize: 24, color: '#fff', lineHeight: 30 },
   cover: { width: 110, height: 110, marginLeft: 20, borderRadius: 12, backgroundColor: '#eee' },
-  body: { flex: 1, marginLeft: 20 },
+  body: { flex: 1, minWidth: 0, marginLeft: 20 },
   name: { fontSize: 28, color: '#333' },
   boxes: { flexDirection: 'row' as const, marginTop: 16 },
   box: {
     flex: 1,
+    minWidth: 0,
     height: 56,
     marginLeft: 12,
     paddingHorizontal: 10,
@@ -184,7 +185,8 @@ const styles = {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  supplierBox: { flex: 0, width: '60%' as const, marginLeft: 0 },
+  // three fifths of the line
+  supplierBox: { flex: 3, marginLeft: 0 },
   boxText: { fontSize: 24, color: '#333' },
   dim: { color: '#666' },
   foot: { backgroundColor: '#fff', paddingHorizontal: 24, borderTopWidth: 1, borderTopColor: '#eee' },

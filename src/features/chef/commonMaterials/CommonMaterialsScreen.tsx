@@ -136,7 +136,7 @@ export default function CommonMaterials({ screen }: ScreenProps<'Chef/CommonMate
 
 // sizes in the kit's 750-wide design units
 const styles = {
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#f4f4f4' },
   tabs: { flexDirection: 'row' as const, height: 88, backgroundColor: '#fff' },
   tab: { flex: 1, alignItems: 'center' as const, justifyContent: 'flex-end' as const },
   tabText: { fontSize: 30, color: '#333', marginBottom: 14, paddingHorizontal: 16 },
@@ -167,7 +167,7 @@ const styles = {
   card: { marginTop: 20, borderRadius: 16, backgroundColor: '#fff', overflow: 'hidden' as const },
   cardBody: { flexDirection: 'row' as const, padding: 24 },
   cover: { width: 150, height: 150, borderRadius: 12, backgroundColor: '#eee' },
-  facts: { flex: 1, marginLeft: 24, justifyContent: 'space-between' as const },
+  facts: { flex: 1, minWidth: 0, marginLeft: 24, justifyContent: 'space-between' as const },
   name: { fontSize: 30, color: '#333', fontWeight: 'bold' as const },
   supplier: { fontSize: 24, color: '#666' },
   fact: { fontSize: 24, color: '#666' },
