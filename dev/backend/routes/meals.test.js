@@ -96,12 +96,14 @@ describe('the meal lists', () => {
   it('a platform user reads the chef the query names; the second chef reads his own', async () => {
     expect(names(await get(USER, 'seed-token-user', { ...ALL, chef_id: 102, name: '红烧' }))).toEqual(['红烧肉']);
     expect((await get(USER, 'seed-token-user', { ...ALL, chef_id: 102, name: '红烧' })).data.list[0].price).toBe(62);
-    expect((await get(CHEF, 'seed-token-chef-2', ALL)).data.total).toBe(5);
+    const own = local.backend.state.meals.filter(meal => meal.chef_id === 102).length;
+    expect((await get(CHEF, 'seed-token-chef-2', ALL)).data.total).toBe(own);
   });
 
   it('pages the list and refuses an unreadable page, limit or type', async () => {
     const page2 = await get(CHEF, 'seed-token-chef', { page: 2, limit: 10 });
-    expect(page2.data).toMatchObject({ total: 36, page: 2, limit: 10 });
+    const own = local.backend.state.meals.filter(meal => meal.chef_id === 101).length;
+    expect(page2.data).toMatchObject({ total: own, page: 2, limit: 10 });
     expect(page2.data.list.map(m => m.id)).toEqual([7010, 7011, 7012, 7013, 7014, 7015, 7016, 7017, 7018, 7019]);
     for (const query of [{ limit: 0 }, { limit: 'x' }, { page: -1 }, { limit: '9007199254740993' }]) {
       expect((await get(CHEF, 'seed-token-chef', query)).code).toBe(1);

@@ -20,7 +20,13 @@ import type {
   MealListData,
   OrderListData,
   OrderListQuery,
+  PopularMaterialData,
+  PopularMaterialParams,
+  PopularSupplierData,
+  RelateMealData,
+  RelateMealParams,
   SupplierRecord,
+  UpdateMaterialParams,
   UpPasswordParams,
 } from '../models';
 
@@ -86,13 +92,22 @@ export const ChefEndpoints = {
     '/api/chef/material/name-list',
     '添加/修改菜谱时-获取原材料名或供应商列表',
   ),
-  GetApiChefMaterialPopularList: get('/api/chef/material/popular-list', '关联菜谱-获取常用原材料列表'),
-  GetApiChefMaterialPopularSupplierList: get(
+  GetApiChefMaterialPopularList: get<PopularMaterialParams, PopularMaterialData>(
+    '/api/chef/material/popular-list',
+    '关联菜谱-获取常用原材料列表',
+  ),
+  GetApiChefMaterialPopularSupplierList: get<NoParams, PopularSupplierData>(
     '/api/chef/material/popular-supplier-list',
     '关联菜谱时-获取常用的供应商列表',
   ),
-  GetApiChefMaterialRelateMealList: get('/api/chef/material/relate-meal-list', '关联菜谱-获取菜谱信息列表'),
-  PostApiChefMaterialUpdateMaterial: post('/api/chef/material/update-material', '关联菜谱-修改供应商原材料'),
+  GetApiChefMaterialRelateMealList: get<RelateMealParams, RelateMealData>(
+    '/api/chef/material/relate-meal-list',
+    '关联菜谱-获取菜谱信息列表',
+  ),
+  PostApiChefMaterialUpdateMaterial: post<UpdateMaterialParams, unknown>(
+    '/api/chef/material/update-material',
+    '关联菜谱-修改供应商原材料',
+  ),
   PostApiChefMealAdd: post('/api/chef/meal/add', '添加菜谱信息'),
   GetApiChefMealDelete: get('/api/chef/meal/delete', '删除菜谱'),
   GetApiChefMealDetail: get('/api/chef/meal/detail', '获取菜谱详情'),

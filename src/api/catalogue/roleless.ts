@@ -30,7 +30,7 @@ export const RolelessEndpoints = {
   PostApiForgotPasswordSms: post<SmsParams, null>('/api/forgot-password-sms', '忘记密码发送短信验证码'),
   GetApiIndexAdList: get<{ type: string }, AdvertItem[] | null>('/api/index/ad-list', '首页轮播列表'),
   PostApiLoginSms: post<SmsParams, null>('/api/login-sms', '登录发送短信验证码'),
-  GetApiMaterialCateList: get<NoParams, MaterialCategory[]>(
+  GetApiMaterialCateList: get<{ pid?: number }, MaterialCategory[]>(
     '/api/material-cate/list',
     '添加/修改菜谱原材料时，获取原材料分类列表',
   ),

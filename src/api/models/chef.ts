@@ -70,3 +70,81 @@ export type DefaultBasketEntry = { id?: number; num?: number };
 
 /** `GetApiCommonMaterialList`'s parameter: material ids joined by ",". */
 export type MaterialListParams = { material_id_group: string };
+
+// ---- Common materials and the recipes that use them ----
+
+/** One of the chef's common materials (an entry of the popular list); the whole record opens its recipes. */
+export type CommonMaterial = {
+  material_id: number;
+  name?: string;
+  image?: string;
+  supplier_id?: number;
+  supplier_name?: string;
+  /** yuan per basic unit, shown as sent */
+  price?: number | string;
+  /** the basic unit */
+  unit_name?: string;
+  unit_group?: { sub_unit_name: string; sub_unit_num: number }[] | null;
+  [field: string]: unknown;
+};
+
+/** The popular list: one sub-category (`material_cate_id`) or one supplier (`supplier_id`), every entry. */
+export type PopularMaterialParams = {
+  material_cate_id?: number | string;
+  supplier_id?: number | string;
+  page: number;
+  limit: number;
+};
+
+export type PopularMaterialData = { list?: CommonMaterial[] | null; total?: number };
+
+/** A supplier of the chef's common materials. */
+export type PopularSupplier = { supplier_id: number; supplier_name?: string };
+
+export type PopularSupplierData = { list?: PopularSupplier[] | null };
+
+/** One recipe that uses a material, as the relate-meal list sends it and the association screen edits it. */
+export type RelateMealRow = {
+  /** the recipe's meal id */
+  id: number;
+  name?: string;
+  image?: string;
+  /** the supplier of the material the recipe uses */
+  supplier_id?: number;
+  supplier_name?: string;
+  /** the material the recipe uses: the screen's on load, after a change the new one */
+  material_id?: number;
+  /** yuan per basic unit of that material */
+  material_price?: number | string;
+  material_unit?: string;
+  /** the basic unit of that material */
+  material_unit_name?: string;
+  unit_group?: { sub_unit_name: string; sub_unit_num: number }[] | null;
+  /** the quantity in the selected unit */
+  num?: number | string | null;
+  selected_unit_name?: string | null;
+  /** basic units per selected unit */
+  num_radio?: number | string | null;
+  /** set by a change: the new material's name */
+  replace_material_name?: string;
+  [field: string]: unknown;
+};
+
+export type RelateMealParams = { material_id: number };
+
+export type RelateMealData = { list?: RelateMealRow[] | null };
+
+/** One recipe's change of material, quantity and unit, in the order the server reads it. */
+export type MaterialChange = {
+  meal_id: number;
+  /** the material the recipe uses now */
+  material_id: number;
+  /** in the selected unit, two decimals at most */
+  num: number;
+  num_radio: number;
+  selected_unit_name: string;
+  /** the material the recipe used when the list was loaded */
+  material_old_id: number;
+};
+
+export type UpdateMaterialParams = { meal_group: MaterialChange[] };

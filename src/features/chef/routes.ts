@@ -4,6 +4,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
+import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -30,8 +31,8 @@ export type ChefParamList = {
   'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
   'Chef/FollowMe': UnbuiltParams;
-  'Chef/CommonMaterials': UnbuiltParams;
-  'Chef/AssociatedRecipe': UnbuiltParams;
+  'Chef/CommonMaterials': undefined;
+  'Chef/AssociatedRecipe': AssociatedRecipeParams;
   'Chef/MySetMeal': UnbuiltParams;
   'Chef/EditMeal': UnbuiltParams;
   'Chef/MyRecipe': UnbuiltParams;
@@ -153,8 +154,16 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   { name: 'Chef/MyPoints', component: screen('ChefMyPoints'), options: { title: '我的积分' } },
   { name: 'Chef/FollowMe', component: screen('ChefFollowMe'), options: { title: '我的关注', headerShown: true } },
-  { name: 'Chef/CommonMaterials', component: screen('CommonMaterials'), options: { title: '菜谱材料' } },
-  { name: 'Chef/AssociatedRecipe', component: screen('AssociatedRecipe'), options: { title: '关联菜谱' } },
+  {
+    name: 'Chef/CommonMaterials',
+    component: lazyScreen(() => import('./commonMaterials/CommonMaterialsScreen'), 'CommonMaterials'),
+    options: { title: '菜谱材料' },
+  },
+  {
+    name: 'Chef/AssociatedRecipe',
+    component: lazyScreen(() => import('./commonMaterials/AssociatedRecipeScreen'), 'AssociatedRecipe'),
+    options: { title: '关联菜谱' },
+  },
   { name: 'Chef/MySetMeal', component: screen('MySetMeal'), options: { title: '我的套餐', headerShown: true } },
   { name: 'Chef/EditMeal', component: screen('EditMeal'), options: { title: '编辑套餐' } },
   { name: 'Chef/MyRecipe', component: screen('MyRecipe'), options: { title: '我的菜谱', headerShown: true } },
