@@ -9,7 +9,7 @@ import {
   GetApiSupplierTruckList,
 } from '../../../api';
 import type { ApiResult } from '../../../api/types';
-import type { OrderListData, OrderRecord, TruckListData, TruckRecord } from '../../../api/models';
+import type { OrderListData, OrderListQuery, OrderRecord, TruckListData, TruckRecord } from '../../../api/models';
 import { SupplierParentId } from '../../../core/storageKeys';
 import { DispatchAction, useStoreDispatch, useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data';
@@ -21,6 +21,7 @@ import {
   ALL_TRUCKS,
   clockOffset,
   dayQuery,
+  getDateRange,
   orderIdKey,
   previewParam,
   truckFilterItems,
@@ -32,7 +33,7 @@ export const SUPPLIER_MISSING = '供应商信息缺失';
 
 const NO_PARAMS = {};
 
-type Load = { seq: number; tab: DeliveryDayTab; truck: string; pulled: boolean };
+type Load = { seq: number; query: OrderListQuery; pulled: boolean };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -73,10 +74,11 @@ export function useSupplierOrder(supplierIdParam: unknown) {
   }, [config.reply, dispatch]);
   const now = React.useCallback(() => Date.now() + offset, [offset]);
 
-  // ---- the role colour ----
+  // ---- the role colour, asked once the supplier is in context (the HTTP core sends the stored one) ----
+  const [contextWritten, setContextWritten] = React.useState(false);
   const colour = useEndpoint(
     GetApiSupplierGetColor,
-    supplierId === null ? null : roleColorParams(roleMeta.role_id, supplierId),
+    supplierId === null || !contextWritten ? null : roleColorParams(roleMeta.role_id, supplierId),
     { silent: true },
   );
   React.useEffect(() => {
@@ -99,9 +101,15 @@ export function useSupplierOrder(supplierIdParam: unknown) {
   }, [supplierId]);
 
   // every change of day or truck loads again; so does a pull
+  const nowRef = React.useRef(now);
+  nowRef.current = now;
   const start = React.useCallback(
     (pulled: boolean) =>
-      setLoad(previous => ({ seq: (previous?.seq ?? 0) + 1, tab, truck: String(truck.value), pulled })),
+      setLoad(previous => ({
+        seq: (previous?.seq ?? 0) + 1,
+        query: dayQuery(tab, truck.value, nowRef.current()),
+        pulled,
+      })),
     [tab, truck],
   );
   React.useEffect(() => {
@@ -109,10 +117,18 @@ export function useSupplierOrder(supplierIdParam: unknown) {
       start(false);
     }
   }, [supplierId, start]);
+  // the server's clock may name another day than the device's did when the load started: ask for that day
+  const askedDay = load?.query.stat_date;
+  React.useEffect(() => {
+    if (askedDay !== undefined && getDateRange(tab, nowRef.current()).stat_date !== askedDay) {
+      start(false);
+    }
+    // only a new offset moves the day; a new tab or truck starts its own load
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offset]);
 
   // ---- the supplier context: removed, written, then the load; removed on closing ----
   const live = React.useRef(true);
-  const [contextWritten, setContextWritten] = React.useState(false);
   React.useEffect(() => {
     live.current = true;
     return () => {
@@ -120,10 +136,8 @@ export function useSupplierOrder(supplierIdParam: unknown) {
       removeContext();
     };
   }, []);
-  const nowRef = React.useRef(now);
-  nowRef.current = now;
   const call = React.useCallback(
-    async ({ tab: day, truck: code }: Load): Promise<ApiResult<OrderListData>> => {
+    async ({ query }: Load): Promise<ApiResult<OrderListData>> => {
       const id = supplierId ?? '';
       await removeContext();
       if (!live.current) {
@@ -137,7 +151,7 @@ export function useSupplierOrder(supplierIdParam: unknown) {
       }
       setContextWritten(true);
       try {
-        return await GetApiSupplierOrderList(dayQuery(day, code, nowRef.current()));
+        return await GetApiSupplierOrderList({ ...query });
       } catch (error) {
         console.log('获取订单列表失败:', error);
         return { code: -1, msg: LIST_FAILED };
