@@ -18,9 +18,7 @@ function Item({ label, value, testID }: { label: string; value: string | null; t
   return (
     <View style={styles.item} testID={testID}>
       <Text style={styles.itemLabel}>{label}</Text>
-      <Text style={[styles.itemValue, value === null && styles.none]} numberOfLines={1}>
-        {value ?? '暂无'}
-      </Text>
+      <Text style={[styles.itemValue, value === null && styles.none]}>{value ?? '暂无'}</Text>
     </View>
   );
 }
@@ -108,9 +106,10 @@ const styles = StyleSheet.create({
   chip: { marginTop: 4, backgroundColor: '#FFEED0', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   chipText: { color: '#F25F1F', fontSize: 12 },
   id: { marginLeft: 8, fontSize: 14, color: '#666666' },
-  line: { flexDirection: 'row', marginTop: 10 },
-  item: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  // two items a line when both fit, else one each
+  line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  item: { flexDirection: 'row', flexGrow: 1, minWidth: '50%', marginTop: 4 },
   itemLabel: { fontSize: 12, color: '#666666' },
-  itemValue: { flexShrink: 1, fontSize: 12, color: '#333333' },
+  itemValue: { fontSize: 12, color: '#333333' },
   none: { color: '#666666' },
 });

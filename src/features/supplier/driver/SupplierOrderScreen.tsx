@@ -88,6 +88,7 @@ export function SupplierOrder(props: ScreenProps<'Driver/SupplierOrder'>) {
         title={`${params?.supplierName || '供应商'}的订单`}
         viewProps={props}
         wrapperStyle={styles.header}
+        titleStyle={styles.title}
         actions={{
           right: (
             <Pressable onPress={page.toggleManaging} accessibilityRole="button" testID="driver-manage">
@@ -186,6 +187,8 @@ export default SupplierOrder;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   header: { backgroundColor: '#ffffff' },
+  // the title takes most of the bar: the arrow and the action need little
+  title: { flex: 3 },
   manage: { fontSize: 15 },
   tabs: {
     flexDirection: 'row',
