@@ -217,7 +217,8 @@ export function useSupplierOrder(supplierIdParam: unknown) {
     truckItems: truckFilterItems(trucks),
     chooseTruck,
     orders,
-    loading: pending && load?.pulled === false,
+    // also before the first load has started: the empty text waits for an answer
+    loading: supplierId !== null && (load === null || (pending && !load.pulled)),
     refreshing: pending && load?.pulled === true,
     managing,
     toggleManaging,
