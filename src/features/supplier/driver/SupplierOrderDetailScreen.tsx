@@ -37,7 +37,7 @@ export function SupplierOrderDetail(props: ScreenProps<'Driver/SupplierOrderDeta
 export default SupplierOrderDetail;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
   header: { backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: 'bold' },
   scroll: { flex: 1 },

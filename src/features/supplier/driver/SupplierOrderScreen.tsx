@@ -185,7 +185,7 @@ export function SupplierOrder(props: ScreenProps<'Driver/SupplierOrder'>) {
 export default SupplierOrder;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
   header: { backgroundColor: '#ffffff' },
   // the title takes most of the bar: the arrow and the action need little
   title: { flex: 3 },
