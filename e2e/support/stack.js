@@ -13,6 +13,8 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 async function startStack({
   dist = process.env.E2E_DIST || localDistFolder(),
   viewport = { width: 390, height: 844 },
+  /** further options of the browser context (a time zone, for one) */
+  contextOptions = {},
 } = {}) {
   const distDir = path.join(ROOT, dist);
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -31,7 +33,7 @@ async function startStack({
   let context;
   try {
     browser = await launchChromium(executable);
-    context = await browser.newContext({ viewport, locale: 'zh-CN' });
+    context = await browser.newContext({ viewport, locale: 'zh-CN', ...contextOptions });
     page = await context.newPage();
   } catch (error) {
     await Promise.allSettled([browser && browser.close(), backend.close()]);

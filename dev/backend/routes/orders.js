@@ -68,24 +68,41 @@ module.exports = backend => {
     return backend.ok({ list: shown, total: list.length, page, limit });
   };
 
+  const DRIVER_ROLE = 5;
+  /** Whether the request works as a driver of the supplier: the role it names, else the only role held there. */
+  const asDriver = (ctx, supplier, account) => {
+    const held = supplier.roles.filter(r => r.account_id === account.id).map(r => r.role_id);
+    const asked = (ctx.body && ctx.body.role_id) ?? ctx.query.role_id;
+    if (present(asked)) {
+      return Number(asked) === DRIVER_ROLE;
+    }
+    return held.length > 0 && held.every(id => id === DRIVER_ROLE);
+  };
+
   // Whom a list belongs to: the signed-in account of a role, or the supplier it works on.
   const accountOfRole = role => ctx => {
     const { account, error } = backend.signedIn(ctx, role);
     return error ? { error } : { ownerId: account.id };
   };
   const supplierAsked = ctx => {
-    const { supplier, error } = signedInSupplier(ctx);
-    return error ? { error } : { ownerId: supplier.supplier_id };
+    const { account, supplier, error } = signedInSupplier(ctx);
+    if (error) {
+      return { error };
+    }
+    // a driver sees the confirmed orders only
+    return { ownerId: supplier.supplier_id, only: asDriver(ctx, supplier, account) ? o => o.status === 1 : null };
   };
 
   /** An order list: the orders of list `name` whose `ownerKey` is the owner's id. */
   const orderList = (path, name, ownerKey, owner) =>
     backend.get(path, ctx => {
-      const { ownerId, error } = owner(ctx);
+      const { ownerId, only, error } = owner(ctx);
       if (error) {
         return error;
       }
-      const orders = (backend.state.orders || []).filter(o => o.list === name && o[ownerKey] === ownerId);
+      const orders = (backend.state.orders || []).filter(
+        o => o.list === name && o[ownerKey] === ownerId && (!only || only(o)),
+      );
       return answer(ctx, orders);
     });
 
@@ -153,12 +170,12 @@ module.exports = backend => {
   };
 
   backend.get('/api/supplier/order/detail', ctx => {
-    const { supplier, error } = signedInSupplier(ctx);
+    const { account, supplier, error } = signedInSupplier(ctx);
     if (error) {
       return error;
     }
     const order = supplierOrder(supplier, ctx.query.id);
-    if (!order) {
+    if (!order || (order.status !== 1 && asDriver(ctx, supplier, account))) {
       return backend.fail(1, '订单不存在');
     }
     const { list: _list, material_list: _entries, ...shown } = order;
@@ -264,6 +281,95 @@ module.exports = backend => {
     order.material_items = lines;
     delete order.material_list;
     order.total_price = lines.reduce((sum, line) => sum.plus(line.amount), new Big(0)).toFixed(2);
+    return backend.ok();
+  });
+  // ---- The driver's correction: kept beside each line for the supplier to confirm ----
+
+  /** The driver's record of one sent line over the order's line, or the refusal's text. */
+  const driverRecordOf = (kept, sent) => {
+    const name = kept.name || String(kept.material_id);
+    if (!QUANTITY.test(String(sent.num))) {
+      return { error: `${name}的原始数量必须为合法数字且不得大于999999.999` };
+    }
+    for (const key of ['num_subaction1', 'num_subaction3']) {
+      if (present(sent[key]) && !OPERATORS.includes(sent[key])) {
+        return { error: `${name}的运算符只能是 + - x /` };
+      }
+    }
+    for (const key of ['num_subaction2', 'num_subaction4']) {
+      if (present(sent[key]) && !QUANTITY.test(String(sent[key]))) {
+        return { error: `${name}的值差和比例必须为合法数字且不得大于999999.999` };
+      }
+    }
+    const divides = [
+      ['num_subaction1', 'num_subaction2'],
+      ['num_subaction3', 'num_subaction4'],
+    ].some(([op, value]) => sent[op] === '/' && present(sent[value]) && Number(sent[value]) === 0);
+    if (divides) {
+      return { error: `${name}：除数不能为0` };
+    }
+    if (present(sent.new_price) && !PRICE.test(String(sent.new_price))) {
+      return { error: `${name}的单价不正确` };
+    }
+    const group = Array.isArray(kept.unit_group) ? kept.unit_group : [];
+    const unit = present(sent.selected_unit_name) ? String(sent.selected_unit_name) : kept.unit_name;
+    if (unit !== kept.unit_name && !group.some(u => u.sub_unit_name === unit)) {
+      return { error: `${name}的单位“${unit}”不在它的单位组中` };
+    }
+    const record = { num: sent.num, selected_unit_name: unit };
+    for (const key of ['num_radio', 'num_subaction1', 'num_subaction2', 'num_subaction3', 'num_subaction4']) {
+      if (present(sent[key])) {
+        record[key] = sent[key];
+      }
+    }
+    return { record };
+  };
+
+  backend.post('/api/supplier/order/driver-update', ctx => {
+    const { account, supplier, error: refused } = signedInSupplier(ctx);
+    if (refused) {
+      return refused;
+    }
+    const held = supplier.roles.some(r => r.account_id === account.id && r.role_id === DRIVER_ROLE);
+    if (!held || !asDriver(ctx, supplier, account)) {
+      return backend.fail(403, '只有该供应商的司机可以提交司机修改');
+    }
+    const order = supplierOrder(supplier, ctx.body.id);
+    if (!order) {
+      return backend.fail(1, '订单不存在');
+    }
+    if (order.status !== 1) {
+      return backend.fail(1, '只有已确认的订单可以由司机修改');
+    }
+    const sent = ctx.body.material_items;
+    if (!Array.isArray(sent) || sent.length === 0) {
+      return backend.fail(1, '没有要提交的原材料');
+    }
+    const lines = linesOf(supplier, order).map(line => ({ ...line }));
+    const records = new Map();
+    for (const item of sent) {
+      const key = String(item && item.material_id);
+      const kept = lines.find(line => String(line.material_id) === key);
+      if (!kept) {
+        return backend.fail(1, `订单中没有这种原材料: ${item && item.material_id}`);
+      }
+      if (records.has(key)) {
+        return backend.fail(1, `原材料重复: ${item.material_id}`);
+      }
+      const { record, error } = driverRecordOf(kept, item);
+      if (error) {
+        return backend.fail(1, error);
+      }
+      records.set(key, record);
+    }
+    for (const line of lines) {
+      const record = records.get(String(line.material_id));
+      if (record) {
+        line.driver_update_info = record;
+      }
+    }
+    order.material_items = lines;
+    delete order.material_list;
     return backend.ok();
   });
 };

@@ -44,6 +44,15 @@ export interface OrderGroupEntry {
   [key: string]: unknown;
 }
 
+/** The ordering chef as a supplier order names it. */
+export interface OrderChefInfo {
+  /** picture URL */
+  avatar?: string;
+  nickname?: string;
+  /** the chef's label text */
+  tag_info?: string;
+}
+
 /** The fields common to every order as the list and detail endpoints return it. */
 export interface OrderRecord {
   id?: number | string;
@@ -74,6 +83,13 @@ export interface OrderRecord {
   order_time?: string;
   meal_list?: OrderMealLine[];
   order_group?: OrderGroupEntry[];
+  // ---- supplier orders ----
+  chef_info?: OrderChefInfo;
+  /** the truck assigned to the order; absent when none */
+  truck_code?: string;
+  /** the supplier's sequence number (订单序号), digits; absent when none */
+  sort_num?: number | string;
+  // ---- end of supplier orders ----
   [key: string]: unknown;
 }
 

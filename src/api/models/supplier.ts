@@ -81,6 +81,15 @@ export interface SupplierOrderUpdateParams {
 }
 // ---- end of supplier order lines ----
 
+// ---- The driver's day list and correction ----
+
+/** The driver's correction of an order's lines. */
+export interface DriverOrderUpdateParams {
+  id: number | string;
+  material_items: ProviderOrderLineUpdate[];
+}
+// ---- end of the driver's day list and correction ----
+
 // ---- The role pick and the shop homes ----
 
 /** The query of `GetApiSupplierGetColor`: the role's id and the supplier, both as text. */

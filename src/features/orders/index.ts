@@ -107,6 +107,15 @@ export type { OrderListPageProps, OrderListRenderItem } from './list/OrderListPa
 export { OrderListPageContext, useOrderListPageContext } from './list/OrderListPageContext';
 export type { OrderListPageContextValue } from './list/OrderListPageContext';
 export type { OrderListEndpoint } from './list/useOrderList';
-export { ORDER_LIST_LIMIT, purchaseSubItems, subOrderKey } from './list/listRules';
+export {
+  ORDER_LIST_LIMIT,
+  exportParam,
+  isAllTicked,
+  keepListed,
+  purchaseSubItems,
+  subOrderKey,
+  toggleAll,
+  toggleOrder,
+} from './list/listRules';
 export type { GetSubItems, OrderSubItem } from './list/listRules';
 // ---- end of order page frame, query form and sorter, order list ----

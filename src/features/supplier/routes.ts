@@ -29,8 +29,10 @@ export type SupplierParamList = {
   'Supplier/Setting': { is_setting_password?: boolean } | undefined;
   'Supplier/ConfigCareer': UnbuiltParams;
   'Supplier/CareerList': UnbuiltParams;
-  'Driver/SupplierOrder': UnbuiltParams;
-  'Driver/SupplierOrderDetail': UnbuiltParams;
+  /** the driver's supplier; the name titles the page ("供应商" when absent) */
+  'Driver/SupplierOrder': { supplierId: number | string; supplierName?: string };
+  /** the order; the role entry (JSON text) and colour are for a web page that replaces the route */
+  'Driver/SupplierOrderDetail': { id: number | string; roleMeta?: string; roleColor?: string };
   SupplierAdmin: UnbuiltParams;
   'SupplierAdmin/ShopDetails': UnbuiltParams;
   'SupplierAdmin/ShopDetails/Change': UnbuiltParams;
@@ -108,12 +110,12 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   { name: 'Supplier/CareerList', component: screen('CareerList'), options: { title: '职位列表', headerShown: true } },
   {
     name: 'Driver/SupplierOrder',
-    component: screen('DriverSupplierOrder'),
+    component: lazyScreen(() => import('./driver/SupplierOrderScreen'), 'SupplierOrder'),
     options: { title: '供应商订单', headerShown: true },
   },
   {
     name: 'Driver/SupplierOrderDetail',
-    component: screen('DriverSupplierOrderDetail'),
+    component: lazyScreen(() => import('./driver/SupplierOrderDetailScreen'), 'SupplierOrderDetail'),
     options: { title: '订单详情', headerShown: true },
   },
 ];
