@@ -20,6 +20,11 @@ import type {
   MealListData,
   OrderListData,
   OrderListQuery,
+  PurchaseBySalesBody,
+  PurchaseSubmitBody,
+  PurchaseSubOrderDetail,
+  PurchaseSubOrderParams,
+  PurchaseUpdateBody,
   SupplierRecord,
   UpPasswordParams,
 } from '../models';
@@ -52,16 +57,28 @@ export const ChefEndpoints = {
     '/api/chef/basket/material-list',
     '菜篮获取菜谱组的原材料列表',
   ),
-  PostApiChefChefOrderSupplierAdd: post('/api/chef/chef-order/supplier-add', '添加订单(购货单)'),
+  PostApiChefChefOrderSupplierAdd: post<PurchaseBySalesBody, unknown>(
+    '/api/chef/chef-order/supplier-add',
+    '添加订单(购货单)',
+  ),
   PostApiChefChefOrderSupplierDelay: post('/api/chef/chef-order/supplier-delay', '供应商组订单延迟收货'),
-  GetApiChefChefOrderSupplierDetail: get('/api/chef/chef-order/supplier-detail', '获取订单详情（购货单）'),
+  GetApiChefChefOrderSupplierDetail: get<PurchaseSubOrderParams, PurchaseSubOrderDetail>(
+    '/api/chef/chef-order/supplier-detail',
+    '获取订单详情（购货单）',
+  ),
   GetApiChefChefOrderSupplierList: get<OrderListQuery, OrderListData>(
     '/api/chef/chef-order/supplier-list',
     '获取供应商订单列表（购货单）',
   ),
   PostApiChefChefOrderSupplierReplyReturn: post('/api/chef/chef-order/supplier-reply-return', '供应商组订单申请退货'),
-  PostApiChefChefOrderSupplierSingleAdd: post('/api/chef/chef-order/supplier-single-add', '添加订单(购货单) -单独下单'),
-  PostApiChefChefOrderSupplierUpdate: post('/api/chef/chef-order/supplier-update', '修改指定供应商的订单'),
+  PostApiChefChefOrderSupplierSingleAdd: post<PurchaseSubmitBody, unknown>(
+    '/api/chef/chef-order/supplier-single-add',
+    '添加订单(购货单) -单独下单',
+  ),
+  PostApiChefChefOrderSupplierUpdate: post<PurchaseUpdateBody, unknown>(
+    '/api/chef/chef-order/supplier-update',
+    '修改指定供应商的订单',
+  ),
   PostApiChefChefOrderSupplierUpdateStatus: post('/api/chef/chef-order/supplier-update-status', '修改供应商组订单状态'),
   PostApiChefDefaultProductBatch: post('/api/chef/default-product/batch', '菜篮默认商品设置（批量）'),
   GetApiChefDefaultProductList: get<NoParams, DefaultProductListData>(
