@@ -89,10 +89,7 @@ function Fields({ form }: { form: Form }) {
   const { form: record, setField } = form;
   const pickUp = record.delivery_type === 1;
   const timeLabel = pickUp ? '选择自提时间' : '选择送货时间';
-  const onAddress = React.useCallback(
-    (address: AddressRecord) => setField('contact_info', address),
-    [setField],
-  );
+  const onAddress = React.useCallback((address: AddressRecord) => setField('contact_info', address), [setField]);
   return (
     <>
       <View style={styles.card}>
