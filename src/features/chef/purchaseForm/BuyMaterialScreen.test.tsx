@@ -155,6 +155,17 @@ describe('purchase form', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('asks for the chef’s code when the profile is not loaded, so the draft is still the chef’s', async () => {
+    await AsyncStorage.setItem('buyMaterialCS20240101', JSON.stringify({ formdata: { remark: '上次的备注' } }));
+    await renderScreen(
+      'Chef/MaterialOrderBySalesOnly',
+      { material_identification: 'x' },
+      { role: 'chef', signedIn: true },
+    );
+    expect(await screen.findByText('上次的备注')).toBeOnTheScreen();
+    expect(requestsTo('/api/chef')).toHaveLength(1);
+  });
+
   it('shows nothing to edit without a mode and asks nothing', async () => {
     await open('Chef/OrderBySales', {});
     expect(screen.getAllByText('加载中...').length).toBeGreaterThan(0);

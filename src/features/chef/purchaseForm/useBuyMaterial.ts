@@ -57,7 +57,10 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     const mode = purchaseFormMode(params);
     return { mode, title: formTitle(mode, params), key: draftKeyOf(params, chefCode, Date.now()), params };
   });
-  const { mode, key } = fixed;
+  const { mode } = fixed;
+  // the chef's own draft needs the chef's code: asked for when the profile has not been loaded yet
+  const keyRef = React.useRef(fixed.key);
+  const needsCode = mode === PurchaseFormMode.SingleAdd && !chefCode;
   const [form, setForm] = React.useState<MaterialOrderForm>({ delivery_type: 2 });
   const [lines, setLines] = React.useState<MaterialLine[]>([]);
   const [loadState, setLoadState] = React.useState<LoadState>('loading');
@@ -102,6 +105,14 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     };
 
     (async () => {
+      if (needsCode) {
+        const profile = await ChefApi.GetApiChef({}).catch(() => undefined);
+        const code = profile?.code === 0 ? profile.data?.code : undefined;
+        if (code) {
+          keyRef.current = draftKeyOf(asked, String(code), Date.now());
+        }
+      }
+      const key = keyRef.current;
       const stored = await getItem(key);
       if (!live) {
         return;
@@ -160,7 +171,9 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     return () => {
       live = false;
     };
-  }, [mode, key, fixed, attempt]);
+    // the code is read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, fixed, attempt]);
 
   // the draft follows every change once loaded, written only when its text changed
   React.useEffect(() => {
@@ -170,9 +183,9 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     const text = draftText(form, lines);
     if (text !== written.current) {
       written.current = text;
-      setItem(key, text);
+      setItem(keyRef.current, text);
     }
-  }, [form, lines, key]);
+  }, [form, lines]);
 
   const retry = React.useCallback(() => {
     setLoadState('loading');
@@ -217,7 +230,7 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     onSuccess: async () => {
       sent.current = true;
       toast('提交成功');
-      await removeItem(key);
+      await removeItem(keyRef.current);
       leaving.current = setTimeout(() => {
         if (mode === PurchaseFormMode.SingleAdd) {
           leaveRef.current.goBack();
