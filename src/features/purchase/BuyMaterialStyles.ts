@@ -25,7 +25,18 @@ export const BuyMaterialStyles = create({
   },
   deliveryTypeGap: { width: 12 },
   deliveryTypeChosen: { borderColor: PURCHASE_THEME, backgroundColor: '#fff5f4' },
-  deliveryTypeText: { fontSize: 15, color: '#333', marginLeft: 6 },
+  deliveryTypeText: { fontSize: 15, color: '#333', marginLeft: 8 },
+  radio: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: PURCHASE_THEME },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PURCHASE_THEME },
   deliveryTypeTextChosen: { color: PURCHASE_THEME, fontWeight: 'bold' },
   address: { marginTop: 12 },
   row: {
@@ -37,16 +48,6 @@ export const BuyMaterialStyles = create({
   rowLabel: { fontSize: 15, color: '#111' },
   rowValue: { flexShrink: 1, marginLeft: 12, fontSize: 15, color: PURCHASE_THEME, textAlign: 'right' },
   rowPlaceholder: { color: '#666' },
-  // a TextInputView row: label on the left, value on the right
-  inputRow: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  inputLabel: { fontSize: 15, color: '#111' },
-  inputValue: { flexShrink: 1, marginLeft: 12, fontSize: 15, color: '#333', textAlign: 'right' },
-  inputPlaceholder: { color: '#666' },
   divider: { height: 1, backgroundColor: '#eeeeee' },
   sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#222', marginBottom: 4 },
   empty: { fontSize: 13, color: '#666', paddingVertical: 24, textAlign: 'center' },
@@ -69,6 +70,22 @@ export const BuyMaterialStyles = create({
   submitText: { fontSize: 16, color: '#fff' },
   submitTextDisabled: { color: '#666' },
 });
+
+/**
+ * The entry rows (the kit's TextInputView scales the styles it is given itself, so these stay in design units):
+ * label on the left, value on the right.
+ */
+export const BuyMaterialInputStyles = {
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { fontSize: 15, color: '#111' },
+  value: { flexShrink: 1, marginLeft: 12, fontSize: 15, color: '#333', textAlign: 'right' },
+  placeholder: { color: '#666' },
+} as const;
 
 /** The space kept under the bar: 20, or the safe-area inset when that is larger. */
 export const barBottom = (inset: number) => Math.max(20, inset);

@@ -7,4 +7,4 @@ export {
   readDeliveryAt,
 } from './materialOrderForm';
 export type { MaterialOrderForm } from './materialOrderForm';
-export { BuyMaterialStyles, PURCHASE_THEME, barBottom } from './BuyMaterialStyles';
+export { BuyMaterialInputStyles, BuyMaterialStyles, PURCHASE_THEME, barBottom } from './BuyMaterialStyles';

@@ -10,7 +10,7 @@ import { TextInputView } from '../../../services/textInput';
 import { PickAddress } from '../../addresses';
 import { MaterialModal } from '../../baskets';
 import { ProductListEdit } from '../../orders';
-import { BuyMaterialStyles as styles, barBottom } from '../../purchase';
+import { BuyMaterialInputStyles as inputStyles, BuyMaterialStyles as styles, barBottom } from '../../purchase';
 import { PurchaseFormMode, phoneError, shownDeliveryAt, tagError } from './buyMaterialRules';
 import { useBuyMaterial } from './useBuyMaterial';
 
@@ -25,8 +25,8 @@ const checkPhone = check(phoneError);
 const checkTag = check(tagError);
 
 const WAYS = [
-  { value: 2, text: '选择送货', icon: '🚚' },
-  { value: 1, text: '选择自提', icon: '🏬' },
+  { value: 2, text: '选择送货' },
+  { value: 1, text: '选择自提' },
 ] as const;
 
 function DeliveryWays({ form }: { form: Form }) {
@@ -46,7 +46,9 @@ function DeliveryWays({ form }: { form: Form }) {
               style={[styles.deliveryType, on ? styles.deliveryTypeChosen : null]}
               onPress={() => form.setField('delivery_type', way.value)}
             >
-              <Text style={styles.deliveryTypeText}>{way.icon}</Text>
+              <View style={[styles.radio, on ? styles.radioChosen : null]}>
+                {on ? <View style={styles.radioDot} /> : null}
+              </View>
               <Text style={[styles.deliveryTypeText, on ? styles.deliveryTypeTextChosen : null]}>{way.text}</Text>
             </TouchableOpacity>
           </React.Fragment>
@@ -77,10 +79,10 @@ function InputRow(props: {
         maxLength: props.numeric ? 11 : undefined,
         onChangeText: props.onChange,
       }}
-      wrapperStyle={styles.inputRow}
-      labelStyle={styles.inputLabel}
-      textStyle={styles.inputValue}
-      placeholderTextStyle={styles.inputPlaceholder}
+      wrapperStyle={inputStyles.row}
+      labelStyle={inputStyles.label}
+      textStyle={inputStyles.value}
+      placeholderTextStyle={inputStyles.placeholder}
     />
   );
 }
