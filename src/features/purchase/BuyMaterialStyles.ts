@@ -5,9 +5,10 @@ import { create } from '../../kit/style/create';
 export const PURCHASE_THEME = '#E02E24';
 
 export const BuyMaterialStyles = create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#111' },
-  state: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, width: '100%', backgroundColor: '#f5f5f5' },
+  // the supplier's name leads the title: it takes the room the header's sides leave
+  title: { flex: 3, fontSize: 18, fontWeight: 'bold', color: '#111' },
+  state: { flex: 1, width: '100%', backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
   scrollBody: { padding: 12, paddingBottom: 24 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
