@@ -142,7 +142,7 @@ for (const [size, viewport] of [
       await waitText('年夜饭备料');
       await waitText('13900000001');
 
-      const before = backend.state.orders.length;
+      const ordersBefore = backend.state.orders.length;
       await submit();
       await waitText('提交成功');
       const [sent] = requestsTo(backend, '/api/chef/chef-order/supplier-single-add');
@@ -160,7 +160,7 @@ for (const [size, viewport] of [
         parent.order_group.map(g => g.supplier_id),
         [3001, 3002],
       );
-      assert.equal(backend.state.orders.length, before + 3);
+      assert.equal(backend.state.orders.length, ordersBefore + 3);
       await page.getByText(`路径：${SINGLE}`).waitFor({ state: 'detached' });
 
       await launch(SINGLE, { material_identification: 'MaterialBuyCS2024010113900000001' });
