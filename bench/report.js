@@ -85,6 +85,13 @@ function describe(results) {
       fmt(lines.rebuild),
     ]);
   }
+  const purchase = results.purchaseForm;
+  if (purchase) {
+    rows.push([
+      `purchase form of ${purchase.lines} lines: one quantity typed, confirm to the new total and its draft write`,
+      `${fmt(purchase.edit)}, ${purchase.draftWrites} draft write`,
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([

@@ -10,3 +10,4 @@ export type * from './accounts';
 export type * from './baskets';
 export type * from './chef';
 export type * from './supplier';
+export type * from './purchase';

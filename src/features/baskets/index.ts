@@ -2,6 +2,7 @@
 export {
   checkQuantityText,
   editMiddleTransform,
+  isRowOverStock,
   materialAmount,
   mergeMaterialsByBasicUnit,
   transformMaterials,

@@ -5,6 +5,7 @@ import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
+import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -21,8 +22,8 @@ export type ChefParamList = {
   'Chef/BasketRawMaterials': undefined;
   'Chef/Menu': UnbuiltParams;
   'Chef/SupplierList': UnbuiltParams;
-  'Chef/OrderBySales': UnbuiltParams;
-  'Chef/MaterialOrderBySalesOnly': UnbuiltParams;
+  'Chef/OrderBySales': BuyMaterialParams;
+  'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
   'Chef/ChefList': UnbuiltParams;
   'Chef/Order/PurchaseGoodsTabPage': UnbuiltParams;
   'Chef/Order/SellFoodTabPage': UnbuiltParams;
@@ -45,7 +46,7 @@ export type ChefParamList = {
 const tabMyIcon: ImageSourcePropType = require('../../navigation/assets/tab_my.png');
 const tabMyActiveIcon: ImageSourcePropType = require('../../navigation/assets/tab_my_active.png');
 const screen = createPlaceholderScreen;
-const OrderBySales = screen('OrderBySales');
+const BuyMaterial = lazyScreen(() => import('./purchaseForm/BuyMaterialScreen'), 'BuyMaterial');
 
 /** The chef admin routes; "ChefAdmin" is the app's one tab container. */
 export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
@@ -120,10 +121,10 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   { name: 'Chef/Menu', component: screen('ChefMenu'), options: { title: '厨师菜谱' } },
   { name: 'Chef/SupplierList', component: screen('SupplierList'), options: { headerShown: true } },
-  { name: 'Chef/OrderBySales', component: OrderBySales, options: { title: '以销定购', headerShown: true } },
+  { name: 'Chef/OrderBySales', component: BuyMaterial, options: { title: '以销定购', headerShown: true } },
   {
     name: 'Chef/MaterialOrderBySalesOnly',
-    component: OrderBySales,
+    component: BuyMaterial,
     options: { title: '原材料下单', headerShown: true },
   },
   { name: 'Chef/ChefList', component: screen('ChefList'), options: { headerShown: true } },

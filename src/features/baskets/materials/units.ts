@@ -228,14 +228,22 @@ export function materialAmount(line: MaterialLine): number {
   return Number(fixedText(lineAmount(lineAmount(line.price, line.num), ratioOf(line)), 2));
 }
 
+/** A line's stock is counted (limit_stock 0) and its stock in the selected unit is below its quantity. */
+const stockOf = (line: MaterialLine) => {
+  const counted = present(line.limit_stock) && Number(line.limit_stock) === 0;
+  const stock = selectedStock(line, counted);
+  return { counted, stock, overStock: counted && new Big(stock).lt(amountOf(line.num)) };
+};
+
+/** The purchase row's over-stock mark: what a purchase form refuses to send. */
+export const isRowOverStock = (line: MaterialLine): boolean => stockOf(line).overStock;
+
 function materialRow(line: MaterialLine, index: number, release: boolean): MaterialRow {
   const origin = { ...line };
   const materialId = line.material_id ?? 0;
   const name = line.name ?? '';
   const unit = selectedUnitOf(line);
-  const counted = present(line.limit_stock) && Number(line.limit_stock) === 0;
-  const stock = selectedStock(line, counted);
-  const overStock = counted && new Big(stock).lt(amountOf(line.num));
+  const { counted, stock, overStock } = stockOf(line);
   const onShelf = line.status === 1;
   const stockText = !counted ? '充足' : `${stock > 999 ? '999+' : String(stock)}${unit}`;
   return {
