@@ -93,7 +93,11 @@ export const SupplierEndpoints = {
     '编辑供应商职位；只有老板和店长可以编辑职位；主账号（老板角色）不可编辑；所有字段均可选，只传需要修改的字段',
   ),
   PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
-  GetApiSupplierRoleList: get<NoParams, SupplierRoleRecord[]>('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
+  GetApiSupplierRoleList: get<NoParams, SupplierRoleRecord[]>(
+    '/api/supplier/role-list',
+    '获取角色列表',
+    '所有启用的供应商角色',
+  ),
   GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
   PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post<UpPasswordParams, null>('/api/supplier/up-password', '密码修改'),
