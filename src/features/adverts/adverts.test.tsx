@@ -11,6 +11,14 @@ jest.mock('../../services/upload/upload', () => ({ upload: jest.fn() }));
 jest.mock('../../services/upload/imagePart', () => jest.requireActual('../../services/upload/imagePart.web'));
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+const mockListReplies: unknown[] = [];
+jest.mock('../../api', () =>
+  require('../../../jest/localBackend').logReplies(
+    jest.requireActual('../../api'),
+    ['GetApiCommonAdList'],
+    (entry: unknown) => mockListReplies.push(entry),
+  ),
+);
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
@@ -22,6 +30,7 @@ const toasts: string[] = [];
 const takeToast = (event?: { message?: string }) => toasts.push(String(event?.message));
 beforeEach(() => {
   toasts.length = 0;
+  mockListReplies.length = 0;
   rnApi.on(JsEventName.Toast, takeToast);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -116,13 +125,9 @@ describe('the list', () => {
     answerConfirm(1);
     await waitFor(() => expect(statusOf(5002)).toHaveTextContent('已取消'));
     await act(async () => release());
-    // the held reply is in once a later request has been answered after it
-    await act(async () => {
-      fire('blur');
-      fire('focus');
-    });
-    await waitFor(() => expect(requestsTo(LIST)).toHaveLength(4));
-    await waitFor(() => expect(blocks()).toHaveLength(5));
+    await waitFor(() => expect(mockListReplies).toHaveLength(3));
+    await act(async () => {});
+    expect(blocks()).toHaveLength(5);
     expect(statusOf(5002)).toHaveTextContent('已取消');
   });
 

@@ -1,6 +1,6 @@
 // "Supplier/CareerList": the supplier's positions with a phone search, delete by sliding a row, and "新增".
 import * as React from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { SupplierPosition } from '../../../api/models';
 import { PanResponderRow, RefreshControl, TopViewHeader, type SwipeButton } from '../../../kit';
@@ -79,22 +79,25 @@ export default function CareerListScreen(props: ScreenProps<'Supplier/CareerList
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      {/* A supplier's staff are a short list: every row is drawn. */}
+      <ScrollView
         style={styles.list}
-        data={page.rows}
-        keyExtractor={position => String(position.id)}
-        renderItem={({ item }) => (
-          <CareerRow position={item} onEdit={page.handleEditCareer} onDelete={page.handleDeleteCareer} />
-        )}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.onRefresh} />}
-        ListEmptyComponent={
-          page.empty ? (
-            <Text style={styles.empty} testID="career-empty">
-              {page.empty}
-            </Text>
-          ) : null
-        }
-      />
+      >
+        {page.rows.map(position => (
+          <CareerRow
+            key={position.id}
+            position={position}
+            onEdit={page.handleEditCareer}
+            onDelete={page.handleDeleteCareer}
+          />
+        ))}
+        {page.empty ? (
+          <Text style={styles.empty} testID="career-empty">
+            {page.empty}
+          </Text>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
