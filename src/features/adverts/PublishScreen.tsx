@@ -59,6 +59,7 @@ export default function PublishScreen(props: ScreenProps<'Advertisement/Publish'
         <Pressable
           testID="advert-save"
           accessibilityRole="button"
+          delayPressIn={0}
           onPressIn={page.onSubmit}
           style={[styles.save, { backgroundColor: page.canSubmit ? button.bgColor.primary : button.bgColor.disabled }]}
         >
