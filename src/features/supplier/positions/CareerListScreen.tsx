@@ -117,7 +117,7 @@ const styles = create({
   search: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#131737', padding: 0 },
   list: { flex: 1 },
   rowFrame: { minHeight: 72, marginBottom: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 72, backgroundColor: '#ffffff' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 72, backgroundColor: '#ffffff' },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
   rowBody: { flex: 1 },
   rowTitle: { fontSize: 15, color: '#131737' },
