@@ -8,6 +8,8 @@ import { CoverPlaceholder, WarningIcon } from './icons';
 import { usePublish } from './usePublish';
 
 const { button } = ColorTable.common;
+// react-native-web waits a moment before a press-in unless told not to; a quick mouse click would never reach it.
+const pressInAtOnce = { delayPressIn: 0 } as object;
 
 export default function PublishScreen(props: ScreenProps<'Advertisement/Publish'>) {
   const page = usePublish(props);
@@ -59,8 +61,8 @@ export default function PublishScreen(props: ScreenProps<'Advertisement/Publish'
         <Pressable
           testID="advert-save"
           accessibilityRole="button"
-          delayPressIn={0}
           onPressIn={page.onSubmit}
+          {...pressInAtOnce}
           style={[styles.save, { backgroundColor: page.canSubmit ? button.bgColor.primary : button.bgColor.disabled }]}
         >
           <Text style={{ fontSize: 16, color: page.canSubmit ? button.color.primary : button.color.disabled }}>

@@ -59,7 +59,7 @@ export default function CareerListScreen(props: ScreenProps<'Supplier/CareerList
   );
   return (
     <View style={styles.page} testID="career-list-screen">
-      <TopViewHeader viewProps={props} title="职位列表" actions={{ right }} />
+      <TopViewHeader viewProps={props} title="职位列表" actions={{ right }} wrapperStyle={styles.header} />
       <View style={styles.searchBar}>
         <Magnifier />
         <TextInput
@@ -104,6 +104,7 @@ export default function CareerListScreen(props: ScreenProps<'Supplier/CareerList
 
 const styles = create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f5f5f5' },
+  header: { backgroundColor: '#ffffff' },
   add: { fontSize: 15, color: THEME_COLOR },
   searchBar: {
     flexDirection: 'row',

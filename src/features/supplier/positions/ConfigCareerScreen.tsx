@@ -11,7 +11,12 @@ export default function ConfigCareerScreen(props: ScreenProps<'Supplier/ConfigCa
   const form = useConfigCareer(props);
   return (
     <View style={styles.page} testID="config-career-screen">
-      <TopViewHeader viewProps={props} title={form.editMode ? '编辑职业' : '配置职业'} titleStyle={styles.title} />
+      <TopViewHeader
+        viewProps={props}
+        title={form.editMode ? '编辑职业' : '配置职业'}
+        titleStyle={styles.title}
+        wrapperStyle={styles.header}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <CareerForm form={form} />
       </ScrollView>
@@ -27,5 +32,6 @@ export default function ConfigCareerScreen(props: ScreenProps<'Supplier/ConfigCa
 
 const styles = create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f5f5f5' },
+  header: { backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: 'bold' },
 });
