@@ -1,16 +1,8 @@
 // The account's own adverts over real HTTP: whose adverts an account sees and withdraws, and what a submit needs.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
-async function call(method, path, token, body) {
-  const res = await fetch(`${local.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const post = (path, token, body) => call('POST', path, token, body);
 const get = (path, token) => call('GET', path, token);
 const BOSS = 'seed-token-supplier';

@@ -2,9 +2,9 @@
 // the form's rules and look, the cover through the crop page, one advert per save and the failures.
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { JsEventName, rnApi } from '../../core/bus';
 import { setToken } from '../../core/token';
 import { renderScreen } from '../../navigation/testing';
+import { recordToasts } from '../../services/toast/testing';
 import { upload } from '../../services/upload/upload';
 
 jest.mock('../../services/upload/upload', () => ({ upload: jest.fn() }));
@@ -26,19 +26,13 @@ const LIST = '/api/common/ad-list';
 const SUBMIT = '/api/common/ad-submit';
 const UPLOAD = '/api/upload-image';
 
-const toasts: string[] = [];
-const takeToast = (event?: { message?: string }) => toasts.push(String(event?.message));
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts.length = 0;
   mockListReplies.length = 0;
-  rnApi.on(JsEventName.Toast, takeToast);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  rnApi.off(JsEventName.Toast, takeToast);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const blocks = () => screen.queryAllByTestId(/^advert-\d+$/).map(block => block.props.testID.slice('advert-'.length));
 const statusOf = (id: number) => screen.getByTestId(`advert-status-${id}`);

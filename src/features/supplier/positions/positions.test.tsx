@@ -2,10 +2,10 @@
 // button, the newest load winning, the offered roles, the checks, the bodies and the server's refusals.
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { JsEventName, rnApi } from '../../../core/bus';
 import { DispatchAction } from '../../../core/store';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
+import { recordToasts } from '../../../services/toast/testing';
 import type { ConfigCareerParams } from './careerRules';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -26,19 +26,13 @@ const ADD = '/api/supplier/position/add';
 const UPDATE = '/api/supplier/position/update';
 const DELETE = '/api/supplier/position/delete';
 
-const toasts: string[] = [];
-const takeToast = (event?: { message?: string }) => toasts.push(String(event?.message));
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts.length = 0;
   mockListReplies.length = 0;
-  rnApi.on(JsEventName.Toast, takeToast);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  rnApi.off(JsEventName.Toast, takeToast);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const rows = () => screen.queryAllByTestId(/^career-row-/).map(row => Number(row.props.testID.split('-').pop()));
 const answerConfirm = (index: number) => fireEvent.press(screen.getByTestId(`service-confirm-button-${index}`));
