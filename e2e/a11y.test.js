@@ -303,6 +303,29 @@ describe('accessibility of the app screens, development build', () => {
     await expectAccessible(stack, 'old-address-form');
     assert.deepEqual(stack.errors, []);
   });
+
+  test('the adverts with the withdraw question, the advert form, the positions and the position form', async () => {
+    const { page } = stack;
+    await openFromHome(stack, 'supplier', 'Advertisement');
+    await byTestId(page, 'advert-5005').waitFor();
+    await expectAccessible(stack, 'adverts', { scroll: true });
+    await tap(page, byTestId(page, 'advert-withdraw-5001'));
+    await byTestId(page, 'service-confirm').waitFor();
+    await expectAccessible(stack, 'advert-withdraw-confirm');
+    await tap(page, byTestId(page, 'service-confirm-button-0'));
+    await byTestId(page, 'service-confirm').waitFor({ state: 'detached' });
+    await tap(page, byTestId(page, 'advert-add'));
+    await byTestId(page, 'advert-publish-screen').waitFor();
+    await expectAccessible(stack, 'advert-publish');
+
+    await openFromHome(stack, 'supplier', 'Supplier/CareerList');
+    await byTestId(page, 'career-row-7005').waitFor();
+    await expectAccessible(stack, 'career-list');
+    await tap(page, byTestId(page, 'career-row-7002'));
+    await byTestId(page, 'role-item-5').waitFor();
+    await expectAccessible(stack, 'career-form');
+    assert.deepEqual(stack.errors, []);
+  });
 });
 
 describe('accessibility in a wide window', () => {

@@ -63,4 +63,14 @@ function logReplies(api, names, heard) {
   return wrapped;
 }
 
-module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies };
+/** One JSON request to the running backend with a bearer token (none when empty): {status, code, msg, data}. */
+async function callApi(method, path, token, body) {
+  const res = await fetch(`${current.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
+
+module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies, callApi };

@@ -8,7 +8,8 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 /**
  * Colours the product fixes and keeps although they break color-contrast (each is listed in the README).
  * A finding is kept when its text and ground colours are a pair here, or, with `within`, when its text colour
- * is and the text lies inside that element (whose ground is translucent, so its measured ground varies).
+ * is and the text lies inside that element (whose ground is translucent, so its measured ground varies); an
+ * entry without `fg` keeps every text colour inside its element (colours that users choose).
  */
 const KEPT_COLOURS = [
   { fg: '#999999', within: '[data-testid="debug-overlay"]', why: 'debug overlay: "#999" on rgba(0, 0, 0, 0.1)' },
@@ -17,6 +18,10 @@ const KEPT_COLOURS = [
     fg: '#ffffff',
     within: '[data-testid="color-picker-confirm"]',
     why: 'colour picker: "确认" white on the colour picked',
+  },
+  {
+    within: '[data-testid^="role-tag-"]',
+    why: "position role tags: the tag colour (the theme's or one the supplier picked) on its own colour at 8 %",
   },
   { fg: '#999999', bg: '#ffffff', why: 'texts fixed at "#999", and the colour table placeholder "#999999"' },
   { fg: '#999999', bg: '#e5e5e6', why: "the colour table's disabled button colours" },
@@ -82,7 +87,7 @@ async function axeFindings(page, { exclude = [] } = {}) {
         colours &&
         kept.some(
           pair =>
-            lower(pair.fg) === lower(colours.fgColor) &&
+            (pair.fg === undefined || lower(pair.fg) === lower(colours.fgColor)) &&
             (pair.within ? node.element.closest(pair.within) : lower(pair.bg) === lower(colours.bgColor)),
         );
       const findings = [];

@@ -1,22 +1,25 @@
 // Endpoints common to chefs and suppliers: "/api/common/".
-import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
+import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AdSubmitParams,
+  AdWithdrawParams,
   MatchMaterialParams,
   MatchMealParams,
   MaterialHit,
   MaterialLine,
   MaterialListParams,
   MealListData,
+  PublishedAdvert,
 } from '../models';
 
 export const CommonEndpoints = {
-  GetApiCommonAdList: get('/api/common/ad-list', '用户查看广告'),
-  PostApiCommonAdSubmit: post(
+  GetApiCommonAdList: get<NoParams, PublishedAdvert[]>('/api/common/ad-list', '用户查看广告'),
+  PostApiCommonAdSubmit: post<AdSubmitParams, unknown>(
     '/api/common/ad-submit',
     '用户新增/编辑广告',
     '供应商和厨师的广告都走此接口，服务端根据登录用户的 token 区分',
   ),
-  PostApiCommonAdWithdraw: post('/api/common/ad-withdraw', '用户撤回广告'),
+  PostApiCommonAdWithdraw: post<AdWithdrawParams, null>('/api/common/ad-withdraw', '用户撤回广告'),
   GetApiCommonMatchMaterialList: get<MatchMaterialParams, { list?: MaterialHit[] | null; total?: number }>(
     '/api/common/match-material-list',
     '获取匹配原材料列表-无登录验证',

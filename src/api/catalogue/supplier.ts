@@ -13,6 +13,9 @@ import type {
   MaterialNameListParams,
   OrderListData,
   OrderListQuery,
+  PositionAddParams,
+  PositionDeleteParams,
+  PositionUpdateParams,
   ProviderOrderDetail,
   RoleColor,
   RoleColorParams,
@@ -23,6 +26,8 @@ import type {
   SupplierMaterialListData,
   SupplierOrderDetailParams,
   SupplierOrderUpdateParams,
+  SupplierPositionListData,
+  SupplierRoleRecord,
   TruckListData,
   UpPasswordParams,
 } from '../models';
@@ -71,28 +76,32 @@ export const SupplierEndpoints = {
     '当前登录用户在各供应商下的权限，按角色分组；APP 先选角色，再选供应商；同一用户在不同供应商下可担任不同角色，例如在一家是店员，在另一家是店长',
   ),
   GetApiSupplierPointExchangeList: get('/api/supplier/point/exchange-list', '获取积分兑换记录列表 '),
-  PostApiSupplierPositionAdd: post(
+  PostApiSupplierPositionAdd: post<PositionAddParams, unknown>(
     '/api/supplier/position/add',
     '添加职位',
     '创建子账号并分配角色；老板角色只有一个，即主账号；店长只有一个，店员和司机可以有多个',
   ),
-  PostApiSupplierPositionDelete: post(
+  PostApiSupplierPositionDelete: post<PositionDeleteParams, null>(
     '/api/supplier/position/delete',
     '删除职位',
     '删除子账号的职位；主账号和老板角色不可删除',
   ),
-  GetApiSupplierPositionList: get(
+  GetApiSupplierPositionList: get<NoParams, SupplierPositionListData>(
     '/api/supplier/position/list',
     '获取职位列表',
     '当前供应商的所有职位，包括主账号和子账号',
   ),
-  PostApiSupplierPositionUpdate: post(
+  PostApiSupplierPositionUpdate: post<PositionUpdateParams, null>(
     '/api/supplier/position/update',
     '编辑职位',
     '编辑供应商职位；只有老板和店长可以编辑职位；主账号（老板角色）不可编辑；所有字段均可选，只传需要修改的字段',
   ),
   PostApiSupplierRegister: post<ServerRecord, unknown>('/api/supplier/register', '供应商注册'),
-  GetApiSupplierRoleList: get('/api/supplier/role-list', '获取角色列表', '所有启用的供应商角色'),
+  GetApiSupplierRoleList: get<NoParams, SupplierRoleRecord[]>(
+    '/api/supplier/role-list',
+    '获取角色列表',
+    '所有启用的供应商角色',
+  ),
   GetApiSupplierTruckList: get<Record<string, never>, TruckListData>('/api/supplier/truck/list', '获取运输车列表'),
   PostApiSupplierUpBasicInfo: post<SupplierBasicInfo, unknown>('/api/supplier/up-basic-info', '更新供应商基本信息'),
   PostApiSupplierUpPassword: post<UpPasswordParams, null>('/api/supplier/up-password', '密码修改'),

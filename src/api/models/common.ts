@@ -35,3 +35,23 @@ export type SupplierRecord = {
   recent_views_count?: number;
   [key: string]: unknown;
 };
+
+/** One advert of the account's own list (`GetApiCommonAdList`). */
+export type PublishedAdvert = {
+  id: number;
+  title?: string;
+  /** 0 under review, 1 in force, 2 expired, 3 queued, 4 cancelled */
+  ad_status?: number;
+  pics_full_url?: string;
+  /** a date text or milliseconds */
+  create_at?: string | number;
+  /** seconds since 1970; 0 or absent while not set */
+  start_date?: number;
+  /** 0 or absent while not set */
+  effective_days?: number;
+};
+
+/** Body of `PostApiCommonAdSubmit`: the uploaded cover's URL in `pics`, `name` empty. */
+export type AdSubmitParams = { effective_days: number; pics: string; name: string; title: string };
+
+export type AdWithdrawParams = { id: number };

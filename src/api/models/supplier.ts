@@ -97,3 +97,36 @@ export type RoleColorParams = { role_id: string; parent_supplier_id: string };
 
 /** Data of `GetApiSupplierGetColor`: the role's colour, in the server's own form. */
 export type RoleColor = string;
+
+// ---- Staff positions ----
+
+/** One enabled supplier role (data of `GetApiSupplierRoleList` is a list of them). */
+export type SupplierRoleRecord = { role_id: number; role_name?: string };
+
+/** One staff position of the supplier in context. */
+export type SupplierPosition = {
+  id: number;
+  name?: string;
+  phone_number?: string;
+  /** the avatar's URL */
+  pics?: string;
+  roles?: SupplierRoleRecord[];
+  /** the position's colour for role 3, "#RRGGBB" */
+  color1?: string;
+  /** the position's colour for role 5, the driver */
+  color2?: string;
+};
+
+/** Data of `GetApiSupplierPositionList`. */
+export type SupplierPositionListData = { list?: SupplierPosition[] | null; total?: number };
+
+/** The colours a save sends: each only while its role is offered by the list and selected. */
+export type PositionColors = { color1?: string; color2?: string };
+
+/** Body of `PostApiSupplierPositionAdd`: role ids joined by ",", the name trimmed. */
+export type PositionAddParams = PositionColors & { phone_number: string; role_id: string; name: string };
+
+/** Body of `PostApiSupplierPositionUpdate`. */
+export type PositionUpdateParams = PositionColors & { position_id: number; role_id: string; name: string };
+
+export type PositionDeleteParams = { position_id: number };

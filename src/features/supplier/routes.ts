@@ -2,6 +2,7 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { ConfigCareerParams } from './positions/careerRules';
 
 export type SupplierParamList = {
   /** the supplier whose shop home opens */
@@ -14,8 +15,8 @@ export type SupplierParamList = {
   'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
   'Supplier/Order/OrderDetail': UnbuiltParams;
   'Supplier/BuyMaterial': UnbuiltParams;
-  Advertisement: UnbuiltParams;
-  'Advertisement/Publish': UnbuiltParams;
+  Advertisement: undefined;
+  'Advertisement/Publish': undefined;
   FollowMe: UnbuiltParams;
   RemovedGoods: UnbuiltParams;
   MyPoints: UnbuiltParams;
@@ -27,8 +28,9 @@ export type SupplierParamList = {
   'Supplier/ChangePassword': undefined;
   /** whether the account has a password; read once when the screen opens */
   'Supplier/Setting': { is_setting_password?: boolean } | undefined;
-  'Supplier/ConfigCareer': UnbuiltParams;
-  'Supplier/CareerList': UnbuiltParams;
+  /** none to add a position; a position's fields to edit it */
+  'Supplier/ConfigCareer': ConfigCareerParams | undefined;
+  'Supplier/CareerList': undefined;
   /** the driver's supplier; the name titles the page ("供应商" when absent) */
   'Driver/SupplierOrder': { supplierId: number | string; supplierName?: string };
   /** the order; the role entry (JSON text) and colour are for a web page that replaces the route */
@@ -71,8 +73,16 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     component: screen('BuyMaterial'),
     options: { title: '原材料下单', headerShown: true },
   },
-  { name: 'Advertisement', component: screen('Advertisement'), options: { title: '发布的广告' } },
-  { name: 'Advertisement/Publish', component: screen('AdvertisementPublish'), options: { title: '新增广告' } },
+  {
+    name: 'Advertisement',
+    component: lazyScreen(() => import('../adverts/AdvertisementScreen'), 'Advertisement'),
+    options: { title: '发布的广告' },
+  },
+  {
+    name: 'Advertisement/Publish',
+    component: lazyScreen(() => import('../adverts/PublishScreen'), 'AdvertisementPublish'),
+    options: { title: '新增广告' },
+  },
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
   { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
@@ -104,10 +114,14 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/ConfigCareer',
-    component: screen('ConfigCareer'),
+    component: lazyScreen(() => import('./positions/ConfigCareerScreen'), 'ConfigCareer'),
     options: { title: '配置职业', headerShown: true },
   },
-  { name: 'Supplier/CareerList', component: screen('CareerList'), options: { title: '职位列表', headerShown: true } },
+  {
+    name: 'Supplier/CareerList',
+    component: lazyScreen(() => import('./positions/CareerListScreen'), 'CareerList'),
+    options: { title: '职位列表', headerShown: true },
+  },
   {
     name: 'Driver/SupplierOrder',
     component: lazyScreen(() => import('./driver/SupplierOrderScreen'), 'SupplierOrder'),
