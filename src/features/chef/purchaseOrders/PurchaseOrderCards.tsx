@@ -47,11 +47,13 @@ export function SubOrderItem({ data, rowKey }: { data: PurchaseSubOrder; rowKey:
           <Text style={SubOrderItemStyles.name} numberOfLines={1}>
             {data.supplier_name}
           </Text>
-          {isDeletedBySupplier(data) ? (
-            <Text style={SubOrderItemStyles.deleted}>未确认，对方已删除</Text>
-          ) : (
-            <OrderStatusText status={data.status} returnStatus={data.return_status} role="customer" />
-          )}
+          <View style={SubOrderItemStyles.status}>
+            {isDeletedBySupplier(data) ? (
+              <Text style={SubOrderItemStyles.deleted}>未确认，对方已删除</Text>
+            ) : (
+              <OrderStatusText status={data.status} returnStatus={data.return_status} role="customer" />
+            )}
+          </View>
         </View>
         <Text style={SubOrderItemStyles.info} numberOfLines={1}>
           {`${data.delivery_type === 1 ? '取货' : '送货'}时间：${minutes(data.delivery_at)}`}
@@ -114,6 +116,7 @@ export const SubOrderItemStyles = create({
   body: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', columnGap: 8 },
   name: { flexShrink: 1, fontSize: 14, color: '#111' },
+  status: { flexShrink: 0 },
   deleted: { fontSize: 12, color: '#595959' },
   info: { marginTop: 4, fontSize: 12, color: '#666' },
   bottom: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -86,7 +86,8 @@ export function SubOrderOptButtons({ data, onSuccess }: SubOrderOptButtonsProps)
     return null;
   }
   return (
-    <Button.Group size="mini" type="plain" width={70} columnGap={8} style={{ justifyContent: 'flex-end' }}>
+    // mini buttons 140 wide in the 750-wide design's units
+    <Button.Group size="mini" type="plain" width={140} columnGap={8} style={{ justifyContent: 'flex-end' }}>
       {operations.map(operation => (
         <Button
           key={operation.move.key}
