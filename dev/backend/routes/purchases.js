@@ -299,4 +299,93 @@ module.exports = backend => {
     }
     return backend.ok(null);
   });
+
+  // ---- the chef's operations on a sub-order ----
+
+  const NOT_ALLOWED = '当前状态不可操作';
+  const DAY_MS = 86400000;
+
+  /** The chef's own sub-order of the body's order_group_id, or {error}. */
+  const ownSubOrder = ctx => {
+    const { account, error } = backend.signedIn(ctx, 'chef');
+    if (error) {
+      return { error };
+    }
+    const found = subOrderOf(account.id, (ctx.body || {}).order_group_id);
+    return found.group ? found : { error: backend.fail(1, '订单不存在') };
+  };
+  const copyOf = group => orders().find(o => o.list === 'supplier' && o.order_group_id === group.order_group_id);
+  const setBoth = (group, fields) => {
+    Object.assign(group, fields);
+    const copy = copyOf(group);
+    if (copy) {
+      Object.assign(copy, fields);
+    }
+  };
+
+  // 0 → 4 (cancel), 6 → 2 (receipt confirmed); a score of 1–5 once on 3; is_del 1 on 3, 4 or 5.
+  backend.post('/api/chef/chef-order/supplier-update-status', ctx => {
+    const { parent, group, error } = ownSubOrder(ctx);
+    if (error) {
+      return error;
+    }
+    const body = ctx.body;
+    const status = Number(body.status);
+    if (present(body.is_del)) {
+      if (Number(body.is_del) !== 1 || status !== group.status || ![3, 4, 5].includes(group.status)) {
+        return backend.fail(1, NOT_ALLOWED);
+      }
+      // gone from the chef's list; the supplier's order stays
+      parent.order_group = parent.order_group.filter(g => g !== group);
+      parent.deleted_order_group = [...(parent.deleted_order_group || []), { ...group, is_del: 1 }];
+      if (parent.order_group.length === 0) {
+        parent.list = 'chef-purchase-deleted';
+      }
+      return backend.ok(null);
+    }
+    if (present(body.score)) {
+      const score = Number(body.score);
+      if (group.status !== 3 || status !== 3 || typeof group.score === 'number' || ![1, 2, 3, 4, 5].includes(score)) {
+        return backend.fail(1, NOT_ALLOWED);
+      }
+      setBoth(group, { score });
+      return backend.ok(null);
+    }
+    if ((group.status === 0 && status === 4) || (group.status === 6 && status === 2)) {
+      setBoth(group, { status });
+      return backend.ok(null);
+    }
+    return backend.fail(1, NOT_ALLOWED);
+  });
+
+  // status 6 only: the expected automatic receipt moves 3 days later, once
+  backend.post('/api/chef/chef-order/supplier-delay', ctx => {
+    const { group, error } = ownSubOrder(ctx);
+    if (error) {
+      return error;
+    }
+    if (group.status !== 6 || group.delayed) {
+      return backend.fail(1, NOT_ALLOWED);
+    }
+    const from = readTime(group.confirm_time) || new Date(Date.now() + 7 * DAY_MS);
+    setBoth(group, { confirm_time: stamp(new Date(from.getTime() + 3 * DAY_MS)), delayed: true });
+    return backend.ok(null);
+  });
+
+  // a return asked in status 1 or 2 while none is under way or it was refused; withdrawn while it is asked
+  backend.post('/api/chef/chef-order/supplier-reply-return', ctx => {
+    const { group, error } = ownSubOrder(ctx);
+    if (error) {
+      return error;
+    }
+    const wanted = Number(ctx.body.return_status);
+    const now = Number(group.return_status) || 0;
+    const ask = wanted === 1 && [1, 2].includes(group.status) && (now === 0 || now === 2);
+    const withdraw = wanted === 0 && now === 1;
+    if (!ask && !withdraw) {
+      return backend.fail(1, NOT_ALLOWED);
+    }
+    setBoth(group, { return_status: wanted });
+    return backend.ok(null);
+  });
 };

@@ -169,3 +169,63 @@ describe('the update of a cancelled sub-order', () => {
     expect(await update({ order_group_id: 80002 })).toMatchObject({ code: 1, msg: '只有已取消的子单可以重新提交' });
   });
 });
+
+describe('the chef’s operations on a sub-order', () => {
+  const STATUS = '/api/chef/chef-order/supplier-update-status';
+  const DELAY = '/api/chef/chef-order/supplier-delay';
+  const RETURN = '/api/chef/chef-order/supplier-reply-return';
+  const groupOf = id =>
+    local.backend.state.orders
+      .flatMap(o => [...(o.order_group || []), ...(o.deleted_order_group || [])])
+      .find(g => g.order_group_id === id);
+  const refused = { code: 1, msg: '当前状态不可操作' };
+
+  it.each([
+    ['cancels an unconfirmed one', STATUS, { order_group_id: 81002, status: 4 }, 81002, { status: 4 }],
+    ['confirms a receipt', STATUS, { order_group_id: 81007, status: 2 }, 81007, { status: 2 }],
+    ['rates a completed one', STATUS, { order_group_id: 81003, status: 3, score: 4 }, 81003, { score: 4 }],
+    [
+      'asks a return',
+      RETURN,
+      { order_group_id: 81008, return_status: 1, return_reason: '' },
+      81008,
+      { return_status: 1 },
+    ],
+    ['asks again after a refusal', RETURN, { order_group_id: 81010, return_status: 1 }, 81010, { return_status: 1 }],
+    ['withdraws a return', RETURN, { order_group_id: 81009, return_status: 0 }, 81009, { return_status: 0 }],
+    ['delays the receipt by 3 days', DELAY, { order_group_id: 81007 }, 81007, { confirm_time: '2027-01-05 09:00:00' }],
+  ])('%s', async (_case, path, sent, id, changed) => {
+    expect((await post(path, sent)).code).toBe(0);
+    expect(groupOf(id)).toMatchObject(changed);
+  });
+
+  it.each([
+    ['a cancel of a completed one', STATUS, { order_group_id: 81003, status: 4 }],
+    ['a second score', STATUS, { order_group_id: 81006, status: 3, score: 3 }],
+    ['a score out of range', STATUS, { order_group_id: 81003, status: 3, score: 6 }],
+    ['a delete of an unconfirmed one', STATUS, { order_group_id: 81002, status: 0, is_del: 1 }],
+    ['a delay before delivery', DELAY, { order_group_id: 81008 }],
+    ['a return of an agreed one', RETURN, { order_group_id: 81011, return_status: 1 }],
+    ['a return of an unconfirmed one', RETURN, { order_group_id: 81002, return_status: 1 }],
+    ['a withdrawal without a return', RETURN, { order_group_id: 81008, return_status: 0 }],
+  ])('refuses %s', async (_case, path, sent) => {
+    const before = JSON.stringify(groupOf(sent.order_group_id));
+    expect(await post(path, sent)).toMatchObject(refused);
+    expect(JSON.stringify(groupOf(sent.order_group_id))).toBe(before);
+  });
+
+  it('delays once only', async () => {
+    expect((await post(DELAY, { order_group_id: 81007 })).code).toBe(0);
+    expect(await post(DELAY, { order_group_id: 81007 })).toMatchObject(refused);
+  });
+
+  it('deletes from the chef’s list only, and lets no other chef act', async () => {
+    expect(await post(STATUS, { order_group_id: 81004, status: 4 }, 'seed-token-chef-2')).toMatchObject({
+      msg: '订单不存在',
+    });
+    expect((await post(STATUS, { order_group_id: 81004, status: 4, is_del: 1 })).code).toBe(0);
+    const parent = local.backend.state.orders.find(o => o.id === 12102);
+    expect(parent.order_group.map(g => g.order_group_id)).toEqual([81002, 81003]);
+    expect(await post(STATUS, { order_group_id: 81004, status: 4 })).toMatchObject({ msg: '订单不存在' });
+  });
+});

@@ -28,7 +28,10 @@ import type {
   PurchaseBySalesBody,
   PurchaseSubmitBody,
   PurchaseSubOrderDetail,
+  PurchaseSubOrderIdBody,
   PurchaseSubOrderParams,
+  PurchaseSubOrderReturnBody,
+  PurchaseSubOrderStatusBody,
   PurchaseUpdateBody,
   SupplierRecord,
   UpdateMaterialParams,
@@ -67,7 +70,10 @@ export const ChefEndpoints = {
     '/api/chef/chef-order/supplier-add',
     '添加订单(购货单)',
   ),
-  PostApiChefChefOrderSupplierDelay: post('/api/chef/chef-order/supplier-delay', '供应商组订单延迟收货'),
+  PostApiChefChefOrderSupplierDelay: post<PurchaseSubOrderIdBody, unknown>(
+    '/api/chef/chef-order/supplier-delay',
+    '供应商组订单延迟收货',
+  ),
   GetApiChefChefOrderSupplierDetail: get<PurchaseSubOrderParams, PurchaseSubOrderDetail>(
     '/api/chef/chef-order/supplier-detail',
     '获取订单详情（购货单）',
@@ -76,7 +82,10 @@ export const ChefEndpoints = {
     '/api/chef/chef-order/supplier-list',
     '获取供应商订单列表（购货单）',
   ),
-  PostApiChefChefOrderSupplierReplyReturn: post('/api/chef/chef-order/supplier-reply-return', '供应商组订单申请退货'),
+  PostApiChefChefOrderSupplierReplyReturn: post<PurchaseSubOrderReturnBody, unknown>(
+    '/api/chef/chef-order/supplier-reply-return',
+    '供应商组订单申请退货',
+  ),
   PostApiChefChefOrderSupplierSingleAdd: post<PurchaseSubmitBody, unknown>(
     '/api/chef/chef-order/supplier-single-add',
     '添加订单(购货单) -单独下单',
@@ -85,7 +94,10 @@ export const ChefEndpoints = {
     '/api/chef/chef-order/supplier-update',
     '修改指定供应商的订单',
   ),
-  PostApiChefChefOrderSupplierUpdateStatus: post('/api/chef/chef-order/supplier-update-status', '修改供应商组订单状态'),
+  PostApiChefChefOrderSupplierUpdateStatus: post<PurchaseSubOrderStatusBody, unknown>(
+    '/api/chef/chef-order/supplier-update-status',
+    '修改供应商组订单状态',
+  ),
   PostApiChefDefaultProductBatch: post('/api/chef/default-product/batch', '菜篮默认商品设置（批量）'),
   GetApiChefDefaultProductList: get<NoParams, DefaultProductListData>(
     '/api/chef/default-product/list',

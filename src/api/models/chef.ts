@@ -148,3 +148,44 @@ export type MaterialChange = {
 };
 
 export type UpdateMaterialParams = { meal_group: MaterialChange[] };
+
+// ---- Purchase orders ----
+
+/** One sub-order of a purchase (one supplier's part), as the purchase list sends it. */
+export type PurchaseSubOrder = {
+  order_group_id?: number;
+  /** the selection and row key */
+  order_detail_sn?: string;
+  /** 子单号 */
+  order_sn?: string;
+  amount_price?: number | string;
+  status?: number;
+  return_status?: number;
+  is_del?: number;
+  /** above 0 once the supplier has deleted the sub-order */
+  supply_deleted_at?: number;
+  supplier_avatar?: string;
+  supplier_name?: string;
+  supplier_id?: number;
+  /** 1 pick-up, otherwise delivery */
+  delivery_type?: number;
+  delivery_at?: string;
+  /** a number once the chef has rated it */
+  score?: number;
+  [field: string]: unknown;
+};
+
+/** A purchase (母单) with one sub-order per supplier. */
+export type PurchaseOrder = {
+  id?: number | string;
+  order_sn?: string;
+  created_time?: string;
+  tag_info?: string;
+  order_group?: PurchaseSubOrder[];
+  [field: string]: unknown;
+};
+
+/** The body of a sub-order's status change, rating or deletion. */
+export type PurchaseSubOrderStatusBody = { order_group_id: number; status: number; score?: number; is_del?: number };
+export type PurchaseSubOrderIdBody = { order_group_id: number };
+export type PurchaseSubOrderReturnBody = { order_group_id: number; return_status: number; return_reason: string };

@@ -25,7 +25,7 @@ export type ChefParamList = {
   'Chef/OrderBySales': BuyMaterialParams;
   'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
   'Chef/ChefList': UnbuiltParams;
-  'Chef/Order/PurchaseGoodsTabPage': UnbuiltParams;
+  'Chef/Order/PurchaseGoodsTabPage': undefined;
   'Chef/Order/SellFoodTabPage': UnbuiltParams;
   'Chef/Order/SubOrderDetailPage': UnbuiltParams;
   'Chef/Order/SellFoodDetailPage': UnbuiltParams;
@@ -130,7 +130,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   { name: 'Chef/ChefList', component: screen('ChefList'), options: { headerShown: true } },
   {
     name: 'Chef/Order/PurchaseGoodsTabPage',
-    component: screen('PurchaseGoodsTabPage'),
+    component: lazyScreen(() => import('./purchaseOrders/PurchaseGoodsTabPageScreen'), 'PurchaseGoodsTabPage'),
     options: { title: '我的采购单', headerShown: true },
   },
   {

@@ -1,0 +1,82 @@
+// The chef's purchase list in the production web build against the local backend, as the seed chef signed in
+// through the login form, with the mouse: a parent's count and total, the supplier's deletion, a cancel that
+// reloads the row, the cancelled row leading to the purchase form, and a delete after its question. Until the
+// chef's home places the list, a web page opens it through the bridge's router.goTo.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startStack, byTestId } = require('./support/stack');
+const { signInByForm } = require('./support/session');
+const { steps, call } = require('./support/bridgePage');
+const { requestsTo } = require('./support/signin');
+const { tap } = require('./support/pointer');
+const { until, untilDrawn } = require('./support/wait');
+
+const ROUTE = 'Chef/Order/PurchaseGoodsTabPage';
+const PARENT = 'PO202612270008';
+
+for (const [size, viewport] of [
+  ['390x844', { width: 390, height: 844 }],
+  ['1280x800', { width: 1280, height: 800 }],
+]) {
+  describe(`purchase list at ${size}`, () => {
+    let stack;
+    before(async () => {
+      stack = await startStack({ viewport });
+    });
+    after(() => stack && stack.stop());
+    const suffix = size === '1280x800' ? '-wide' : '';
+
+    const card = () => byTestId(stack.page, `purchase-order-${PARENT}`).last();
+    const row = id => byTestId(stack.page, `sub-order-${id}`).last();
+    const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
+
+    async function open() {
+      const { page, backend } = stack;
+      backend.reset();
+      await signInByForm(stack, 'chef');
+      stack.errors.length = 0;
+      const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+        { init: true },
+        call('go', 'router', 'goTo', { routeName: ROUTE, params: {} }),
+      ])}`;
+      backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: opener });
+      await page.goto(`${stack.url}/`);
+      await card().waitFor();
+    }
+
+    test('a parent, its rows and their operations', async () => {
+      const { page, backend } = stack;
+      await open();
+      await waitText('我的采购单');
+      const footer = card().locator('[data-testid="purchase-order-footer"]');
+      assert.equal((await footer.textContent()).replace(/\s/g, ''), '共3单，应付总额：¥30.00');
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-list${suffix}`);
+
+      // 家宴补货: the supplier deleted its unconfirmed sub-order
+      await row(81005).scrollIntoViewIfNeeded();
+      assert.match(await row(81005).textContent(), /未确认，对方已删除/);
+      await row(81005).locator('[data-testid="sub-order-op-cancel"]').waitFor();
+
+      await row(81002).scrollIntoViewIfNeeded();
+      const asked = requestsTo(backend, '/api/chef/chef-order/supplier-list').length;
+      await tap(page, row(81002).locator('[data-testid="sub-order-op-cancel"]'));
+      await waitText('取消子单成功');
+      await until(() => requestsTo(backend, '/api/chef/chef-order/supplier-list').length > asked, {
+        what: 'the list asked again',
+      });
+      await until(async () => /已取消/.test(await row(81002).textContent()), { what: 'the row cancelled' });
+
+      await tap(page, row(81004).locator('[data-testid="sub-order-op-delete"]'));
+      await waitText('确认删除该子单');
+      await tap(page, byTestId(page, 'service-confirm-button-1').last());
+      await waitText('删除子单成功');
+      await row(81004).waitFor({ state: 'detached' });
+
+      await tap(page, row(81002).getByText('子单号：PO202612270008-1'));
+      await page.getByText('路径：Chef/OrderBySales').last().waitFor();
+      await waitText('鲜达蔬菜批发采购单');
+      assert.deepEqual(stack.errors, []);
+    });
+  });
+}
