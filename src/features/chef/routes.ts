@@ -4,6 +4,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
+import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -14,7 +15,7 @@ export type ChefParamList = {
   'Chef/OfficialRecipe': UnbuiltParams;
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
-  'Chef/VegetableBasketDetail': UnbuiltParams;
+  'Chef/VegetableBasketDetail': BasketDetailRouteParams;
   'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
@@ -96,7 +97,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
   {
     name: 'Chef/VegetableBasketDetail',
-    component: screen('VegetableBasketDetail'),
+    component: lazyScreen(() => import('./basketDetail/BasketDetailScreen'), 'BasketDetail'),
     options: { title: '菜篮详情', headerShown: true },
   },
   {
