@@ -203,7 +203,7 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
       </View>
       <RecipeModal
         visible={page.pickerVisible}
-        commonParams={{ chef_id: Number(page.chefId) }}
+        commonParams={page.chefId === undefined ? undefined : { chef_id: Number(page.chefId) }}
         onClose={page.closePicker}
         onSelected={page.onPicked}
       />
@@ -213,7 +213,7 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
 
 // sizes in the kit's 750-wide design units; the TextInputView rows take the 375-wide design's
 const styles = {
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, width: '100%' as const, backgroundColor: '#f5f5f5' },
   title: { fontSize: 18, fontWeight: 'bold' as const },
   scroll: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },

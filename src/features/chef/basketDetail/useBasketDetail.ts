@@ -43,7 +43,11 @@ type Navigate = {
 };
 
 export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams, nav: Navigate) {
-  const chefId = useStoreSelector(state => state.chefModule.userInfo.id);
+  const storedChefId = useStoreSelector(state => state.chefModule.userInfo.id);
+  // opened before the chef's home has loaded the profile: the id comes from the profile itself
+  const [profileParams] = React.useState(() => (storedChefId === undefined ? {} : null));
+  const profile = useEndpoint(ChefApi.GetApiChef, profileParams, { silent: true });
+  const chefId = storedChefId ?? profile.data?.id;
   const draftKey = constantsScope.basketDetail + basketId;
   const [form, setFormState] = React.useState<BasketForm>(DEFAULT_FORM);
   const formRef = React.useRef(form);
