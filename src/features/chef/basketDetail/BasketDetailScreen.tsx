@@ -7,7 +7,7 @@ import { Price, ScrollView, Text, TopViewHeader, TouchableOpacity, View } from '
 import type { ScreenProps } from '../../../navigation/types';
 import { TextInputView } from '../../../services/textInput';
 import { PickAddress } from '../../addresses';
-import { NumsAction, RecipeModal, transformBasketItems } from '../../baskets';
+import { NumsAction, RecipeModal, transformBasketItems, type BasketRow } from '../../baskets';
 import { InfoCard, ProductListEdit } from '../../orders';
 import { amountOf } from '../../orders/amounts/amounts';
 import {
@@ -63,9 +63,22 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
   const insets = useSafeAreaInsets();
   const { form, items } = page;
   const { onStep } = page;
-  // the steppers read the rows through the hook's refs, so the rows follow the dishes only
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = React.useMemo(() => transformBasketItems(items, { editNodeFunction: copiesStepper(onStep) }), [items]);
+  // a row is built again only for an item that changed or moved; the steppers read the rows through the hook's
+  // refs, so an old row's stepper still acts on the current rows
+  const built = React.useRef(new WeakMap<BasketItem, { index: number; row: BasketRow }>());
+  const rows = React.useMemo(() => {
+    const stepper = copiesStepper(onStep);
+    return items.map((item, index) => {
+      const kept = built.current.get(item);
+      if (kept && kept.index === index) {
+        return kept.row;
+      }
+      const [row] = transformBasketItems([item], { editNodeFunction: (_all, one) => stepper(items, one, index) });
+      built.current.set(item, { index, row });
+      return row;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items]);
   const total = React.useMemo(() => dishTotalCents(items), [items]);
   const deposit = depositCents(form.total_pay);
   const pickUp = form.delivery_type === DeliveryType.pickUp;
@@ -161,7 +174,9 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
             </View>
             <View style={styles.line}>
               <Text style={styles.label}>菜品总价</Text>
-              <Price data={(total / 100).toFixed(2)} />
+              <View testID="basket-dish-total">
+                <Price data={(total / 100).toFixed(2)} />
+              </View>
             </View>
           </InfoCard>
         ) : null}
