@@ -164,6 +164,61 @@ describe('dish saves', () => {
   });
 });
 
+describe('a picked dish', () => {
+  async function pick(search: string, id: number) {
+    await press('basket-add-dish');
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('dish-search-field'), search);
+    await advance(800);
+    fireEvent.press(await screen.findByTestId(`dish-row-${id}`));
+    await press('dish-sheet-confirm');
+    await advance(300);
+  }
+
+  it.each<[string, number, string, [number, number, string][]]>([
+    [
+      'a new dish is saved at once at one copy, then the detail is read again',
+      7002,
+      '白切',
+      [
+        [7000, 2, '少放糖'],
+        [7008, 1, ''],
+        [7023, 3, ''],
+        [7002, 1, ''],
+      ],
+    ],
+    [
+      'a listed dish gets one copy more, its remark kept',
+      7000,
+      '红烧肉',
+      [
+        [7000, 3, '少放糖'],
+        [7008, 1, ''],
+        [7023, 3, ''],
+      ],
+    ],
+  ])('%s', async (_name, id, search, saved) => {
+    await open();
+    await loaded();
+    const details = requestsTo(DETAIL).length;
+    await pick(search, id);
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    expect(
+      savedItems().map((e: { meal_id: number; copies: number; item_remark: string }) => [
+        e.meal_id,
+        e.copies,
+        e.item_remark,
+      ]),
+    ).toEqual(saved);
+    await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(details + 1));
+    await waitFor(() => expect(copiesOf(id)).toBe(String(saved.find(entry => entry[0] === id)?.[1])));
+    expect(screen.getAllByTestId('product-item-edit')).toHaveLength(saved.length);
+    // the reload's rows are not saved back
+    await advance(2000);
+    expect(requestsTo(SAVE)).toHaveLength(1);
+  });
+});
+
 describe('rename', () => {
   it('sends the name at once; a refused one toasts and shows the old name', async () => {
     await open();
