@@ -75,6 +75,13 @@ function describe(results) {
       `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
   }
+  const basketDetail = results.basketDetail;
+  if (basketDetail) {
+    rows.push([
+      `basket page, ${basketDetail.dishes} dishes: a "+" to the new dish total (${basketDetail.rows} rows)`,
+      fmt(basketDetail.plus),
+    ]);
+  }
   const section = results.materialSection;
   if (section) {
     rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);

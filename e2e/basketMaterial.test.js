@@ -1,6 +1,7 @@
 // The basket material page in the browser, as the seed chef, with the mouse and the keyboard: the lines of a
-// basket's dishes by supplier, a quantity edit, a unit switch in the chooser, a swipe delete, a remark, the save
-// and its hand-over keys, the reopening with doubled copies, and the saves that the checks block.
+// basket's dishes by supplier, a quantity edit, a unit switch in the chooser, a swipe delete, a remark, adds
+// through the material picker, the save and its hand-over keys, the reopening with doubled copies, and the saves
+// that the checks block.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
@@ -101,6 +102,27 @@ describe('basket material page', () => {
     assert.equal(await byTestId(page, 'basket-material-save').count(), 0);
   });
 
+  /** Opens the picker from the bar, searches by typing into its field and confirms the row of the id. */
+  async function pickMaterial(search, id) {
+    const { page } = stack;
+    await tap(page, byTestId(page, 'basket-material-add').last());
+    await byTestId(page, 'material-sheet').waitFor();
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="material-sheet"]');
+      return sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+    });
+    await typeAsPerson(byTestId(page, 'material-search-field'), search);
+    await tap(page, byTestId(page, `material-row-${id}`));
+    await stack.screenshot(`basket-material-picker-${id}`);
+    await tap(page, byTestId(page, 'material-sheet-confirm'));
+    await byTestId(page, 'material-sheet').waitFor({ state: 'detached' });
+  }
+  const quantityIs = (id, text) =>
+    stack.page.waitForFunction(
+      ([testId, want]) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.textContent === want,
+      [`quantity-${id}`, text],
+    );
+
   test('reopened with the copies doubled: 65 两 with its remark, the deleted line still away', async () => {
     const { page } = stack;
     await openAs(
@@ -132,6 +154,61 @@ describe('basket material page', () => {
     await line(5003).waitFor();
     await stack.screenshot('basket-material-wide');
     await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  test('adds through the material picker: a new material, and a deleted dish material typed again', async () => {
+    const { page } = stack;
+    await openAs(stack, 'chef', ROUTE, { basketId: 503, meal_ids: [7000, 7023], recipeMapNums: { 7000: 1 } });
+    await line(5003).waitFor();
+
+    await pickMaterial('上海', 5001);
+    await waitText('上海青数量');
+    await typeInto(byTestId(page, 'text-input-field-0'), byTestId(page, 'text-input-confirm'), '2.5');
+    await quantityIs(5001, '2.5');
+    // 4.50 a 斤
+    assert.match(await line(5001).textContent(), /¥11\.25/);
+
+    await pickMaterial('五花', 5003);
+    await waitText('该原材料已存在');
+    assert.equal(await quantity(5003).textContent(), '3');
+
+    // 土豆（黄心）: 2 斤 from 红烧肉, deleted, then 3 斤 by hand
+    await swipeLeft(page, line(6001), 160);
+    const ids = await page
+      .locator('[data-testid^="basket-material-"]')
+      .evaluateAll(list => list.map(el => el.getAttribute('data-testid')));
+    const index = ids.filter(id => /^basket-material-\d+$/.test(id)).indexOf('basket-material-6001');
+    await tap(page, byTestId(page, 'swipe-button-删除').nth(index));
+    await tap(page, byTestId(page, 'service-confirm-button-1').last());
+    await line(6001).waitFor({ state: 'detached' });
+    await pickMaterial('黄心', 6001);
+    await waitText('土豆（黄心）数量');
+    await typeInto(byTestId(page, 'text-input-field-0'), byTestId(page, 'text-input-confirm'), '3');
+    await quantityIs(6001, '3');
+    await stack.screenshot('basket-material-added');
+
+    await save();
+    await waitText(SAVED);
+    const journal = await stored('ChefBasketOperation503');
+    assert.deepEqual(
+      journal.addMaterials.map(l => [l.material_id, l.num]),
+      [[5001, 2.5]],
+    );
+    assert.equal(journal.editMaterialsNum['6001'], 1);
+
+    // the next load shows what was typed
+    await openAs(
+      stack,
+      'chef',
+      ROUTE,
+      { basketId: 503, meal_ids: [7000, 7023], recipeMapNums: { 7000: 1 } },
+      {
+        keepStorage: true,
+      },
+    );
+    await line(5001).waitFor();
+    assert.equal(await quantity(5001).textContent(), '2.5');
+    assert.equal(await quantity(6001).textContent(), '3');
   });
 
   test('an off-shelf line, then an over-stock line, block the save with their texts', async () => {

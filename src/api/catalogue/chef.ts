@@ -7,6 +7,12 @@ import type {
   AddressSaveData,
   BasketMaterialListData,
   BasketMaterialListParams,
+  BasketDetailParams,
+  BasketDetailSaveBatchParams,
+  BasketOrderSubmit,
+  BasketRecord,
+  BasketSaveData,
+  BasketSaveParams,
   ChefInfo,
   ChefMealListParams,
   ChefProfile,
@@ -45,19 +51,22 @@ export const ChefEndpoints = {
   PostApiChefAddressSave: post<AddressRecord, AddressSaveData>('/api/chef/address-save', '添加/保存地址'),
   PostApiChefAddressSetDefault: post<AddressIdParams, null>('/api/chef/address-set-default', '设置默认地址'),
   PostApiChefBasketClear: post('/api/chef/basket-clear', '清空菜篮'),
-  GetApiChefBasketDetail: get(
+  GetApiChefBasketDetail: get<BasketDetailParams, BasketRecord>(
     '/api/chef/basket-detail',
     '菜篮详情',
     '返回的 meal_ids 为套餐的菜品列表，package_total_price 仅供参考，实际价格以 total_price 为准',
   ),
   PostApiChefBasketDetailSave: post('/api/chef/basket-detail-save', '菜篮新增/修改菜谱接口 '),
-  PostApiChefBasketDetailSaveBatch: post('/api/chef/basket-detail-save/batch', '菜篮批量新增/修改菜谱接口'),
+  PostApiChefBasketDetailSaveBatch: post<BasketDetailSaveBatchParams, null>(
+    '/api/chef/basket-detail-save/batch',
+    '菜篮批量新增/修改菜谱接口',
+  ),
   GetApiChefBasketList: get(
     '/api/chef/basket-list',
     '菜篮列表接口',
     '返回的 package_meal_list 为套餐的菜品列表，package_total_price 为套餐内菜品价格之和，仅供参考；实际价格以 total_price 为准',
   ),
-  PostApiChefBasketSave: post(
+  PostApiChefBasketSave: post<BasketSaveParams, BasketSaveData>(
     '/api/chef/basket-save',
     '菜篮新增/修改接口',
     '只新增或修改菜篮本身；菜篮的其他改动都走菜篮详情接口',
@@ -161,7 +170,7 @@ export const ChefEndpoints = {
     '/api/chef/user-order/list',
     '获取用户订单列表-我的销货单',
   ),
-  PostApiChefUserOrderSubmit: post('/api/chef/user-order/submit', '厨师提交菜篮订单'),
+  PostApiChefUserOrderSubmit: post<BasketOrderSubmit, null>('/api/chef/user-order/submit', '厨师提交菜篮订单'),
   PostApiChefUserOrderUpStatus: post('/api/chef/user-order/up-status', '厨师更新状态'),
   PostApiChefUserOrderUpdateTotalPay: post('/api/chef/user-order/update-total-pay', '更新订单实际已支付金额'),
 } as const satisfies EndpointTable;

@@ -1,5 +1,7 @@
 // The chef's own records: the profile as the app keeps it and the default basket as the server sends it.
-// Imports nothing, as the rest of the records.
+// Imports nothing but the records beside it.
+import type { AddressRecord } from './addresses';
+import type { MaterialOrderItem } from './purchase';
 
 /**
  * The signed-in chef's profile as NewStore keeps it (`chefModule.userInfo`), taken field by field from
@@ -189,3 +191,72 @@ export type PurchaseOrder = {
 export type PurchaseSubOrderStatusBody = { order_group_id: number; status: number; score?: number; is_del?: number };
 export type PurchaseSubOrderIdBody = { order_group_id: number };
 export type PurchaseSubOrderReturnBody = { order_group_id: number; return_status: number; return_reason: string };
+
+// ---- Basket detail ----
+
+/** One dish or package of a basket. */
+export type BasketItem = {
+  meal_id?: number;
+  meal_name?: string;
+  meal_image?: string;
+  /** price of one copy, a number or numeric text */
+  meal_price?: number | string | null;
+  copies?: number | string | null;
+  item_remark?: string | null;
+  /** 1 recipe (菜谱), 2 package (套餐) */
+  meal_type?: number;
+  /** a package's dishes (detail) */
+  meal_ids?: { id?: number; meal_name?: string; name?: string; num?: number | string | null }[] | null;
+  /** a package's dishes (list) */
+  package_meal_list?: { id?: number; meal_name?: string; name?: string; num?: number | string | null }[] | null;
+  /** unit of one copy; "份" when empty */
+  unit_name?: string | null;
+  /** 1 on sale, 2 off sale */
+  meal_status?: number;
+  basket_id?: number;
+};
+
+/** A basket as the basket endpoints send it. */
+export type BasketRecord = {
+  basket_id?: number;
+  basket_name?: string;
+  basket_info?: { basket_name?: string } | null;
+  basket_list?: BasketItem[] | null;
+};
+
+export type BasketDetailParams = { basket_id: string | number };
+
+/** `meal_items`: JSON text of {meal_id, item_remark, copies} entries, the basket's dishes in order. */
+export type BasketDetailSaveBatchParams = { basket_id: string | number; meal_items: string };
+
+/** With `id` a rename; without one a new basket. */
+export type BasketSaveParams = { id?: string | number; name: string };
+export type BasketSaveData = { basket_id?: number } | null;
+
+/** One confirmed material line of a basket order. */
+export type BasketMaterialInfo = {
+  delivery_type: number;
+  /** "YYYY-MM-DD HH:mm" */
+  delivery_at: string;
+  contact_info?: AddressRecord;
+  remark?: string;
+  material_items: MaterialOrderItem[];
+};
+
+/** A basket sent as an order: its saved dishes, and the confirmed materials as a purchase when there are any. */
+export type BasketOrderSubmit = {
+  /** "2" delivery, "1" pick-up */
+  delivery_type: string;
+  recipe_total_num: number;
+  total_pay: string;
+  remark?: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  delivery_at: string;
+  /** JSON text of the address, "{}" without one */
+  user_contact: string;
+  basket_id: number;
+  /** "1" with material lines, else "2" */
+  is_submit_material: '1' | '2';
+  /** JSON text of a BasketMaterialInfo, with is_submit_material "1" only */
+  material_info?: string;
+};

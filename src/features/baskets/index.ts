@@ -47,3 +47,10 @@ export {
   type MaterialSectionProps,
 } from './materialSection/MaterialSection';
 export type { MaterialSectionJournal } from './materialSection/journal';
+// Basket rows and the stepper
+export {
+  transformBasketItems,
+  type BasketRow,
+  type TransformBasketItemsOptions,
+} from './basketItems/transformBasketItems';
+export { NumsAction, numsTextError, type NumsActionProps } from './basketItems/NumsAction';

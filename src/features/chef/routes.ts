@@ -6,6 +6,7 @@ import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
 import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
+import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -16,7 +17,7 @@ export type ChefParamList = {
   'Chef/OfficialRecipe': UnbuiltParams;
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
-  'Chef/VegetableBasketDetail': UnbuiltParams;
+  'Chef/VegetableBasketDetail': BasketDetailRouteParams;
   'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
@@ -98,7 +99,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
   {
     name: 'Chef/VegetableBasketDetail',
-    component: screen('VegetableBasketDetail'),
+    component: lazyScreen(() => import('./basketDetail/BasketDetailScreen'), 'BasketDetail'),
     options: { title: '菜篮详情', headerShown: true },
   },
   {

@@ -1,8 +1,10 @@
 // The basket material page against the local backend: the load with the stored journal and remarks, a quantity
-// edit and a unit change through the services, the save's checks, its writes and its one way back.
+// edit and a unit change through the services, an add through the material picker, the save's checks, its
+// writes and its one way back.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderScreen } from '../../../navigation/testing';
+import { advance, press, slide, typeIn, withSheetClock } from '../materialPickers/testing';
 import type { VegetableBasketMaterialParams } from './useVegetableBasketMaterial';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -128,5 +130,89 @@ describe('basket material page', () => {
     await save();
     await toastText('保存失败，请重试');
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('adding through the material picker', () => {
+  withSheetClock();
+
+  const NAME_LIST = '/api/chef/material/name-list';
+  /** Opens the picker from the bar, searches and marks the row of the id. */
+  async function mark(search: string, id: number) {
+    press('basket-material-add');
+    slide();
+    typeIn(search);
+    advance(1000);
+    fireEvent.press(await screen.findByTestId(`material-row-${id}`));
+  }
+  const confirmPick = async () => {
+    press('material-sheet-confirm');
+    slide();
+  };
+  const journal = async () => JSON.parse((await AsyncStorage.getItem('ChefBasketOperation88')) ?? 'null');
+  const deleteLine = async (id: number) => {
+    const row = screen.getByTestId(`basket-material-${id}`);
+    const cells = screen.getAllByTestId(/^basket-material-\d+$/);
+    fireEvent.press(screen.getAllByTestId('swipe-button-删除')[cells.indexOf(row)]);
+    await act(async () => fireEvent.press(await screen.findByTestId('service-confirm-button-1')));
+    await waitFor(() => expect(screen.queryByTestId(`basket-material-${id}`)).toBeNull());
+  };
+
+  it.each<[string, { before?: number; search: string; id: number; prefix: string; typed: string; amount: string }]>([
+    // 上海青 4.50/斤 × 2.5
+    [
+      'a new material is listed with the typed quantity',
+      { search: '上海', id: 5001, prefix: '上海青数量', typed: '2.5', amount: '¥11.25' },
+    ],
+    // 大白菜 (回锅肉's 1 斤) deleted, then 3 斤 at 1.60 by hand
+    [
+      'a deleted dish material comes back as typed',
+      { before: 6002, search: '白菜', id: 6002, prefix: '大白菜数量', typed: '3', amount: '¥4.80' },
+    ],
+  ])('%s', async (_name, { before, search, id, prefix, typed, amount }) => {
+    await open();
+    await screen.findByTestId('basket-material-5003');
+    if (before !== undefined) {
+      await deleteLine(before);
+    }
+    await mark(search, id);
+    await confirmPick();
+    expect(await screen.findByText(prefix)).toBeOnTheScreen();
+    await typeSheet(typed);
+    await waitFor(() => expect(quantity(id)).toBe(typed));
+    expect(within(screen.getByTestId(`basket-material-${id}`)).getByText(amount)).toBeOnTheScreen();
+    expect(requestsTo(NAME_LIST).at(-1).query).toMatchObject({ name: search });
+
+    await save();
+    const saved = await journal();
+    if (before === undefined) {
+      expect(saved.addMaterials.map((line: { material_id: number }) => line.material_id)).toEqual([id]);
+    } else {
+      // recorded as an edit of the dishes' quantity, so the next load shows what was typed
+      expect(saved.addMaterials).toEqual([]);
+      expect(saved.editMaterialsNum[String(id)]).toBe(Number(typed) - 1);
+    }
+  });
+
+  it('refuses a material already listed with a quantity', async () => {
+    await open();
+    await screen.findByTestId('basket-material-5003');
+    await mark('五花', 5003);
+    await confirmPick();
+    await toastText('该原材料已存在');
+    expect(screen.queryByTestId('text-input-field-0')).toBeNull();
+    expect(quantity(5003)).toBe('6.5');
+  });
+
+  it('changes nothing when the picker is closed without a choice', async () => {
+    await open();
+    await screen.findByTestId('basket-material-5003');
+    await mark('上海', 5001);
+    press('material-sheet-cancel');
+    slide();
+    await waitFor(() => expect(screen.queryByTestId('material-sheet')).toBeNull());
+    expect(screen.queryByTestId('text-input-field-0')).toBeNull();
+    expect(screen.queryByTestId('basket-material-5001')).toBeNull();
+    expect(screen.getByText('¥117.00')).toBeOnTheScreen();
   });
 });

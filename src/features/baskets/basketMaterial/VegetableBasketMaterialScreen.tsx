@@ -5,13 +5,13 @@ import type { MaterialLine } from '../../../api/models';
 import { Image, Price, ScrollView, Text, ToolsCell, TouchableOpacity, View } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
 import { TextInputView } from '../../../services/textInput';
+import { MaterialRefModal, type MaterialRefModalHandle } from '../materialPickers/MaterialRefModal';
 import { isOverStock, lineCents } from './basketMaterialRules';
 import { useVegetableBasketMaterial } from './useVegetableBasketMaterial';
 
 const THEME = '#E02E24';
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
-type PickerHandle = { show(options: { onSelected?: (material?: MaterialLine) => void }): void };
 type Page = ReturnType<typeof useVegetableBasketMaterial>;
 
 function SupplierHeader({ line, subtotal }: { line: MaterialLine; subtotal?: number }) {
@@ -87,7 +87,7 @@ function MaterialItem({ line, page }: { line: MaterialLine; page: Page }) {
 }
 
 export default function VegetableBasketMaterial({ screen }: ScreenProps<'Chef/VegetableBasketMaterial'>) {
-  const picker = React.useRef<PickerHandle>(null);
+  const picker = React.useRef<MaterialRefModalHandle>(null);
   const pickMaterial = () =>
     new Promise<MaterialLine | undefined>(resolve => {
       if (!picker.current) {
@@ -124,6 +124,7 @@ export default function VegetableBasketMaterial({ screen }: ScreenProps<'Chef/Ve
           </TouchableOpacity>
         </View>
       ) : null}
+      <MaterialRefModal ref={picker} />
     </View>
   );
 }

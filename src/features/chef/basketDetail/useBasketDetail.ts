@@ -1,0 +1,337 @@
+// The basket page's data: the detail, the cached form, the dish saves (one at a time, with the rows current
+// when sent, only after the dishes have loaded), the rename, the dish pick and the order submit.
+import * as React from 'react';
+import type { ApiResult } from '../../../api';
+import type { AddressRecord, BasketItem, MealRecord } from '../../../api/models';
+import { ChefApi } from '../../../api/catalogue/chef';
+import { getItem, removeItem, setItem } from '../../../core/storage';
+import { ChefBasketMaterialKey } from '../../../core/storageKeys';
+import { useStoreSelector } from '../../../core/store';
+import { useEndpoint } from '../../../data/useEndpoint';
+import { useSubmit } from '../../../data/useSubmit';
+import { listOf } from '../../../lib/helpers';
+import { datetimeFormatter, datetimeV2, toast } from '../../../services';
+import {
+  addPicked,
+  canSubmit,
+  confirmedLines,
+  constantsScope,
+  DEFAULT_FORM,
+  formFromDraft,
+  materialParams,
+  orderBody,
+  saveEntries,
+  shiftTables,
+  stepCopies,
+  submitRefusal,
+  type BasketForm,
+} from './basketDetailRules';
+
+export type BasketDetailRouteParams = {
+  /** the basket's id */
+  basket_id: string | number;
+  /** where the page was opened from; not read */
+  from?: string;
+};
+
+export const SAVE_DELAY_MS = 1000;
+const NINETY_DAYS_MS = 7776000000;
+
+type Navigate = {
+  goBack(): void;
+  openMaterials(params: ReturnType<typeof materialParams>): void;
+};
+
+export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams, nav: Navigate) {
+  const storedChefId = useStoreSelector(state => state.chefModule.userInfo.id);
+  // opened before the chef's home has loaded the profile: the id comes from the profile itself
+  const [profileParams] = React.useState(() => (storedChefId === undefined ? {} : null));
+  const profile = useEndpoint(ChefApi.GetApiChef, profileParams, { silent: true });
+  const chefId = storedChefId ?? profile.data?.id;
+  const draftKey = constantsScope.basketDetail + basketId;
+  const [form, setFormState] = React.useState<BasketForm>(DEFAULT_FORM);
+  const formRef = React.useRef(form);
+  const [merged, setMerged] = React.useState(false);
+  const [items, setItemsState] = React.useState<BasketItem[]>([]);
+  const itemsRef = React.useRef(items);
+  const [name, setName] = React.useState('');
+  const [pickerVisible, setPickerVisible] = React.useState(false);
+  const [loaded, setLoaded] = React.useState(false);
+  const loadedRef = React.useRef(false);
+
+  // ---- the dish saves ----
+  // every change of the rows moves version on; a save that succeeds marks the version it sent as saved
+  const version = React.useRef(0);
+  const savedVersion = React.useRef(0);
+  const inFlight = React.useRef<Promise<boolean> | null>(null);
+  const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearTimer = () => {
+    if (timer.current) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  };
+
+  const sendRows = async (): Promise<boolean> => {
+    const sent = version.current;
+    let result: ApiResult<null>;
+    try {
+      result = await ChefApi.PostApiChefBasketDetailSaveBatch({
+        basket_id: basketId,
+        meal_items: saveEntries(itemsRef.current),
+      });
+    } catch {
+      result = { code: -1, msg: '' };
+    }
+    if (result.code === 0) {
+      savedVersion.current = Math.max(savedVersion.current, sent);
+      return true;
+    }
+    toast(result.msg || '保存菜品失败');
+    return false;
+  };
+
+  /** Sends the rows now unless they are saved; waits for a save under way first. True when they are saved. */
+  const flush = React.useCallback(async (): Promise<boolean> => {
+    clearTimer();
+    while (inFlight.current) {
+      await inFlight.current;
+    }
+    if (!loadedRef.current || savedVersion.current >= version.current) {
+      return true;
+    }
+    const run = sendRows();
+    inFlight.current = run;
+    try {
+      return await run;
+    } finally {
+      inFlight.current = null;
+    }
+    // sendRows reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showItems = (next: BasketItem[]) => {
+    itemsRef.current = next;
+    setItemsState(next);
+  };
+  /** A change of the rows by the chef: drawn at once, saved SAVE_DELAY_MS after the last one. */
+  const changeItems = (next: BasketItem[]) => {
+    if (!loadedRef.current) {
+      return;
+    }
+    showItems(next);
+    version.current += 1;
+    clearTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      flush();
+    }, SAVE_DELAY_MS);
+  };
+
+  // a change not yet sent leaves with the page
+  React.useEffect(
+    () => () => {
+      if (loadedRef.current && savedVersion.current < version.current) {
+        flush();
+      } else {
+        clearTimer();
+      }
+    },
+    [flush],
+  );
+
+  // ---- the form and its cache ----
+  React.useEffect(() => {
+    let alive = true;
+    getItem(draftKey).then(stored => {
+      if (alive) {
+        const cached = formFromDraft(stored);
+        formRef.current = cached;
+        setFormState(cached);
+        setMerged(true);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [draftKey]);
+
+  const setForm = (patch: Partial<BasketForm>) => {
+    const next = { ...formRef.current, ...patch };
+    formRef.current = next;
+    setFormState(next);
+    if (merged) {
+      setItem(draftKey, { formdata: next });
+    }
+  };
+
+  // ---- the detail ----
+  const [detailParams] = React.useState(() => ({ basket_id: basketId }));
+  const detail = useEndpoint(ChefApi.GetApiChefBasketDetail, detailParams, { silent: true });
+  // the version the rows had when a reload after a pick started; its reply replaces only unchanged rows
+  const reloadedAt = React.useRef<number | null>(null);
+  const reply = detail.reply;
+  React.useEffect(() => {
+    if (!reply) {
+      return;
+    }
+    if (reply.code !== 0) {
+      toast(reply.msg || '获取菜篮详情失败');
+      return;
+    }
+    const data = reply.data;
+    setName(data?.basket_name ?? '');
+    const first = !loadedRef.current;
+    const unchanged =
+      reloadedAt.current === version.current && savedVersion.current >= version.current && !inFlight.current;
+    if (first || unchanged) {
+      showItems(listOf<BasketItem>(data?.basket_list));
+    }
+    reloadedAt.current = null;
+    loadedRef.current = true;
+    setLoaded(true);
+  }, [reply]);
+
+  // ---- what the chef does ----
+  const onTables = (d: number) => {
+    if (!Number.isFinite(d) || d === 0) {
+      return;
+    }
+    const shifted = shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
+    changeItems(shifted.items);
+    setForm({ recipe_total_num: shifted.tables });
+  };
+  const onTablesTyped = (text: string) => onTables(Number(text) - formRef.current.recipe_total_num);
+  const onStep = (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step));
+  /** The list's rows after a remark or a removal. */
+  const onRows = (rows: { origin?: BasketItem; remark?: string }[]) =>
+    changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' })));
+
+  const openPicker = () => {
+    if (loadedRef.current) {
+      setPickerVisible(true);
+    }
+  };
+  const closePicker = () => setPickerVisible(false);
+  const onPicked = async (meal: MealRecord) => {
+    setPickerVisible(false);
+    if (!meal || meal.id === undefined || meal.id === null || !loadedRef.current) {
+      return;
+    }
+    changeItems(addPicked(itemsRef.current, meal));
+    await flush();
+    reloadedAt.current = version.current;
+    detail.reload();
+  };
+
+  const onRename = async (text: string) => {
+    const before = name;
+    setName(text);
+    let result: ApiResult<unknown>;
+    try {
+      result = await ChefApi.PostApiChefBasketSave({ id: basketId, name: text });
+    } catch {
+      result = { code: -1, msg: '' };
+    }
+    if (result.code !== 0) {
+      toast(result.msg || '修改酒席名称失败');
+      setName(before);
+    }
+  };
+
+  const onMaterials = () => {
+    if (!loadedRef.current) {
+      return;
+    }
+    if (itemsRef.current.length === 0) {
+      toast('请先选择菜品');
+      return;
+    }
+    nav.openMaterials(materialParams(itemsRef.current, basketId));
+  };
+
+  const onPickTime = async () => {
+    const now = Date.now();
+    const chosen = formRef.current.delivery_at;
+    const result = await datetimeV2({
+      title: '选择取货时间',
+      defaultDate: chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now),
+      minDate: new Date(now),
+      maxDate: new Date(now + NINETY_DAYS_MS),
+    });
+    if (result.code === 0) {
+      setForm({ delivery_at: datetimeFormatter(result.data) });
+    }
+  };
+
+  const order = useSubmit(
+    async (): Promise<ApiResult<null>> => {
+      const refusal = submitRefusal(formRef.current, itemsRef.current, Date.now());
+      if (refusal) {
+        toast(refusal);
+        return { code: -1, msg: refusal };
+      }
+      // the order is made from the saved dishes: the last change goes first
+      if (!(await flush())) {
+        return { code: -1, msg: '' };
+      }
+      const stored = await getItem(ChefBasketMaterialKey + basketId);
+      if (stored === null || stored === undefined) {
+        toast('请先确认需要提交的原材料');
+        return { code: -1, msg: '' };
+      }
+      const result = await ChefApi.PostApiChefUserOrderSubmit(
+        orderBody(formRef.current, basketId, confirmedLines(stored)),
+      );
+      if (result.code !== 0) {
+        toast(result.msg || '生成订单失败');
+      }
+      return result;
+    },
+    {
+      loading: '正在提交订单',
+      silent: true,
+      onSuccess: async () => {
+        toast('生成订单成功');
+        await removeItem(draftKey);
+        nav.goBack();
+      },
+    },
+  );
+
+  const submitEnabled = loaded && canSubmit(form) && !order.busy;
+  const onSubmit = () => {
+    if (submitEnabled) {
+      order.submit();
+    }
+  };
+
+  return {
+    chefId,
+    form,
+    items,
+    name,
+    loaded,
+    loadFailed: !loaded && !!detail.error && !detail.loading,
+    reload: detail.reload,
+    pickerVisible,
+    submitting: order.busy,
+    submitEnabled,
+    setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
+    setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
+    setRemark: (remark: string) => setForm({ remark }),
+    setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+    onTables,
+    onTablesTyped,
+    onStep,
+    onRows,
+    openPicker,
+    closePicker,
+    onPicked,
+    onRename,
+    onMaterials,
+    onPickTime,
+    onSubmit,
+  };
+}
