@@ -46,3 +46,11 @@ export {
   type MaterialSectionProps,
 } from './materialSection/MaterialSection';
 export type { MaterialSectionJournal } from './materialSection/journal';
+// Recipe section
+export {
+  AddRecipeRow,
+  RecipeSection,
+  type RecipeSectionHandle,
+  type RecipeSectionProps,
+} from './recipeSection/RecipeSection';
+export { sectionMaterials, sectionTotal, type SectionDish } from './recipeSection/recipeRules';
