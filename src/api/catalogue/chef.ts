@@ -5,11 +5,18 @@ import type {
   AddressListParams,
   AddressRecord,
   AddressSaveData,
+  BasketBatchParams,
+  BasketClearParams,
+  BasketDetailSaveParams,
+  BasketListData,
   BasketMaterialListData,
+  BasketSaveData,
+  BasketSaveParams,
   BasketMaterialListParams,
   ChefInfo,
   ChefMealListParams,
   ChefProfile,
+  DefaultProductBatchParams,
   DefaultProductListData,
   ForgotPasswordParams,
   LoginParams,
@@ -30,20 +37,26 @@ export const ChefEndpoints = {
   GetApiChefAddressList: get<AddressListParams, AddressRecord[]>('/api/chef/address-list', '获取地址列表'),
   PostApiChefAddressSave: post<AddressRecord, AddressSaveData>('/api/chef/address-save', '添加/保存地址'),
   PostApiChefAddressSetDefault: post<AddressIdParams, null>('/api/chef/address-set-default', '设置默认地址'),
-  PostApiChefBasketClear: post('/api/chef/basket-clear', '清空菜篮'),
+  PostApiChefBasketClear: post<BasketClearParams, null>('/api/chef/basket-clear', '清空菜篮'),
   GetApiChefBasketDetail: get(
     '/api/chef/basket-detail',
     '菜篮详情',
     '返回的 meal_ids 为套餐的菜品列表，package_total_price 仅供参考，实际价格以 total_price 为准',
   ),
-  PostApiChefBasketDetailSave: post('/api/chef/basket-detail-save', '菜篮新增/修改菜谱接口 '),
-  PostApiChefBasketDetailSaveBatch: post('/api/chef/basket-detail-save/batch', '菜篮批量新增/修改菜谱接口'),
-  GetApiChefBasketList: get(
+  PostApiChefBasketDetailSave: post<BasketDetailSaveParams, null>(
+    '/api/chef/basket-detail-save',
+    '菜篮新增/修改菜谱接口 ',
+  ),
+  PostApiChefBasketDetailSaveBatch: post<BasketBatchParams, null>(
+    '/api/chef/basket-detail-save/batch',
+    '菜篮批量新增/修改菜谱接口',
+  ),
+  GetApiChefBasketList: get<NoParams, BasketListData>(
     '/api/chef/basket-list',
     '菜篮列表接口',
     '返回的 package_meal_list 为套餐的菜品列表，package_total_price 为套餐内菜品价格之和，仅供参考；实际价格以 total_price 为准',
   ),
-  PostApiChefBasketSave: post(
+  PostApiChefBasketSave: post<BasketSaveParams, BasketSaveData>(
     '/api/chef/basket-save',
     '菜篮新增/修改接口',
     '只新增或修改菜篮本身；菜篮的其他改动都走菜篮详情接口',
@@ -63,7 +76,10 @@ export const ChefEndpoints = {
   PostApiChefChefOrderSupplierSingleAdd: post('/api/chef/chef-order/supplier-single-add', '添加订单(购货单) -单独下单'),
   PostApiChefChefOrderSupplierUpdate: post('/api/chef/chef-order/supplier-update', '修改指定供应商的订单'),
   PostApiChefChefOrderSupplierUpdateStatus: post('/api/chef/chef-order/supplier-update-status', '修改供应商组订单状态'),
-  PostApiChefDefaultProductBatch: post('/api/chef/default-product/batch', '菜篮默认商品设置（批量）'),
+  PostApiChefDefaultProductBatch: post<DefaultProductBatchParams, null>(
+    '/api/chef/default-product/batch',
+    '菜篮默认商品设置（批量）',
+  ),
   GetApiChefDefaultProductList: get<NoParams, DefaultProductListData>(
     '/api/chef/default-product/list',
     '菜篮默认商品获取',

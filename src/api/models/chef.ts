@@ -70,3 +70,49 @@ export type DefaultBasketEntry = { id?: number; num?: number };
 
 /** `GetApiCommonMaterialList`'s parameter: material ids joined by ",". */
 export type MaterialListParams = { material_id_group: string };
+
+/** The default products' batch save: the dishes as JSON text of {product_id, product_nums} and the journal's text. */
+export type DefaultProductBatchParams = { type: number; list: string; material_extends: string };
+
+/** One dish or package of a basket, as the basket endpoints send it. */
+export type BasketItem = {
+  meal_id?: number;
+  meal_name?: string;
+  meal_image?: string;
+  /** price of one copy, a number or numeric text */
+  meal_price?: number | string;
+  copies?: number;
+  item_remark?: string;
+  /** 1 recipe, 2 package */
+  meal_type?: number;
+  /** a package's dishes (the detail) */
+  meal_ids?: { id?: number; meal_name?: string; name?: string; num?: number | string }[] | null;
+  /** a package's dishes (the list) */
+  package_meal_list?: { id?: number; meal_name?: string; name?: string; num?: number | string }[] | null;
+  unit_name?: string;
+  /** 1 on sale, 2 taken off sale */
+  meal_status?: number;
+  basket_id?: number | string;
+  [field: string]: unknown;
+};
+
+/** A basket as the basket endpoints send it. */
+export type BasketRecord = {
+  basket_id?: number | string;
+  basket_name?: string;
+  basket_info?: { basket_name?: string; [field: string]: unknown } | null;
+  basket_list?: BasketItem[] | null;
+  [field: string]: unknown;
+};
+
+/** Data of the basket list: the baskets keyed by id. */
+export type BasketListData = { basket_list?: Record<string, BasketRecord> | null };
+
+/** A basket's new name; with `id` a rename. */
+export type BasketSaveParams = { name: string; id?: number | string };
+export type BasketSaveData = { basket_id?: number | string } | null;
+/** A basket's dishes as JSON text of {meal_id, copies} entries. */
+export type BasketBatchParams = { basket_id: string; meal_items: string };
+export type BasketClearParams = { basket_id: string };
+/** One dish's copies in a basket, or in the default basket under its pseudo id; 0 removes it. */
+export type BasketDetailSaveParams = { basket_id: number | string; meal_id: number | string; copies: number };

@@ -14,8 +14,8 @@ export type ChefParamList = {
   'Chef/OfficialRecipe': UnbuiltParams;
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
-  'Chef/VegetableBasketDetail': UnbuiltParams;
-  'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
+  'Chef/VegetableBasketDetail': { basket_id: number | string; from?: string };
+  'Chef/SetDefaultVegetableBasketDetail': undefined;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
   'Chef/Menu': UnbuiltParams;
@@ -101,7 +101,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/SetDefaultVegetableBasketDetail',
-    component: screen('SetDefaultVegetableBasketDetail'),
+    component: lazyScreen(() => import('./defaultBasket/VegetableBasketDetailScreen'), 'VegetableBasketDetail'),
     options: { title: '设置默认菜品' },
   },
   {
