@@ -203,7 +203,7 @@ export function AddRecipeRow({ onPress, testID = 'recipe-section-add' }: { onPre
 }
 
 export const RecipeSection = React.forwardRef<RecipeSectionHandle, RecipeSectionProps>(
-  function RecipeSection(props, ref) {
+  function DishSection(props, ref) {
     const { mealType = 1, isOrderDetail = false, showRemark = false, hiddenAdd = false } = props;
     const theme = useColorTable()?.common.theme ?? THEME;
     const [list, setList] = React.useState<SectionDish[]>([]);

@@ -11,7 +11,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 jest.mock('../../../services', () => ({ ...jest.requireActual('../../../services'), confirm: jest.fn() }));
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
