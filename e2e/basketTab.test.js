@@ -26,6 +26,8 @@ describe('the basket tab', () => {
     stack.page
       .locator('[data-testid^="recipe-cell-"]')
       .evaluateAll(cells => cells.map(cell => Number(cell.dataset.testid.slice('recipe-cell-'.length))));
+  // the screens under the top one keep their rows, hidden
+  const deleteButtons = () => stack.page.locator('[data-testid="swipe-button-删除"]:visible');
   const stored = key => stack.page.evaluate(name => JSON.parse(window.localStorage.getItem(name) || 'null'), key);
   const onRoute = name => stack.page.getByText(`路径：${name}`).last().waitFor();
   async function screenshot(name) {
@@ -65,7 +67,7 @@ describe('the basket tab', () => {
     assert.deepEqual(await cellIds(), [7000, 7008, 7014]);
 
     await swipeLeft(page, last('recipe-cell-7014'), 160);
-    await tap(page, byTestId(page, 'swipe-button-删除').nth(2));
+    await tap(page, deleteButtons().nth(2));
     await waitText('是否删除该菜品');
     await tap(page, last('service-confirm-button-1'));
     await last('recipe-cell-7014').waitFor({ state: 'detached' });
@@ -121,6 +123,27 @@ describe('the basket tab', () => {
 
     await tap(page, card);
     await onRoute('Chef/VegetableBasketDetail');
+    await page.goBack();
+    await last('basket-card-503').waitFor();
+    await swipeLeft(page, last('basket-card-503'), 160);
+    await tap(page, deleteButtons().nth(2));
+    await waitText('是否确认删除周末家宴');
+    await screenshot('basket-tab-delete');
+    await tap(page, last('service-confirm-button-1'));
+    await last('basket-card-503').waitFor({ state: 'detached' });
+    assert.equal(backend.state.baskets.some(b => b.basket_id === 503), false);
+
+    backend.behaviours.push({ path: '/api/chef/basket-clear', times: 1, result: { code: 1, msg: '菜篮正在下单中' } });
+    await swipeLeft(page, last('basket-card-502'), 160);
+    await tap(page, deleteButtons().nth(1));
+    await tap(page, last('service-confirm-button-1'));
+    await waitText('菜篮正在下单中');
+    await last('basket-card-502').waitFor();
+
+    await tap(page, last('basket-tab-material-order'));
+    await onRoute('Chef/MaterialOrderBySalesOnly');
+
+    // the new basket's material page starts from the default journal (opened as a web page does)
     const journal = await stored(`ChefBasketOperation${made.basket_id}`);
     assert.equal(journal.addMaterials[0].material_id, 5003);
     await openAs(
@@ -133,31 +156,13 @@ describe('the basket tab', () => {
     await last('quantity-5003').waitFor();
     assert.equal(await last('quantity-5003').textContent(), '80');
     assert.equal(await last('unit-5003').textContent(), '两');
-
-    await signInByForm(stack, 'chef');
-    await openBasketTab();
-    await swipeLeft(page, last('basket-card-503'), 160);
-    await tap(page, byTestId(page, 'swipe-button-删除').nth(2));
-    await waitText('是否确认删除周末家宴');
-    await screenshot('basket-tab-delete');
-    await tap(page, last('service-confirm-button-1'));
-    await last('basket-card-503').waitFor({ state: 'detached' });
-    assert.equal(backend.state.baskets.some(b => b.basket_id === 503), false);
-
-    backend.behaviours.push({ path: '/api/chef/basket-clear', times: 1, result: { code: 1, msg: '菜篮正在下单中' } });
-    await swipeLeft(page, last('basket-card-502'), 160);
-    await tap(page, byTestId(page, 'swipe-button-删除').nth(1));
-    await tap(page, last('service-confirm-button-1'));
-    await waitText('菜篮正在下单中');
-    await last('basket-card-502').waitFor();
-
-    await tap(page, last('basket-tab-material-order'));
-    await onRoute('Chef/MaterialOrderBySalesOnly');
+    await screenshot('basket-tab-new-basket-materials');
     assert.deepEqual(stack.errors, []);
   });
 
   test('wide window: the tab and the default basket page', async () => {
     const { page } = stack;
+    stack.backend.reset();
     await page.setViewportSize({ width: 1280, height: 800 });
     await signInByForm(stack, 'chef');
     await openBasketTab();
