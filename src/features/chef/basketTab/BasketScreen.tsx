@@ -32,7 +32,7 @@ const styles = create({
   },
   entryText: { fontSize: 15, color: '#333333' },
   cardFrame: { width: 355, marginTop: 10, marginHorizontal: 10, borderRadius: 8, overflow: 'hidden' },
-  card: { padding: 12, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, padding: 12, backgroundColor: '#FFFFFF' },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
   count: { fontSize: 12, color: '#666666', marginLeft: 8 },
