@@ -9,7 +9,7 @@ const { signInByForm } = require('./support/session');
 const { openAs } = require('./support/openAs');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn } = require('./support/wait');
+const { until, untilDrawn, untilStill } = require('./support/wait');
 
 describe('the basket tab', () => {
   let stack;
@@ -106,8 +106,10 @@ describe('the basket tab', () => {
 
   test('a new basket takes the default dishes and journal; a card deletes after "提示", a refusal keeps it', async () => {
     const { page, backend } = stack;
-    await page.goBack();
-    await page.goBack();
+    // back from the material page and the default basket page by their header arrows
+    await tap(page, last('screen-header-back'));
+    await last('default-basket-save').waitFor();
+    await tap(page, last('screen-header-back'));
     await last('basket-tab-new').waitFor();
     await tap(page, last('basket-tab-new'));
     await tap(page, last('text-keyboard-field'));
@@ -123,11 +125,13 @@ describe('the basket tab', () => {
 
     await tap(page, card);
     await onRoute('Chef/VegetableBasketDetail');
+    // the browser's Back: the basket page draws its own header
     await page.goBack();
     await last('basket-card-503').waitFor();
     await swipeLeft(page, last('basket-card-503'), 160);
     await tap(page, deleteButtons().nth(2));
     await waitText('是否确认删除周末家宴');
+    await untilStill(last('service-confirm-button-1'));
     await screenshot('basket-tab-delete');
     await tap(page, last('service-confirm-button-1'));
     await last('basket-card-503').waitFor({ state: 'detached' });

@@ -64,6 +64,26 @@ module.exports = backend => {
   const ownBasket = (account, id) =>
     baskets().find(b => b.chef_id === account.id && String(b.basket_id) === String(id ?? '')) || null;
 
+  /**
+   * The chef's own meals of a list of entries with whole copies of at least 1, as {dishes: [{meal, copies,
+   * entry}]}, or {error} at the first entry that is not.
+   */
+  const ownDishes = (account, entries, idKey, copiesKey) => {
+    const dishes = [];
+    for (const entry of entries) {
+      const meal = ownMeal(account.id, entry && entry[idKey]);
+      if (!meal) {
+        return { error: backend.fail(1, `菜品不存在：${entry && entry[idKey]}`) };
+      }
+      const copies = copiesOf(entry[copiesKey]);
+      if (!(copies >= 1)) {
+        return { error: backend.fail(1, `「${meal.name}」的份数不正确`) };
+      }
+      dishes.push({ meal, copies, entry });
+    }
+    return { dishes };
+  };
+
   backend.get('/api/chef/default-product/list', ctx => {
     const { account, error } = backend.signedIn(ctx, 'chef');
     if (error) {
@@ -105,20 +125,16 @@ module.exports = backend => {
     } catch {
       return backend.fail(1, 'material_extends 参数不正确');
     }
+    const checked = ownDishes(account, entries, 'product_id', 'product_nums');
+    if (checked.error) {
+      return checked.error;
+    }
     const products = [];
-    for (const entry of entries) {
-      const meal = ownMeal(account.id, entry && entry.product_id);
-      if (!meal) {
-        return backend.fail(1, `菜品不存在：${entry && entry.product_id}`);
-      }
-      const nums = copiesOf(entry.product_nums);
-      if (!(nums >= 1)) {
-        return backend.fail(1, `「${meal.name}」的份数不正确`);
-      }
+    for (const { meal, copies } of checked.dishes) {
       if (products.some(p => p.product_id === meal.id)) {
         return backend.fail(1, `「${meal.name}」重复`);
       }
-      products.push(product(meal, nums));
+      products.push(product(meal, copies));
     }
     const stored = defaults(account.id);
     stored.meal_info = products;
@@ -182,22 +198,21 @@ module.exports = backend => {
     if (!Array.isArray(entries)) {
       return backend.fail(1, 'meal_items 参数不正确');
     }
+    const checked = ownDishes(account, entries, 'meal_id', 'copies');
+    if (checked.error) {
+      return checked.error;
+    }
     const items = [];
-    for (const entry of entries) {
-      const meal = ownMeal(account.id, entry && entry.meal_id);
-      if (!meal) {
-        return backend.fail(1, `菜品不存在：${entry && entry.meal_id}`);
-      }
-      const copies = copiesOf(entry.copies);
-      if (!(copies >= 1)) {
-        return backend.fail(1, `「${meal.name}」的份数不正确`);
-      }
-      const remark = typeof entry.item_remark === 'string' ? entry.item_remark : '';
+    for (const { meal, copies, entry } of checked.dishes) {
       const same = items.find(item => item.meal_id === meal.id);
       if (same) {
         same.copies = copies;
       } else {
-        items.push({ meal_id: meal.id, copies, item_remark: remark });
+        items.push({
+          meal_id: meal.id,
+          copies,
+          item_remark: typeof entry.item_remark === 'string' ? entry.item_remark : '',
+        });
       }
     }
     basket.items = items;
