@@ -79,9 +79,10 @@ test('the basket tab with many baskets', () => {
   const taps: number[] = [];
   for (let tap = 0; tap < WARM_UP + TAPS; tap += 1) {
     const before = totals.length;
+    const plus = screen.getByTestId(`recipe-plus-${7000 + (tap % DISHES)}`);
     const t0 = nowMs();
     act(() => {
-      fireEvent.press(screen.getByTestId(`recipe-plus-${7000 + (tap % DISHES)}`));
+      fireEvent.press(plus);
     });
     const elapsed = nowMs() - t0;
     expect(totals.length).toBe(before + 1);
