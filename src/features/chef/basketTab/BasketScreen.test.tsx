@@ -109,6 +109,14 @@ describe('creating a basket', () => {
     expect(journal.addMaterials[0].selected_unit_name).toBe('两');
   });
 
+  it('a touch outside the name sheet closes it and makes nothing', async () => {
+    await openTab();
+    await act(async () => fireEvent.press(screen.getByTestId('basket-tab-new')));
+    await act(async () => fireEvent(await screen.findByTestId('text-keyboard-backdrop'), 'pressIn'));
+    expect(screen.queryByTestId('text-keyboard-field')).toBeNull();
+    expect(requestsTo(SAVE)).toEqual([]);
+  });
+
   it('runs one creation at a time', async () => {
     await openTab();
     const release = hold(SAVE);
