@@ -135,7 +135,10 @@ describe('the basket tab', () => {
     await screenshot('basket-tab-delete');
     await tap(page, last('service-confirm-button-1'));
     await last('basket-card-503').waitFor({ state: 'detached' });
-    assert.equal(backend.state.baskets.some(b => b.basket_id === 503), false);
+    assert.equal(
+      backend.state.baskets.some(b => b.basket_id === 503),
+      false,
+    );
 
     backend.behaviours.push({ path: '/api/chef/basket-clear', times: 1, result: { code: 1, msg: '菜篮正在下单中' } });
     await swipeLeft(page, last('basket-card-502'), 160);
