@@ -28,11 +28,6 @@ const KEPT_COLOURS = [
   { fg: '#7b7b7b', bg: '#f5f5f5', why: 'collect question: half-transparent black in the light grey box' },
   { fg: '#ffffff', bg: '#ff9800', why: 'lab layout demo: white on "#ff9800"' },
   { fg: '#ffffff', bg: '#4caf50', why: 'lab layout demo: white on "#4caf50"' },
-  {
-    fg: '#e02e24',
-    within: '[data-testid="basket-tab"], [data-testid="default-basket"]',
-    why: 'the theme colour "#E02e24" of the basket pages\' actions, tags and steppers',
-  },
 ];
 
 /** Waits until nothing in the document has changed for ten frames (slides and fades done), at most 5 s. */

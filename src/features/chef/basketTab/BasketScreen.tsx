@@ -17,6 +17,7 @@ const THEME = '#E02e24';
 
 const styles = create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
+  header: { backgroundColor: '#FFFFFF' },
   action: { flexDirection: 'row', alignItems: 'center' },
   actionText: { fontSize: 15, marginRight: 4 },
   entry: {
@@ -183,6 +184,7 @@ export function Basket({ screen }: ScreenProps<'Chef'>) {
       <TopViewHeader
         title="我的菜篮"
         canBack={false}
+        wrapperStyle={styles.header}
         actions={{
           right: (
             <Pressable style={styles.action} onPress={openNameSheet} testID="basket-tab-new">
