@@ -82,6 +82,17 @@ function describe(results) {
       fmt(basketDetail.plus),
     ]);
   }
+  const basketTab = results.basketTab;
+  if (basketTab) {
+    rows.push([
+      `basket tab: mount with ${basketTab.baskets} baskets (${basketTab.cards} cards mounted)`,
+      fmt(basketTab.mount),
+    ]);
+    rows.push([
+      `recipe section: a stepper tap in ${basketTab.dishes} dishes, to the new total`,
+      fmt(basketTab.stepperTap),
+    ]);
+  }
   const section = results.materialSection;
   if (section) {
     rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);

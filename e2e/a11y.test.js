@@ -10,6 +10,7 @@ const { axeFindings } = require('./support/axe');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { ACCOUNTS, TOKEN_KEY, openLoginForm, startSignedOut } = require('./support/signin');
+const { signInByForm } = require('./support/session');
 
 /* global document, requestAnimationFrame */
 /** How far every scrolled element is scrolled, summed, once that has stayed the same for five frames. */
@@ -324,6 +325,26 @@ describe('accessibility of the app screens, development build', () => {
     await tap(page, byTestId(page, 'career-row-7002'));
     await byTestId(page, 'role-item-5').waitFor();
     await expectAccessible(stack, 'career-form');
+    assert.deepEqual(stack.errors, []);
+  });
+
+  test('the basket tab, its name sheet and the default basket page', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await signInByForm(stack, 'chef');
+    await tap(page, byTestId(page, 'tab-views-item-Basket'));
+    await byTestId(page, 'basket-card-501').waitFor();
+    await expectAccessible(stack, 'basket-tab', { scroll: true });
+    await tap(page, byTestId(page, 'basket-tab-new'));
+    await byTestId(page, 'text-keyboard-field').waitFor();
+    await expectAccessible(stack, 'basket-name-sheet');
+    await tap(page, byTestId(page, 'text-keyboard-field'));
+    await typeInto(byTestId(page, 'text-keyboard-field'), '寿宴');
+    await tap(page, byTestId(page, 'text-keyboard-confirm'));
+    await page.getByText('创建菜篮成功', { exact: true }).waitFor();
+    await tap(page, byTestId(page, 'basket-tab-defaults'));
+    await byTestId(page, 'recipe-cell-7000').last().waitFor();
+    await expectAccessible(stack, 'default-basket', { scroll: true });
     assert.deepEqual(stack.errors, []);
   });
 });

@@ -62,7 +62,12 @@ for (const [size, viewport] of [
 
       for (const [key, label] of TABS.slice(1)) {
         await byTestId(page, `tab-views-item-${key}`).click();
-        await byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`).waitFor();
+        // the basket tab is built; the others are stand-ins
+        const shown =
+          key === 'Basket'
+            ? byTestId(page, 'basket-tab').getByText('我的菜篮')
+            : byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`);
+        await shown.waitFor();
         assert.equal(await colourOf(labelOf(page, key, label)), THEME);
         assert.equal(await colourOf(labelOf(page, 'Index', '首页')), IDLE);
       }

@@ -43,6 +43,7 @@ export function TabViews<Name extends RouteName>({ items, viewProps, hideFooter,
       {hideFooter ? null : (
         <View
           style={[sheet.footer, { height: FooterHeight + insets.bottom, paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
           testID="tab-views-footer"
         >
           {items.map(entry => {

@@ -1,8 +1,7 @@
-// A chef's baskets: one basket's detail, its dishes saved as a whole list, the rename or the creation, and the
+// A chef's basket: its detail and the
 // basket sent as an order (a sales order from its saved dishes, with a purchase of the confirmed materials).
 const { absolute } = require('../materialRecords');
 
-const COPIES = value => Number.isInteger(Number(value)) && Number(value) >= 1 && String(value).trim() !== '';
 const DELIVERY_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const MONEY = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
 const cents = value => Math.round(Number(value) * 100);
@@ -76,58 +75,7 @@ module.exports = backend => {
     });
   });
 
-  // Replaces the basket's dishes with the list given, in its order.
-  backend.post('/api/chef/basket-detail-save/batch', ctx => {
-    const { account, error } = backend.signedIn(ctx, 'chef');
-    if (error) {
-      return error;
-    }
-    const body = ctx.body || {};
-    const basket = ownBasket(account, body.basket_id);
-    if (!basket) {
-      return backend.fail(1, '菜篮不存在');
-    }
-    const parsed = parseJson(body.meal_items);
-    if (parsed.error || !Array.isArray(parsed.value)) {
-      return backend.fail(1, 'meal_items 格式不正确');
-    }
-    const items = [];
-    for (const entry of parsed.value) {
-      const meal = entry && meals().find(m => String(m.id) === String(entry.meal_id) && m.chef_id === account.id);
-      if (!meal) {
-        return backend.fail(1, '菜品不存在');
-      }
-      if (!COPIES(entry.copies)) {
-        return backend.fail(1, `${meal.name}的份数不正确`);
-      }
-      items.push({ meal_id: meal.id, copies: Number(entry.copies), item_remark: String(entry.item_remark ?? '') });
-    }
-    basket.items = items;
-    return backend.ok(null);
-  });
-
-  backend.post('/api/chef/basket-save', ctx => {
-    const { account, error } = backend.signedIn(ctx, 'chef');
-    if (error) {
-      return error;
-    }
-    const body = ctx.body || {};
-    const name = String(body.name ?? '').trim();
-    if (!name) {
-      return backend.fail(1, '酒席名称不能为空');
-    }
-    if (body.id !== undefined && body.id !== null && body.id !== '') {
-      const basket = ownBasket(account, body.id);
-      if (!basket) {
-        return backend.fail(1, '菜篮不存在');
-      }
-      basket.basket_name = name;
-      return backend.ok({ basket_id: basket.basket_id });
-    }
-    const basket_id = baskets().reduce((top, b) => Math.max(top, Number(b.basket_id) || 0), 600) + 1;
-    baskets().push({ basket_id, chef_id: account.id, basket_name: name, items: [] });
-    return backend.ok({ basket_id });
-  });
+  // The basket's creation, rename and dish saves are the basket list's (baskets.js).
 
   /** The purchase lines, or {error}: every material known, on shelf and within its stock. */
   function purchaseLines(ctx, info) {

@@ -79,3 +79,125 @@ describe("the chef's profile", () => {
     expect((await get('/api/chef', 'seed-token-chef-2')).data).toMatchObject({ id: 102, name: '刘师傅' });
   });
 });
+
+async function post(path, token, body) {
+  const res = await fetch(`${local.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
+
+const CHEF = 'seed-token-chef';
+const CHEF_2 = 'seed-token-chef-2';
+const LIST = '/api/chef/basket-list';
+const basketIds = async token => Object.values((await get(LIST, token)).data.basket_list).map(b => b.basket_id);
+
+describe('the basket list, creation and deletion', () => {
+  it("lists the chef's own baskets with both name fields and the dishes joined with the meals", async () => {
+    const { code, data } = await get(LIST, CHEF);
+    expect(code).toBe(0);
+    const first = data.basket_list['501'];
+    expect(first).toMatchObject({
+      basket_id: 501,
+      basket_name: '李府满月酒',
+      basket_info: { basket_name: '李府满月酒' },
+    });
+    expect(first.basket_list.map(d => [d.meal_id, d.copies, d.meal_type, d.meal_status])).toEqual([
+      [7000, 2, 1, 1],
+      [7008, 1, 2, 1],
+      [7002, 3, 1, 1],
+      [7003, 1, 1, 1],
+      [7025, 2, 1, 1],
+    ]);
+    expect(first.basket_list[0]).toMatchObject({ meal_name: '红烧肉', meal_price: 58, unit_name: '份' });
+    expect(first.basket_list[0].meal_image).toBe(`${local.url}/api/meal-pictures/meal-brown.png`);
+    expect(await basketIds(CHEF_2)).toEqual([611]);
+  });
+
+  it('creates a basket, fills it in the given order and deletes it; a foreign or unknown id fails', async () => {
+    const created = await post('/api/chef/basket-save', CHEF, { name: '王家寿宴' });
+    expect(created.code).toBe(0);
+    const id = created.data.basket_id;
+    const items = JSON.stringify([
+      { meal_id: 7002, copies: 2 },
+      { meal_id: 7000, copies: 1 },
+    ]);
+    expect(
+      (await post('/api/chef/basket-detail-save/batch', CHEF, { basket_id: String(id), meal_items: items })).code,
+    ).toBe(0);
+    const made = (await get(LIST, CHEF)).data.basket_list[String(id)];
+    expect(made.basket_list.map(d => [d.meal_id, d.copies])).toEqual([
+      [7002, 2],
+      [7000, 1],
+    ]);
+    expect(await post('/api/chef/basket-clear', CHEF_2, { basket_id: String(id) })).toMatchObject({ code: 1 });
+    expect(await post('/api/chef/basket-clear', CHEF, { basket_id: '999' })).toMatchObject({ code: 1 });
+    expect((await post('/api/chef/basket-clear', CHEF, { basket_id: String(id) })).code).toBe(0);
+    expect(await basketIds(CHEF)).toEqual([501, 502, 503, 601, 602, 603]);
+  });
+
+  it.each([
+    ['an empty name', '/api/chef/basket-save', { name: '' }],
+    ['unreadable meal_items', '/api/chef/basket-detail-save/batch', { basket_id: '503', meal_items: '[{' }],
+    [
+      'a meal of another chef',
+      '/api/chef/basket-detail-save/batch',
+      { basket_id: '503', meal_items: '[{"meal_id":7100,"copies":1}]' },
+    ],
+    [
+      'copies that are not whole',
+      '/api/chef/basket-detail-save/batch',
+      { basket_id: '503', meal_items: '[{"meal_id":7000,"copies":1.5}]' },
+    ],
+    ['a foreign basket', '/api/chef/basket-detail-save/batch', { basket_id: '611', meal_items: '[]' }],
+  ])('refuses %s', async (_name, path, body) => {
+    expect((await post(path, CHEF, body)).code).not.toBe(0);
+  });
+});
+
+describe('the default products', () => {
+  const BATCH = '/api/chef/default-product/batch';
+
+  it('replaces the dishes and keeps the journal text as given', async () => {
+    const journal = '{"addMaterials":[5003],"addMaterialsNum":{"5003":20}}';
+    const list = JSON.stringify([
+      { product_id: 7002, product_nums: 3 },
+      { product_id: 7008, product_nums: 1 },
+    ]);
+    expect((await post(BATCH, CHEF, { type: 1, list, material_extends: journal })).code).toBe(0);
+    const { data } = await get(DEFAULTS, CHEF);
+    expect(data.material_extends).toBe(journal);
+    expect(data.meal_info.map(p => [p.product_id, p.product_nums, p.meal_name])).toEqual([
+      [7002, 3, '白切鸡'],
+      [7008, 1, '家宴套餐'],
+    ]);
+    expect(data.meal_info[1].meal_ids).toHaveLength(4);
+  });
+
+  it.each([
+    ['a journal that is no JSON', '[]', '{'],
+    ['a journal that is no object', '[]', '[1]'],
+    ['a meal of another chef', '[{"product_id":7100,"product_nums":1}]', '{}'],
+    ['zero copies', '[{"product_id":7000,"product_nums":0}]', '{}'],
+  ])('refuses %s and keeps the defaults', async (_name, list, journal) => {
+    expect((await post(BATCH, CHEF, { type: 1, list, material_extends: journal })).code).not.toBe(0);
+    expect((await get(DEFAULTS, CHEF)).data.meal_info).toHaveLength(3);
+  });
+
+  it('the single-dish save on the default basket: copies set, added, and 0 removes', async () => {
+    const save = (meal_id, copies) =>
+      post('/api/chef/basket-detail-save', CHEF, { basket_id: 'setDefaultVegetableBasket', meal_id, copies });
+    expect((await save(7014, 0)).code).toBe(0);
+    expect((await save(7000, 4)).code).toBe(0);
+    expect((await save(7001, 1)).code).toBe(0);
+    expect((await save(7100, 1)).code).not.toBe(0);
+    const { data } = await get(DEFAULTS, CHEF);
+    expect(data.meal_info.map(p => [p.product_id, p.product_nums])).toEqual([
+      [7000, 4],
+      [7008, 1],
+      [7001, 1],
+    ]);
+  });
+});

@@ -7,7 +7,10 @@ import type {
   AddressSaveData,
   BasketMaterialListData,
   BasketMaterialListParams,
+  BasketClearParams,
   BasketDetailParams,
+  BasketDetailSaveParams,
+  BasketListData,
   BasketDetailSaveBatchParams,
   BasketOrderSubmit,
   BasketRecord,
@@ -16,6 +19,7 @@ import type {
   ChefInfo,
   ChefMealListParams,
   ChefProfile,
+  DefaultProductBatchParams,
   DefaultProductListData,
   ForgotPasswordParams,
   LoginParams,
@@ -50,18 +54,21 @@ export const ChefEndpoints = {
   GetApiChefAddressList: get<AddressListParams, AddressRecord[]>('/api/chef/address-list', '获取地址列表'),
   PostApiChefAddressSave: post<AddressRecord, AddressSaveData>('/api/chef/address-save', '添加/保存地址'),
   PostApiChefAddressSetDefault: post<AddressIdParams, null>('/api/chef/address-set-default', '设置默认地址'),
-  PostApiChefBasketClear: post('/api/chef/basket-clear', '清空菜篮'),
+  PostApiChefBasketClear: post<BasketClearParams, null>('/api/chef/basket-clear', '清空菜篮'),
   GetApiChefBasketDetail: get<BasketDetailParams, BasketRecord>(
     '/api/chef/basket-detail',
     '菜篮详情',
     '返回的 meal_ids 为套餐的菜品列表，package_total_price 仅供参考，实际价格以 total_price 为准',
   ),
-  PostApiChefBasketDetailSave: post('/api/chef/basket-detail-save', '菜篮新增/修改菜谱接口 '),
+  PostApiChefBasketDetailSave: post<BasketDetailSaveParams, null>(
+    '/api/chef/basket-detail-save',
+    '菜篮新增/修改菜谱接口 ',
+  ),
   PostApiChefBasketDetailSaveBatch: post<BasketDetailSaveBatchParams, null>(
     '/api/chef/basket-detail-save/batch',
     '菜篮批量新增/修改菜谱接口',
   ),
-  GetApiChefBasketList: get(
+  GetApiChefBasketList: get<NoParams, BasketListData>(
     '/api/chef/basket-list',
     '菜篮列表接口',
     '返回的 package_meal_list 为套餐的菜品列表，package_total_price 为套餐内菜品价格之和，仅供参考；实际价格以 total_price 为准',
@@ -107,7 +114,10 @@ export const ChefEndpoints = {
     '/api/chef/chef-order/supplier-update-status',
     '修改供应商组订单状态',
   ),
-  PostApiChefDefaultProductBatch: post('/api/chef/default-product/batch', '菜篮默认商品设置（批量）'),
+  PostApiChefDefaultProductBatch: post<DefaultProductBatchParams, null>(
+    '/api/chef/default-product/batch',
+    '菜篮默认商品设置（批量）',
+  ),
   GetApiChefDefaultProductList: get<NoParams, DefaultProductListData>(
     '/api/chef/default-product/list',
     '菜篮默认商品获取',

@@ -213,16 +213,21 @@ export type BasketItem = {
   unit_name?: string | null;
   /** 1 on sale, 2 off sale */
   meal_status?: number;
-  basket_id?: number;
+  basket_id?: number | string;
+  [field: string]: unknown;
 };
 
 /** A basket as the basket endpoints send it. */
 export type BasketRecord = {
-  basket_id?: number;
+  basket_id?: number | string;
   basket_name?: string;
-  basket_info?: { basket_name?: string } | null;
+  basket_info?: { basket_name?: string; [field: string]: unknown } | null;
   basket_list?: BasketItem[] | null;
+  [field: string]: unknown;
 };
+
+/** Data of the basket list: the baskets keyed by id. */
+export type BasketListData = { basket_list?: Record<string, BasketRecord> | null };
 
 export type BasketDetailParams = { basket_id: string | number };
 
@@ -231,7 +236,13 @@ export type BasketDetailSaveBatchParams = { basket_id: string | number; meal_ite
 
 /** With `id` a rename; without one a new basket. */
 export type BasketSaveParams = { id?: string | number; name: string };
-export type BasketSaveData = { basket_id?: number } | null;
+export type BasketSaveData = { basket_id?: number | string } | null;
+export type BasketClearParams = { basket_id: string };
+/** One dish's copies in a basket, or in the default basket under its pseudo id; 0 removes it. */
+export type BasketDetailSaveParams = { basket_id: number | string; meal_id: number | string; copies: number };
+
+/** The default products' batch save: the dishes as JSON text of {product_id, product_nums} and the journal's text. */
+export type DefaultProductBatchParams = { type: number; list: string; material_extends: string };
 
 /** One confirmed material line of a basket order. */
 export type BasketMaterialInfo = {

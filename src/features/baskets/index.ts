@@ -54,3 +54,12 @@ export {
   type TransformBasketItemsOptions,
 } from './basketItems/transformBasketItems';
 export { NumsAction, numsTextError, type NumsActionProps } from './basketItems/NumsAction';
+
+// Recipe section
+export {
+  AddRecipeRow,
+  RecipeSection,
+  type RecipeSectionHandle,
+  type RecipeSectionProps,
+} from './recipeSection/RecipeSection';
+export { sectionMaterials, sectionTotal, type SectionDish } from './recipeSection/recipeRules';

@@ -18,7 +18,7 @@ export type ChefParamList = {
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
   'Chef/VegetableBasketDetail': BasketDetailRouteParams;
-  'Chef/SetDefaultVegetableBasketDetail': UnbuiltParams;
+  'Chef/SetDefaultVegetableBasketDetail': undefined;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
   'Chef/Menu': UnbuiltParams;
@@ -104,7 +104,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/SetDefaultVegetableBasketDetail',
-    component: screen('SetDefaultVegetableBasketDetail'),
+    component: lazyScreen(() => import('./defaultBasket/VegetableBasketDetailScreen'), 'VegetableBasketDetail'),
     options: { title: '设置默认菜品' },
   },
   {

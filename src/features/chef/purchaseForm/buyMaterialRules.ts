@@ -20,6 +20,8 @@ export type BuyMaterialParams =
   | {
       /** SingleAdd: its presence alone counts */
       material_identification?: string;
+      /** the same text under the name the basket tab also sends; not read */
+      materialIdentification?: string;
       /** UpdateGroup: the cancelled sub-order to send again */
       order_group_id?: number | string;
       supplier_name?: string;

@@ -294,7 +294,12 @@ describe('the tabs', () => {
 
     for (const key of ['Order', 'Basket', 'BuyOrder', 'My']) {
       await userEvent.press(screen.getByTestId(`tab-views-item-${key}`));
-      expect(screen.getByTestId('placeholder-screen')).toHaveTextContent(`Chef/${key}`);
+      if (key === 'Basket') {
+        // the basket tab is built
+        expect(screen.getByTestId('basket-tab')).toHaveTextContent(/我的菜篮/);
+      } else {
+        expect(screen.getByTestId('placeholder-screen')).toHaveTextContent(`Chef/${key}`);
+      }
       expect(screen.getByTestId(`tab-views-item-${key}`)).toBeSelected();
     }
     const shown = screen.getByTestId('placeholder-screen');

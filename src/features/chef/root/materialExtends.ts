@@ -101,3 +101,44 @@ function unitMap(value: Record<string, unknown>): Record<string, { num_radio: nu
   });
   return map;
 }
+
+/**
+ * The stored form of a journal as the material page keeps it (`material_extends` is its JSON text): each added
+ * line becomes its material id, once, with its quantity in `addMaterialsNum` (a later line of the same material
+ * wins) and its unit in `editMaterialsUnit`, so that `restoreJournal` gives the line back in its unit. A journal
+ * without an `addMaterials` list is kept as it is; none is {}.
+ */
+export function encodeMaterialExtends(journal: unknown): string {
+  if (!isRecord(journal)) {
+    return '{}';
+  }
+  if (!Array.isArray(journal.addMaterials)) {
+    return JSON.stringify(journal);
+  }
+  const ids: (number | string)[] = [];
+  const quantities: Record<string, unknown> = {};
+  const units: Record<string, unknown> = isRecord(journal.editMaterialsUnit) ? { ...journal.editMaterialsUnit } : {};
+  journal.addMaterials.forEach(line => {
+    if (!isRecord(line)) {
+      return;
+    }
+    const id = line.material_id;
+    if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
+      return;
+    }
+    const key = String(id);
+    if (!ids.some(known => String(known) === key)) {
+      ids.push(id);
+    }
+    quantities[key] = line.num;
+    const unit = unitOf(line);
+    if (unit) {
+      units[key] = unit;
+    }
+  });
+  const stored: StoredJournal = { ...journal, addMaterials: ids, addMaterialsNum: quantities };
+  if (isRecord(journal.editMaterialsUnit) || Object.keys(units).length > 0) {
+    stored.editMaterialsUnit = units;
+  }
+  return JSON.stringify(stored);
+}
