@@ -74,7 +74,25 @@ export interface OrderRecord {
   order_time?: string;
   meal_list?: OrderMealLine[];
   order_group?: OrderGroupEntry[];
+  // ---- A supplier order's own fields ----
+  /** The ordering chef; may be absent. */
+  chef_info?: OrderChefInfo | null;
+  /** The order lines (`ProviderOrderLine` of a supplier order); the card counts them. */
+  material_items?: unknown[] | null;
+  /** The truck assigned to the order; absent or empty when none. */
+  truck_code?: string;
+  /** The supplier's sequence number (订单序号), digits; absent when none. */
+  sort_num?: number | string;
+  // ---- end of a supplier order's own fields ----
   [key: string]: unknown;
+}
+
+/** The chef who placed a supplier order. */
+export interface OrderChefInfo {
+  avatar?: string;
+  nickname?: string;
+  /** The chef's label text. */
+  tag_info?: string;
 }
 
 // ---- Order lists ----

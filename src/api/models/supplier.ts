@@ -81,6 +81,30 @@ export interface SupplierOrderUpdateParams {
 }
 // ---- end of supplier order lines ----
 
+// ---- Supplier order operations ----
+
+/** A status change, a deletion, a collection, or a truck, number or amount update of one order. */
+export interface SupplierOrderUpdateStatusParams {
+  id: number | string;
+  status: number;
+  /** 1 deletes an order in status 3, 4 or 5 */
+  is_del?: 1;
+  /** one of the supplier's trucks, or "" */
+  truck_code?: string;
+  /** digits, kept as text */
+  sort_num?: number | string;
+  discount_price?: OrderDecimal;
+  received_price?: OrderDecimal;
+}
+
+/** The supplier's answer to a return request: 2 refused, 3 agreed. */
+export interface SupplierOrderDealReplyReturnParams {
+  id: number | string;
+  return_status: 2 | 3;
+  return_reason: string;
+}
+// ---- end of supplier order operations ----
+
 // ---- The role pick and the shop homes ----
 
 /** The query of `GetApiSupplierGetColor`: the role's id and the supplier, both as text. */

@@ -12,7 +12,8 @@ export type SupplierParamList = {
   'Supplier/ShopDetails': UnbuiltParams;
   'Supplier/ShopDetails/Change': UnbuiltParams;
   'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
-  'Supplier/Order/OrderDetail': UnbuiltParams;
+  /** the order; the list's reload, called after changes; the role entry as JSON text and the role colour */
+  'Supplier/Order/OrderDetail': { id: number | string; refresh?: () => void; roleMeta?: string; roleColor?: string };
   'Supplier/BuyMaterial': UnbuiltParams;
   Advertisement: UnbuiltParams;
   'Advertisement/Publish': UnbuiltParams;
