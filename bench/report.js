@@ -34,6 +34,12 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.rowsRendered} rows mounted; ScrollView of every row ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
     ]);
   }
+  for (const list of results.supplierOrders?.cases ?? []) {
+    rows.push([
+      `supplier 全部 tab of OrderCards, load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
+    ]);
+  }
   const dish = results.dishPickers;
   if (dish) {
     rows.push([

@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { until } = require('./support/wait');
+const { until, untilStill } = require('./support/wait');
 const { typeInto } = require('./support/person');
 const { signInByForm } = require('./support/session');
 const { requestsTo } = require('./support/signin');
@@ -115,10 +115,10 @@ describe('supplier orders, development build', () => {
 
   async function screenshots(name, shown) {
     const { page } = stack;
-    await (await shown).waitFor();
+    await untilStill(await shown);
     await stack.screenshot(`${name}-phone`);
     await page.setViewportSize(WIDE);
-    await (await shown).waitFor();
+    await untilStill(await shown);
     await stack.screenshot(`${name}-wide`);
     await page.setViewportSize(PHONE);
   }

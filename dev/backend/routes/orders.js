@@ -165,13 +165,13 @@ module.exports = backend => {
     const chef = chefOf(order);
     return (chef && chef.name) || (order.contact_info && order.contact_info.name) || '';
   };
-  /** The seed's own chef record of the order, else the chef's account with the order's customer text. */
+  /** The seed's own chef record of the order, else the chef's name and picture with the order's customer text. */
   const chefInfoOf = order => {
     if (order.chef_info !== undefined) {
       return order.chef_info;
     }
     const chef = chefOf(order);
-    return chef ? { avatar: chef.avatar || '', nickname: chef.name || '', tag_info: order.tag_info || '' } : null;
+    return { avatar: (chef && chef.avatar) || '', nickname: chefName(order), tag_info: order.tag_info || '' };
   };
 
   backend.get('/api/supplier/order/detail', ctx => {
