@@ -17,6 +17,14 @@ async function get(path, token, query = {}) {
   return { status: res.status, ...(await res.json()) };
 }
 const list = async (path, token, query) => (await get(path, token, { limit: 20000, page: 1, ...query })).data.list;
+async function post(path, token, body) {
+  const res = await fetch(`${local.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
 
 describe('access', () => {
   it.each([
@@ -116,14 +124,6 @@ describe("a supplier order's detail and line update", () => {
   const DETAIL = '/api/supplier/order/detail';
   const UPDATE = '/api/supplier/order/update';
 
-  async function post(path, token, body) {
-    const res = await fetch(`${local.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, ...(await res.json()) };
-  }
   const stored = id => local.backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
   const sentLine = (material_id, extra = {}) => ({
     material_id,
@@ -309,14 +309,6 @@ describe("a supplier order's status changes, truck, number and amounts, and the 
   const STATUS = '/api/supplier/order/update-status';
   const RETURN = '/api/supplier/order/deal-reply-return';
 
-  async function post(path, token, body) {
-    const res = await fetch(`${local.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, ...(await res.json()) };
-  }
   const stored = id => local.backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
   const ofStatus = (status, returnStatus = 0) =>
     local.backend.state.orders.find(

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { OrderRecord } from '../../../api/models';
 import { setToken } from '../../../core/token';
 import { OrderCard } from './OrderCard';
-import { OrderRoot } from './testing';
+import { OrderRoot, seedOrder as seedFrom, sentBodies } from './testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -21,21 +21,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const seedOrder = (id: number): OrderRecord => {
-  const {
-    list: _list,
-    material_list: lines,
-    ...order
-  } = local.backend.state.orders.find((o: OrderRecord) => o.list === 'supplier' && o.id === id);
-  return { ...order, material_items: lines };
-};
-const bodies = () =>
-  local.backend.requests
-    .filter((r: { path: string }) => r.path === STATUS)
-    .map(({ body }: { body: Record<string, unknown> }) => {
-      const { parent_supplier_id: _context, ...sent } = body;
-      return sent;
-    });
+const seedOrder = (id: number) => seedFrom(local.backend, id);
+const bodies = () => sentBodies(local.backend, STATUS);
 
 function mount(order: OrderRecord) {
   const refresh = jest.fn();

@@ -2,11 +2,11 @@
 // report after some operations, the check before a status change and the one pending mark per row.
 import * as React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { OrderRecord, RoleMeta } from '../../../api/models';
+import type { RoleMeta } from '../../../api/models';
 import { setToken } from '../../../core/token';
 import { report } from '../../../lib/report/report';
 import { OrderOptButtons, type OrderOptButtonsProps } from './OrderOptButtons';
-import { OrderRoot } from './testing';
+import { OrderRoot, seedOrder as seedFrom, sentBodies } from './testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -24,21 +24,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const seedOrder = (id: number): OrderRecord => {
-  const {
-    list: _list,
-    material_list: _lines,
-    ...order
-  } = local.backend.state.orders.find((o: OrderRecord) => o.list === 'supplier' && o.id === id);
-  return order;
-};
-const bodies = (path: string) =>
-  local.backend.requests
-    .filter((r: { path: string }) => r.path === path)
-    .map(({ body }: { body: Record<string, unknown> }) => {
-      const { parent_supplier_id: _context, ...sent } = body;
-      return sent;
-    });
+const seedOrder = (id: number) => seedFrom(local.backend, id);
+const bodies = (path: string) => sentBodies(local.backend, path);
 
 function mount(id: number, props: Partial<OrderOptButtonsProps> = {}, roleMeta?: RoleMeta) {
   const onSuccess = jest.fn();
@@ -133,7 +120,7 @@ describe('OrderOptButtons', () => {
     await choose('出货');
     release();
     await toastShown('反确认成功');
-    expect(bodies(STATUS).map((b: { status: number }) => b.status)).toEqual([0]);
+    expect(bodies(STATUS).map(b => b.status)).toEqual([0]);
     expect(onSuccess.mock.calls).toEqual([['反确认']]);
     // the row takes a new status change once the first has settled
     await choose('出货');

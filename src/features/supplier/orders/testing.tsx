@@ -2,7 +2,7 @@
 // role entry, and the two order contexts a card reads (the page's navigation, the list's refresh).
 import * as React from 'react';
 import { View } from 'react-native';
-import type { RoleMeta } from '../../../api/models';
+import type { OrderRecord, RoleMeta } from '../../../api/models';
 import { createStore, DispatchAction, NewStore } from '../../../core/store';
 import { GlobalComponents, MainContext, useGlobalComponentList } from '../../../kit/MainContext';
 import { RootColorContext } from '../../../kit/style/ColorTable';
@@ -49,3 +49,30 @@ export function OrderRoot({ children, roleMeta = { role_id: 2 }, navigation, ref
     </NewStore>
   );
 }
+
+type LocalBackend = {
+  state: { orders: OrderRecord[] };
+  requests: { path: string; body: Record<string, unknown> }[];
+};
+
+/** A supplier order of the local backend's seed as the list sends it (its lines in `material_items`). */
+export function seedOrder(backend: LocalBackend, id: number): OrderRecord {
+  const found = backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
+  const order: OrderRecord = { ...found };
+  delete order.list;
+  if (order.material_list !== undefined) {
+    order.material_items = order.material_list as unknown[];
+    delete order.material_list;
+  }
+  return order;
+}
+
+/** The bodies the backend received on path, without the supplier context the HTTP core adds. */
+export const sentBodies = (backend: LocalBackend, path: string) =>
+  backend.requests
+    .filter(request => request.path === path)
+    .map(({ body }) => {
+      const sent = { ...body };
+      delete sent.parent_supplier_id;
+      return sent;
+    });
