@@ -44,6 +44,15 @@ export interface OrderGroupEntry {
   [key: string]: unknown;
 }
 
+/** The ordering chef as a supplier order names it. */
+export interface OrderChefInfo {
+  /** picture URL */
+  avatar?: string;
+  nickname?: string;
+  /** the chef's label text */
+  tag_info?: string;
+}
+
 /** The fields common to every order as the list and detail endpoints return it. */
 export interface OrderRecord {
   id?: number | string;
@@ -71,28 +80,19 @@ export interface OrderRecord {
   score?: number;
   created_time?: string;
   confirm_time?: string;
+  /** A supplier order's lines (`ProviderOrderLine`); its card counts them. */
+  material_items?: unknown[] | null;
   order_time?: string;
   meal_list?: OrderMealLine[];
   order_group?: OrderGroupEntry[];
-  // ---- A supplier order's own fields ----
-  /** The ordering chef; may be absent. */
-  chef_info?: OrderChefInfo | null;
-  /** The order lines (`ProviderOrderLine` of a supplier order); the card counts them. */
-  material_items?: unknown[] | null;
-  /** The truck assigned to the order; absent or empty when none. */
+  // ---- supplier orders ----
+  chef_info?: OrderChefInfo;
+  /** the truck assigned to the order; absent when none */
   truck_code?: string;
-  /** The supplier's sequence number (订单序号), digits; absent when none. */
+  /** the supplier's sequence number (订单序号), digits; absent when none */
   sort_num?: number | string;
-  // ---- end of a supplier order's own fields ----
+  // ---- end of supplier orders ----
   [key: string]: unknown;
-}
-
-/** The chef who placed a supplier order. */
-export interface OrderChefInfo {
-  avatar?: string;
-  nickname?: string;
-  /** The chef's label text. */
-  tag_info?: string;
 }
 
 // ---- Order lists ----

@@ -81,6 +81,14 @@ export interface SupplierOrderUpdateParams {
 }
 // ---- end of supplier order lines ----
 
+// ---- The role pick and the shop homes ----
+
+/** The query of `GetApiSupplierGetColor`: the role's id and the supplier, both as text. */
+export type RoleColorParams = { role_id: string; parent_supplier_id: string };
+
+/** Data of `GetApiSupplierGetColor`: the role's colour, in the server's own form. */
+export type RoleColor = string;
+
 // ---- Supplier order operations ----
 
 /** A status change, a deletion, a collection, or a truck, number or amount update of one order. */
@@ -104,11 +112,3 @@ export interface SupplierOrderDealReplyReturnParams {
   return_reason: string;
 }
 // ---- end of supplier order operations ----
-
-// ---- The role pick and the shop homes ----
-
-/** The query of `GetApiSupplierGetColor`: the role's id and the supplier, both as text. */
-export type RoleColorParams = { role_id: string; parent_supplier_id: string };
-
-/** Data of `GetApiSupplierGetColor`: the role's colour, in the server's own form. */
-export type RoleColor = string;

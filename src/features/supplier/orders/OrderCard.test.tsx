@@ -62,7 +62,8 @@ describe('OrderCard', () => {
   });
 
   it('draws an order without chef or lines as empty', () => {
-    mount({ id: 1, order_sn: 'SP1', status: 0, chef_info: null, material_items: null });
+    // a server may send null where the record names a chef or lines
+    mount({ id: 1, order_sn: 'SP1', status: 0, chef_info: null, material_items: null } as unknown as OrderRecord);
     expect(text('order-card-chef')).toHaveTextContent('Tablora厨师');
     expect(text('order-card-total')).toHaveTextContent('¥0.00（共0件）');
     expect(screen.getByText('订单时间-')).toBeTruthy();

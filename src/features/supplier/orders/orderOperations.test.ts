@@ -167,7 +167,7 @@ describe("the card's texts", () => {
   it.each([
     [{ chef_info: { nickname: '孙师傅' } }, '孙师傅'],
     [{ chef_info: { nickname: '' } }, 'Tablora厨师'],
-    [{ chef_info: null }, 'Tablora厨师'],
+    [{ chef_info: null } as unknown as OrderRecord, 'Tablora厨师'],
     [{}, 'Tablora厨师'],
   ])('the chef of %j reads %s', (order, name) => {
     expect(chefNameOf(order)).toBe(name);
