@@ -3,16 +3,15 @@
 import * as React from 'react';
 import { GetApiSupplierTruckList, PostApiSupplierOrderUpdateStatus } from '../../../api';
 import type { OrderRecord, TruckRecord } from '../../../api/models';
-import { MainContext } from '../../../kit/MainContext';
 import { listOf } from '../../../lib/helpers';
-import { cascader, toast } from '../../../services';
-import { TextInputKeyboard } from '../../../services/textInput';
-import { sortNumCheck, sortNumUpdateBody, truckOptions, truckUpdateBody } from './orderOperations';
+import { toast } from '../../../services';
+import { pickTruckCode, useSortNumOverlay } from './orderFieldInputs';
+import { sortNumUpdateBody, truckUpdateBody } from './orderOperations';
 
 const TRUCK_LIST_FAILED = '获取运输车辆列表失败';
 
 export function useOrderCardUpdates(order: OrderRecord, onUpdated: () => void) {
-  const { createGlobalComponent, removeGlobalComponent } = React.useContext(MainContext);
+  const openSortNum = useSortNumOverlay();
   const latest = React.useRef({ order, onUpdated });
   latest.current = { order, onUpdated };
 
@@ -25,22 +24,11 @@ export function useOrderCardUpdates(order: OrderRecord, onUpdated: () => void) {
         return;
       }
       const trucks = listOf<TruckRecord>(list).filter(truck => typeof truck.truck_code === 'string');
-      if (trucks.length === 0) {
-        toast('请先录入运输车辆相关信息');
+      const code = await pickTruckCode(trucks, latest.current.order.truck_code);
+      if (code === null) {
         return;
       }
-      const held = latest.current.order;
-      const chosen = await cascader({
-        title: '请选择运输车辆',
-        groups: [{ name: 'truck_code', items: truckOptions(trucks), defaultValue: held.truck_code ?? null }],
-      });
-      const entry = chosen.code === 0 && Array.isArray(chosen.data) ? chosen.data[0] : undefined;
-      if (!entry) {
-        return;
-      }
-      const sent = await PostApiSupplierOrderUpdateStatus(
-        truckUpdateBody(latest.current.order, String(entry.value.value)),
-      );
+      const sent = await PostApiSupplierOrderUpdateStatus(truckUpdateBody(latest.current.order, code));
       if (sent.code === 0) {
         toast('运输车辆更新成功');
         latest.current.onUpdated();
@@ -66,27 +54,10 @@ export function useOrderCardUpdates(order: OrderRecord, onUpdated: () => void) {
     toast('订单序号更新失败');
   }, []);
 
-  const enterSortNum = React.useCallback(() => {
-    const identify = `TextInputKeyboard${Date.now()}`;
-    const held = latest.current.order.sort_num;
-    createGlobalComponent({
-      component: TextInputKeyboard,
-      identify,
-      props: {
-        visible: true,
-        textInputProps: {
-          defaultValue: held === undefined || held === null ? '' : String(held),
-          placeholder: '请输入订单序号',
-          keyboardType: 'numeric',
-          maxLength: 50,
-          onChangeText: sendSortNum,
-        },
-        textValidate: sortNumCheck,
-        offset: { opened: 0, closed: 0 },
-        onClose: () => removeGlobalComponent(identify),
-      },
-    });
-  }, [createGlobalComponent, removeGlobalComponent, sendSortNum]);
+  const enterSortNum = React.useCallback(
+    () => openSortNum(latest.current.order.sort_num, sendSortNum),
+    [openSortNum, sendSortNum],
+  );
 
   return { chooseTruck, enterSortNum };
 }
