@@ -62,7 +62,7 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/Order/OrderDetail',
-    component: screen('OrderDetail'),
+    component: lazyScreen(() => import('./orderDetail/OrderDetailScreen'), 'OrderDetailScreen'),
     options: { title: '订单详情', headerShown: true },
   },
   {
