@@ -96,7 +96,7 @@ describe('supplier orders, development build', () => {
   async function throughDetail(id) {
     const { page } = stack;
     await (await card(id)).getByTestId('order-card-chef').click();
-    await byTestId(page, 'placeholder-screen').getByText('Supplier/Order/OrderDetail').waitFor();
+    await byTestId(page, 'supplier-order-detail').waitFor();
     await page.goBack();
     await byTestId(page, 'order-tab-bar').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="order-list-spinner"]'));
