@@ -6,7 +6,7 @@ import { UNSENT_EDITS } from './useOrderDetail';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, requestsTo } = require('../../../../jest/localBackend');
+const { startLocalBackend, requestsTo, behave } = require('../../../../jest/localBackend');
 
 startLocalBackend();
 beforeEach(() => {
@@ -116,6 +116,29 @@ describe('OrderDetailScreen', () => {
     await act(async () => {});
     expect(sent()).toEqual([]);
     expect(requestsTo(UPDATE)).toEqual([]);
+  });
+
+  it('a new discount toasts; 500 ms later the list refreshes and the order loads again', async () => {
+    const { refresh } = await open(10954);
+    fireEvent.press(screen.getByTestId('order-price-discount'));
+    const field = await screen.findByTestId(/^text-input-field-/);
+    fireEvent.changeText(field, '1.2');
+    fireEvent.press(screen.getByTestId('text-input-confirm'));
+    await toastShown('更新成功');
+    expect(sent()).toEqual([{ id: 10954, status: 2, received_price: 30, discount_price: '1.2' }]);
+    expect(refresh).not.toHaveBeenCalled();
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(2));
+  });
+
+  it('a refused amount says the server\'s message, else "更新报错"', async () => {
+    behave(STATUS, { result: { code: 1, msg: '' } });
+    const { refresh } = await open(10954);
+    fireEvent.press(screen.getByTestId('order-price-earnest'));
+    fireEvent.changeText(await screen.findByTestId(/^text-input-field-/), '40');
+    fireEvent.press(screen.getByTestId('text-input-confirm'));
+    await toastShown('更新报错');
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('"删除" goes back, then refreshes the list', async () => {
