@@ -40,6 +40,13 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
     ]);
   }
+  const detailLines = results.orderDetailLines;
+  if (detailLines) {
+    rows.push([
+      `supplier order detail, ${detailLines.lines} lines: rows drawn again per field edit`,
+      `${detailLines.rowsDrawn} of ${detailLines.lines}; ${fmt(detailLines.edit)} from the confirm to the redraw`,
+    ]);
+  }
   const dish = results.dishPickers;
   if (dish) {
     rows.push([
