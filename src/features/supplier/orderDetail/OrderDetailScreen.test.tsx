@@ -8,7 +8,7 @@ jest.mock('../../../core/env', () => require('../../../../jest/localBackend').en
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, requestsTo, behave } = require('../../../../jest/localBackend');
 
-startLocalBackend();
+const local = startLocalBackend();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -139,6 +139,44 @@ describe('OrderDetailScreen', () => {
     fireEvent.press(screen.getByTestId('text-input-confirm'));
     await toastShown('更新报错');
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('"出货" over a changed line: "确认" in the line confirmation sends the lines, then the 出货', async () => {
+    await open(10952);
+    await editDifference('0.5');
+    fireEvent.press(screen.getByText('出货'));
+    await answer(1);
+    await waitFor(() => expect(screen.getByTestId('material-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('material-confirm-confirm'));
+    await waitFor(() => expect(sent()).toEqual([expect.objectContaining({ id: 10952, status: 6 })]), {
+      timeout: 5000,
+    });
+    expect(requestsTo(UPDATE)).toHaveLength(1);
+    const all = requestsTo();
+    expect(all.indexOf(requestsTo(UPDATE)[0])).toBeLessThan(all.indexOf(requestsTo(STATUS)[0]));
+  });
+
+  it('the back arrow over a driver change asks; "更新后退出" leaves only after a successful update', async () => {
+    // the order's lines with the driver's corrections, without its line of a unit its group no longer lists
+    const order = local.backend.state.orders.find((o: { id: number }) => o.id === 10902);
+    order.material_items = order.material_items.slice(0, 2);
+    const { navigation } = await open(10902);
+    behave(UPDATE, { result: { code: 1, msg: '' } });
+    fireEvent.press(screen.getByTestId('top-view-header-back'));
+    expect(await screen.findByText('司机已对原材料数据进行更新')).toBeTruthy();
+    await answer(1);
+    await waitFor(() => expect(screen.getByTestId('material-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('material-confirm-confirm'));
+    await toastShown('更新订单信息失败');
+    await waitFor(() => expect(screen.queryByTestId('material-confirm')).toBeNull());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('top-view-header-back'));
+    await answer(1);
+    await waitFor(() => expect(screen.getByTestId('material-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('material-confirm-confirm'));
+    await waitFor(() => expect(requestsTo(UPDATE)).toHaveLength(2));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('"删除" goes back, then refreshes the list', async () => {
