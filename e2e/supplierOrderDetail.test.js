@@ -125,6 +125,30 @@ describe('supplier order detail, development build', () => {
     assert.deepEqual(stack.errors, []);
   });
 
+  test('a material is added once: the second time "订单中已存在该原材料"; 编辑后总金额 follows', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await openDetail(10952);
+    const edited = () => byTestId(page, 'detail-edited-total').textContent();
+    const atLoad = await edited();
+    const lines = () => byTestId(page, 'supplier-order-detail').getByTestId('product-item-edit').count();
+    const lineCount = await lines();
+    for (const round of [1, 2]) {
+      await byTestId(page, 'detail-add').click();
+      await page.getByText('选择原材料').waitFor();
+      await typeInto(byTestId(page, 'material-search-field'), '土豆');
+      await byTestId(page, 'material-row-5002').click();
+      await byTestId(page, 'material-row-5002').waitFor({ state: 'detached' });
+      if (round === 2) {
+        await toast('订单中已存在该原材料');
+      }
+    }
+    await until(async () => (await lines()) === lineCount + 1, { what: 'the added line' });
+    await until(async () => (await edited()) !== atLoad, { what: '编辑后总金额 with the added line' });
+    await stack.screenshot('supplier-order-detail-added');
+    assert.deepEqual(stack.errors, []);
+  });
+
   test('"删除" on a completed order goes back to a list without it', async () => {
     const { page, backend } = stack;
     backend.reset();
