@@ -34,6 +34,19 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.rowsRendered} rows mounted; ScrollView of every row ${fmt(list.scrollView.mount)}, ${list.scrollView.rowsRendered} rows; ratio ${round(list.ratio, 2)}`,
     ]);
   }
+  for (const list of results.supplierOrders?.cases ?? []) {
+    rows.push([
+      `supplier 全部 tab of OrderCards, load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
+    ]);
+  }
+  const detailLines = results.orderDetailLines;
+  if (detailLines) {
+    rows.push([
+      `supplier order detail, ${detailLines.lines} lines: rows drawn again per field edit`,
+      `${detailLines.rowsDrawn} of ${detailLines.lines}; ${fmt(detailLines.edit)} from the confirm to the redraw`,
+    ]);
+  }
   const dish = results.dishPickers;
   if (dish) {
     rows.push([

@@ -91,7 +91,7 @@ describe('driver pages', () => {
     ]);
     await tap(page, byTestId(page, 'driver-supplier-row-3001'));
     await page.getByText('鲜达蔬菜批发的订单').waitFor();
-    await listShows(page, ['10951', '10952', '10953']);
+    await listShows(page, ['11051', '11052', '11053']);
   }
 
   test('the day list: today’s confirmed orders, another day, a truck, manage mode and the previews', async () => {
@@ -104,19 +104,19 @@ describe('driver pages', () => {
       ['3001', '2026-12-28', '2026-12-28'],
     );
     assert.equal(lastList(backend).status, '1');
-    assert.equal(await byTestId(page, 'driver-order-10952').getByText('未知厨师').count(), 1);
-    await screenshots(stack, 'driver-day-list', byTestId(page, 'driver-order-10951'));
+    assert.equal(await byTestId(page, 'driver-order-11052').getByText('未知厨师').count(), 1);
+    await screenshots(stack, 'driver-day-list', byTestId(page, 'driver-order-11051'));
 
     // manage mode: two ticked, both previews with their ids in list order
     await tap(page, byTestId(page, 'driver-manage'));
-    await tap(page, byTestId(page, 'driver-order-10951'));
-    await tap(page, byTestId(page, 'driver-order-10952'));
+    await tap(page, byTestId(page, 'driver-order-11051'));
+    await tap(page, byTestId(page, 'driver-order-11052'));
     assert.equal(await byTestId(page, 'driver-selected-count').textContent(), '已选2单');
     await screenshots(stack, 'driver-manage', byTestId(page, 'driver-manage-bar'));
     const merged = await previewOf(stack, 'merge');
     assert.deepEqual(
       [merged.asked.get('orderIds'), merged.asked.get('showTab'), merged.asked.get('vertical')],
-      ['10952,10951', 'merge', null],
+      ['11052,11051', 'merge', null],
     );
     assert.equal(merged.asked.get('role_id'), '5');
     await stack.screenshot('driver-preview');
@@ -124,17 +124,17 @@ describe('driver pages', () => {
     const split = await previewOf(stack, 'split');
     assert.deepEqual(
       [split.asked.get('orderIds'), split.asked.get('showTab'), split.asked.get('vertical')],
-      ['10952,10951', 'split', '1'],
+      ['11052,11051', 'split', '1'],
     );
     await split.close();
 
     // a truck that hides a ticked order: the selection keeps the listed one only
     await pickTruck(page, '粤A12345 - 赵司机');
-    await listShows(page, ['10951', '10953']);
+    await listShows(page, ['11051', '11053']);
     assert.equal(lastList(backend).truck_code, '粤A12345');
     assert.equal(await byTestId(page, 'driver-selected-count').textContent(), '已选1单');
     const narrowed = await previewOf(stack, 'merge');
-    assert.equal(narrowed.asked.get('orderIds'), '10951');
+    assert.equal(narrowed.asked.get('orderIds'), '11051');
     await narrowed.close();
 
     // 明日 leaves manage mode; "全部" asks for every truck
@@ -144,7 +144,7 @@ describe('driver pages', () => {
     assert.equal(await byTestId(page, 'driver-manage-bar').count(), 0);
     assert.equal(lastList(backend).stat_date, '2026-12-29');
     await pickTruck(page, '全部');
-    await listShows(page, ['10901', '10902', '10957']);
+    await listShows(page, ['10901', '10902', '11057']);
     assert.equal(lastList(backend).truck_code, '');
     assert.deepEqual(stack.errors, []);
   });
@@ -152,7 +152,7 @@ describe('driver pages', () => {
   test('a corrected quantity is sent from the detail; the boss’s detail shows the driver’s change', async () => {
     const { page, backend } = stack;
     await openDayList();
-    await tap(page, byTestId(page, 'driver-order-10951'));
+    await tap(page, byTestId(page, 'driver-order-11051'));
     const detail = byTestId(page, 'driver-order-detail');
     await detail.getByText('实际数量 = 10斤').waitFor();
     await screenshots(stack, 'driver-detail', detail.getByText('实际数量 = 10斤'));
@@ -171,7 +171,7 @@ describe('driver pages', () => {
     await page.getByText('提交订单信息成功').waitFor();
     await byTestId(page, 'driver-order-detail').waitFor({ state: 'detached' });
     await page.getByText('鲜达蔬菜批发的订单').waitFor();
-    const line = backend.state.orders.find(o => o.id === 10951).material_items.find(l => l.material_id === 5003);
+    const line = backend.state.orders.find(o => o.id === 11051).material_items.find(l => l.material_id === 5003);
     assert.equal(line.num, 10);
     assert.equal(String(line.driver_update_info.num), '12');
     assert.deepEqual(stack.errors, []);
@@ -182,7 +182,7 @@ describe('driver pages', () => {
     const boss = await startStack({ dist: await buildHarness('orderLines'), contextOptions: BEIJING });
     try {
       boss.backend.state.orders = orders;
-      await boss.page.goto(`${boss.url}/?id=10951`);
+      await boss.page.goto(`${boss.url}/?id=11051`);
       await boss.page.getByText('司机已修改原下单数据，请确认').first().waitFor();
       await boss.screenshot('driver-change-seen-by-boss');
       assert.deepEqual(boss.errors, []);
@@ -211,7 +211,7 @@ describe('driver pages', () => {
     await openDayList();
     assert.equal(await byTestId(page, 'driver-day-today').textContent(), '今日 12/28');
     assert.equal(lastList(backend).stat_date, '2026-12-28');
-    assert.deepEqual(await cardIds(page), ['10951', '10952', '10953']);
+    assert.deepEqual(await cardIds(page), ['11051', '11052', '11053']);
     assert.deepEqual(stack.errors, []);
   });
 });

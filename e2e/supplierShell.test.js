@@ -68,7 +68,7 @@ describe('supplier shell, development build', () => {
     await screenshots(stack, 'supplier-role-pick', page.getByText('Supplier/TopTabIndex/App'));
 
     await byTestId(page, 'tab-views-item-Order').click();
-    await page.getByText('Supplier/TopTabIndex/SellGoodsTabPage').waitFor();
+    await byTestId(page, 'order-tab-bar').waitFor();
     assert.equal(await byTestId(page, 'top-tab-header').count(), 0);
     await byTestId(page, 'tab-views-item-Index').click();
     await byTestId(page, 'top-tab-header').waitFor();

@@ -46,14 +46,14 @@ describe('a driver’s day list', () => {
       'as a driver: confirmed orders only, whatever status is asked',
       DRIVER,
       { parent_supplier_id: '3001', role_id: 5 },
-      [10951, 10952, 10953],
+      [11051, 11052, 11053],
     ],
     ['as a driver asking for status 0', DRIVER, { parent_supplier_id: '3001', role_id: 5, status: 0 }, []],
     [
       'the boss sees every status of the day',
       'seed-token-supplier',
       { parent_supplier_id: '3001', role_id: 2 },
-      [10951, 10952, 10953, 10954, 10955, 10295],
+      [11051, 11052, 11053, 11054, 11055, 10295],
     ],
   ])('%s', async (_, token, query, ids) => {
     const { data } = await day(token, query);
@@ -62,15 +62,15 @@ describe('a driver’s day list', () => {
 
   it('a driver reads a confirmed order’s detail but not another', async () => {
     const context = { parent_supplier_id: '3001', role_id: 5 };
-    expect((await call('GET', DETAIL, DRIVER, { ...context, id: 10951 })).code).toBe(0);
-    expect(await call('GET', DETAIL, DRIVER, { ...context, id: 10954 })).toMatchObject({ code: 1, msg: '订单不存在' });
+    expect((await call('GET', DETAIL, DRIVER, { ...context, id: 11051 })).code).toBe(0);
+    expect(await call('GET', DETAIL, DRIVER, { ...context, id: 11054 })).toMatchObject({ code: 1, msg: '订单不存在' });
   });
 });
 
 describe('the driver’s correction', () => {
   it('keeps the sent record beside the line and leaves the line’s quantity, price and amount', async () => {
-    expect((await update({ id: 10951, material_items: [sent()] })).code).toBe(0);
-    expect(lineOf(10951, 5003)).toMatchObject({
+    expect((await update({ id: 11051, material_items: [sent()] })).code).toBe(0);
+    expect(lineOf(11051, 5003)).toMatchObject({
       num: 10,
       price: '18.00',
       amount: 180,
@@ -84,38 +84,38 @@ describe('the driver’s correction', () => {
         num_subaction4: '1',
       },
     });
-    expect(lineOf(10951, 5002).driver_update_info).toBeUndefined();
+    expect(lineOf(11051, 5002).driver_update_info).toBeUndefined();
   });
 
   it.each([
-    ['the boss of the order', { id: 10951 }, 'seed-token-supplier', { parent_supplier_id: '3001', role_id: '2' }, 403],
+    ['the boss of the order', { id: 11051 }, 'seed-token-supplier', { parent_supplier_id: '3001', role_id: '2' }, 403],
     [
       'a driver under another supplier’s context',
-      { id: 10951 },
+      { id: 11051 },
       DRIVER,
       { parent_supplier_id: '3011', role_id: '5' },
       1,
     ],
-    ['an order not yet confirmed', { id: 10954 }, DRIVER, undefined, 1],
-    ['a shipped order', { id: 10955 }, DRIVER, undefined, 1],
-    ['a material the order lacks', { id: 10951, material_items: [sent({ material_id: 5001 })] }, DRIVER, undefined, 1],
-    ['a quantity of four decimals', { id: 10951, material_items: [sent({ num: '1.2345' })] }, DRIVER, undefined, 1],
-    ['an unknown operator', { id: 10951, material_items: [sent({ num_subaction1: '%' })] }, DRIVER, undefined, 1],
+    ['an order not yet confirmed', { id: 11054 }, DRIVER, undefined, 1],
+    ['a shipped order', { id: 11055 }, DRIVER, undefined, 1],
+    ['a material the order lacks', { id: 11051, material_items: [sent({ material_id: 5001 })] }, DRIVER, undefined, 1],
+    ['a quantity of four decimals', { id: 11051, material_items: [sent({ num: '1.2345' })] }, DRIVER, undefined, 1],
+    ['an unknown operator', { id: 11051, material_items: [sent({ num_subaction1: '%' })] }, DRIVER, undefined, 1],
     [
       'a division by 0',
-      { id: 10951, material_items: [sent({ num_subaction3: '/', num_subaction4: '0' })] },
+      { id: 11051, material_items: [sent({ num_subaction3: '/', num_subaction4: '0' })] },
       DRIVER,
       undefined,
       1,
     ],
     [
       'a unit outside the group',
-      { id: 10951, material_items: [sent({ selected_unit_name: '箱' })] },
+      { id: 11051, material_items: [sent({ selected_unit_name: '箱' })] },
       DRIVER,
       undefined,
       1,
     ],
-    ['no lines', { id: 10951, material_items: [] }, DRIVER, undefined, 1],
+    ['no lines', { id: 11051, material_items: [] }, DRIVER, undefined, 1],
   ])('refuses %s and stores nothing', async (_, body, token, context, code) => {
     const reply = await update({ material_items: [sent()], ...body }, token, context);
     expect(reply.code).toBe(code);

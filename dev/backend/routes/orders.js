@@ -1,5 +1,6 @@
 // The four order lists (chef's sales and purchase orders, the supplier's orders, the platform user's orders),
-// the supplier's trucks, and a supplier order's detail and line update, for the signed-in role only.
+// the supplier's trucks, and a supplier order's detail, line update, status changes and return answers, for the
+// signed-in role only.
 const Big = require('big.js');
 
 module.exports = backend => {
@@ -21,7 +22,7 @@ module.exports = backend => {
   };
 
   /** The orders of one list, filtered, sorted and paged by the query; a failure for an unreadable query. */
-  const answer = (ctx, orders) => {
+  const answer = (ctx, orders, shownAs = order => order) => {
     const q = ctx.query;
     let from = null;
     let to = null;
@@ -64,7 +65,7 @@ module.exports = backend => {
     });
     const limit = Math.min(positive(q.limit, 20), 20000);
     const page = positive(q.page, 1);
-    const shown = list.slice((page - 1) * limit, page * limit).map(({ list: _list, ...order }) => order);
+    const shown = list.slice((page - 1) * limit, page * limit).map(({ list: _list, ...order }) => shownAs(order));
     return backend.ok({ list: shown, total: list.length, page, limit });
   };
 
@@ -94,22 +95,28 @@ module.exports = backend => {
   };
 
   /** An order list: the orders of list `name` whose `ownerKey` is the owner's id. */
-  const orderList = (path, name, ownerKey, owner) =>
+  const orderList = (path, name, ownerKey, owner, shownAs) =>
     backend.get(path, ctx => {
       const { ownerId, only, error } = owner(ctx);
       if (error) {
         return error;
       }
       const orders = (backend.state.orders || []).filter(
-        o => o.list === name && o[ownerKey] === ownerId && (!only || only(o)),
+        o => o.list === name && o[ownerKey] === ownerId && o.is_del !== 1 && (!only || only(o)),
       );
-      return answer(ctx, orders);
+      return answer(ctx, orders, shownAs);
     });
 
   orderList('/api/chef/user-order/list', 'chef-sales', 'chef_id', accountOfRole('chef'));
   orderList('/api/chef/chef-order/supplier-list', 'chef-purchase', 'chef_id', accountOfRole('chef'));
   orderList('/api/platform-user/user-order/list', 'user', 'user_id', accountOfRole('user'));
-  orderList('/api/supplier/order/list', 'supplier', 'supplier_id', supplierAsked);
+  // a supplier's orders carry their chef and their lines, as the detail does
+  const supplierListEntry = order => {
+    const { material_list: _entries, ...shown } = order;
+    const supplier = { supplier_id: order.supplier_id };
+    return { ...shown, chef_info: chefInfoOf(order), material_items: linesOf(supplier, order) };
+  };
+  orderList('/api/supplier/order/list', 'supplier', 'supplier_id', supplierAsked, supplierListEntry);
 
   backend.get('/api/supplier/truck/list', ctx => {
     const { supplier, error } = signedInSupplier(ctx);
@@ -133,7 +140,11 @@ module.exports = backend => {
   const supplierOrder = (supplier, id) =>
     present(id)
       ? (backend.state.orders || []).find(
-          o => o.list === 'supplier' && o.supplier_id === supplier.supplier_id && String(o.id) === String(id),
+          o =>
+            o.list === 'supplier' &&
+            o.supplier_id === supplier.supplier_id &&
+            String(o.id) === String(id) &&
+            o.is_del !== 1,
         )
       : undefined;
   const materialOf = (supplier, id) =>
@@ -164,9 +175,18 @@ module.exports = backend => {
     });
   };
 
+  const chefOf = order => (backend.state.accounts || []).find(a => a.id === order.chef_id && a.role === 'chef');
   const chefName = order => {
-    const chef = (backend.state.accounts || []).find(a => a.id === order.chef_id && a.role === 'chef');
+    const chef = chefOf(order);
     return (chef && chef.name) || (order.contact_info && order.contact_info.name) || '';
+  };
+  /** The seed's own chef record of the order, else the chef's name and picture with the order's customer text. */
+  const chefInfoOf = order => {
+    if (order.chef_info !== undefined) {
+      return order.chef_info;
+    }
+    const chef = chefOf(order);
+    return { avatar: (chef && chef.avatar) || '', nickname: chefName(order), tag_info: order.tag_info || '' };
   };
 
   backend.get('/api/supplier/order/detail', ctx => {
@@ -370,6 +390,123 @@ module.exports = backend => {
     }
     order.material_items = lines;
     delete order.material_list;
+    return backend.ok();
+  });
+
+  // ---- A supplier order's status, truck, number and amounts, and the answer to a return request ----
+
+  // the moves a seller makes: from → to
+  const SELLER_MOVES = ['0>1', '0>4', '1>0', '1>6', '6>1', '2>3'];
+  const CLOSED = [3, 4, 5];
+  const DIGITS = /^\d+$/;
+  const AMOUNT = /^\d+(?:\.\d+)?$/;
+  const CLERK = 4;
+
+  /** The role the request works under: the one it names when the account holds it, else the account's first. */
+  const workingRole = (ctx, supplier, account) => {
+    const held = supplier.roles.filter(r => r.account_id === account.id).map(r => r.role_id);
+    const asked = ctx.body.role_id ?? ctx.query.role_id;
+    return present(asked) && held.includes(Number(asked)) ? Number(asked) : held[0];
+  };
+
+  /** The order the request may change, or the refusal. */
+  const changeableOrder = ctx => {
+    const { account, supplier, error } = signedInSupplier(ctx);
+    if (error) {
+      return { error };
+    }
+    if (!mayEditOrders(ctx, supplier, account)) {
+      return { error: backend.fail(403, '当前角色不能修改订单') };
+    }
+    const order = supplierOrder(supplier, ctx.body.id);
+    if (!order) {
+      return { error: backend.fail(1, '订单不存在') };
+    }
+    return { order, supplier, role: workingRole(ctx, supplier, account) };
+  };
+
+  const amountText = value => (AMOUNT.test(String(value)) ? new Big(String(value)).toFixed(2) : null);
+
+  backend.post('/api/supplier/order/update-status', ctx => {
+    const { order, supplier, role, error } = changeableOrder(ctx);
+    if (error) {
+      return error;
+    }
+    const body = ctx.body;
+    const status = Number(body.status);
+    if (!present(body.status) || !Number.isInteger(status)) {
+      return backend.fail(1, '订单状态不正确');
+    }
+    if (status !== order.status && !SELLER_MOVES.includes(`${order.status}>${status}`)) {
+      return backend.fail(1, '订单状态已变更，请刷新后重试');
+    }
+    const deleting = present(body.is_del) && String(body.is_del) !== '0';
+    if (deleting) {
+      if (String(body.is_del) !== '1') {
+        return backend.fail(1, '删除标记不正确');
+      }
+      if (role === CLERK) {
+        return backend.fail(403, '当前角色不能删除订单');
+      }
+      if (status !== order.status || !CLOSED.includes(order.status)) {
+        return backend.fail(1, '只有已完成、已取消或已退货的订单可以删除');
+      }
+    }
+    const change = {};
+    if (body.truck_code !== undefined && body.truck_code !== null) {
+      const code = String(body.truck_code);
+      const known = (backend.state.trucks || []).some(
+        t => t.supplier_id === supplier.supplier_id && t.truck_code === code,
+      );
+      if (code !== '' && !known) {
+        return backend.fail(1, `运输车辆不存在: ${code}`);
+      }
+      change.truck_code = code;
+    }
+    if (present(body.sort_num)) {
+      if (!DIGITS.test(String(body.sort_num))) {
+        return backend.fail(1, '订单序号只能为整数');
+      }
+      change.sort_num = String(body.sort_num);
+    }
+    if (present(body.discount_price)) {
+      const discount = amountText(body.discount_price);
+      if (discount === null) {
+        return backend.fail(1, '优惠金额不正确');
+      }
+      if (new Big(discount).gt(new Big(order.total_price || 0))) {
+        return backend.fail(1, '优惠金额不能大于订单总价');
+      }
+      change.discount_price = discount;
+    }
+    if (present(body.received_price)) {
+      const received = amountText(body.received_price);
+      if (received === null) {
+        return backend.fail(1, '已收款金额不正确');
+      }
+      change.received_price = received;
+    }
+    Object.assign(order, change);
+    order.status = status;
+    if (deleting) {
+      order.is_del = 1;
+    }
+    return backend.ok();
+  });
+
+  backend.post('/api/supplier/order/deal-reply-return', ctx => {
+    const { order, error } = changeableOrder(ctx);
+    if (error) {
+      return error;
+    }
+    const answerOf = Number(ctx.body.return_status);
+    if (answerOf !== 2 && answerOf !== 3) {
+      return backend.fail(1, '退货处理结果不正确');
+    }
+    if (order.return_status !== 1) {
+      return backend.fail(1, '该订单没有待处理的退货申请');
+    }
+    order.return_status = answerOf;
     return backend.ok();
   });
 };

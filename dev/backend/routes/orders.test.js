@@ -17,6 +17,14 @@ async function get(path, token, query = {}) {
   return { status: res.status, ...(await res.json()) };
 }
 const list = async (path, token, query) => (await get(path, token, { limit: 20000, page: 1, ...query })).data.list;
+async function post(path, token, body) {
+  const res = await fetch(`${local.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
 
 describe('access', () => {
   it.each([
@@ -38,6 +46,7 @@ describe('access', () => {
     expect((await get(TRUCKS, 'seed-token-supplier')).data.list).toEqual([
       { truck_code: '粤A12345', name: '赵司机' },
       { truck_code: '粤B67890', name: '钱师傅' },
+      { truck_code: '粤C55555' },
     ]);
   });
 });
@@ -115,14 +124,6 @@ describe("a supplier order's detail and line update", () => {
   const DETAIL = '/api/supplier/order/detail';
   const UPDATE = '/api/supplier/order/update';
 
-  async function post(path, token, body) {
-    const res = await fetch(`${local.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, ...(await res.json()) };
-  }
   const stored = id => local.backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
   const sentLine = (material_id, extra = {}) => ({
     material_id,
@@ -301,5 +302,117 @@ describe("a supplier order's detail and line update", () => {
     expect(reply.code).toBe(code);
     expect(reply.msg).toBe(msg ?? '只有已确认或退货中的订单可以修改原材料');
     expect(JSON.stringify(local.backend.state.orders)).toBe(before);
+  });
+});
+
+describe("a supplier order's status changes, truck, number and amounts, and the answer to a return request", () => {
+  const STATUS = '/api/supplier/order/update-status';
+  const RETURN = '/api/supplier/order/deal-reply-return';
+
+  const stored = id => local.backend.state.orders.find(o => o.list === 'supplier' && o.id === id);
+  const ofStatus = (status, returnStatus = 0) =>
+    local.backend.state.orders.find(
+      o => o.list === 'supplier' && o.supplier_id === 3001 && o.status === status && o.return_status === returnStatus,
+    );
+
+  it.each([
+    [0, 1],
+    [0, 4],
+    [1, 0],
+    [1, 6],
+    [6, 1],
+    [2, 3],
+  ])('moves an order from %d to %d', async (from, to) => {
+    const order = ofStatus(from);
+    expect(await post(STATUS, 'seed-token-supplier', { id: order.id, status: to })).toMatchObject({ code: 0 });
+    expect(stored(order.id).status).toBe(to);
+  });
+
+  it.each([
+    ['a move the seller does not make', () => ({ id: ofStatus(0).id, status: 3 }), 1, '订单状态已变更，请刷新后重试'],
+    ['an order of another supplier', () => ({ id: 10903, status: 1 }), 1, '订单不存在'],
+    ['an unknown order', () => ({ id: 99999, status: 1 }), 1, '订单不存在'],
+    [
+      'a deletion of an open order',
+      () => ({ id: ofStatus(1).id, status: 1, is_del: 1 }),
+      1,
+      '只有已完成、已取消或已退货的订单可以删除',
+    ],
+    ['an unknown truck', () => ({ id: 10952, status: 1, truck_code: '京A00000' }), 1, '运输车辆不存在: 京A00000'],
+    ['an order number with letters', () => ({ id: 10952, status: 1, sort_num: '12a' }), 1, '订单序号只能为整数'],
+    [
+      'a discount above the total',
+      () => ({ id: 10954, status: 2, discount_price: '58.31' }),
+      1,
+      '优惠金额不能大于订单总价',
+    ],
+    ['a negative discount', () => ({ id: 10954, status: 2, discount_price: -1 }), 1, '优惠金额不正确'],
+    ['a negative received amount', () => ({ id: 10954, status: 2, received_price: -1 }), 1, '已收款金额不正确'],
+  ])('refuses %s and changes nothing', async (_, body, code, msg) => {
+    const sent = body();
+    const before = JSON.stringify(local.backend.state.orders);
+    expect(await post(STATUS, 'seed-token-supplier', sent)).toMatchObject({ code, msg });
+    expect(JSON.stringify(local.backend.state.orders)).toBe(before);
+  });
+
+  it('keeps the status when it is the same and stores the truck, the number as text and the amounts', async () => {
+    const reply = await post(STATUS, 'seed-token-supplier', {
+      id: 10952,
+      status: 1,
+      truck_code: '粤C55555',
+      sort_num: '0012',
+      discount_price: 5,
+      received_price: '0',
+    });
+    expect(reply.code).toBe(0);
+    expect(stored(10952)).toMatchObject({
+      status: 1,
+      truck_code: '粤C55555',
+      sort_num: '0012',
+      discount_price: '5.00',
+      received_price: '0.00',
+    });
+    expect((await post(STATUS, 'seed-token-supplier', { id: 10952, status: 1, truck_code: '' })).code).toBe(0);
+    expect(stored(10952).truck_code).toBe('');
+  });
+
+  it('a deleted order leaves the list and the detail; a clerk deletes nothing', async () => {
+    const clerk = await post(STATUS, 'seed-token-clerk', { id: 10956, status: 3, is_del: 1, role_id: 4 });
+    expect(clerk).toMatchObject({ status: 200, code: 403 });
+    expect(stored(10956).is_del).toBeUndefined();
+    expect((await post(STATUS, 'seed-token-supplier', { id: 10956, status: 3, is_del: 1 })).code).toBe(0);
+    const ids = (await list(SUPPLIER, 'seed-token-supplier', {})).map(o => o.id);
+    expect(ids).not.toContain(10956);
+    expect((await get('/api/supplier/order/detail', 'seed-token-supplier', { id: 10956 })).msg).toBe('订单不存在');
+    expect((await post(STATUS, 'seed-token-supplier', { id: 10956, status: 3, is_del: 1 })).msg).toBe('订单不存在');
+  });
+
+  it('a driver changes no order', async () => {
+    expect(await post(STATUS, 'seed-token-driver', { id: 10951, status: 1 })).toMatchObject({ code: 403 });
+    expect(await post(RETURN, 'seed-token-driver', { id: 10953, return_status: 3 })).toMatchObject({ code: 403 });
+  });
+
+  it('answers a return request once, with 2 or 3 only', async () => {
+    expect(await post(RETURN, 'seed-token-supplier', { id: 10953, return_status: 1 })).toMatchObject({
+      code: 1,
+      msg: '退货处理结果不正确',
+    });
+    expect((await post(RETURN, 'seed-token-supplier', { id: 10953, return_status: 3, return_reason: '' })).code).toBe(
+      0,
+    );
+    expect(stored(10953).return_status).toBe(3);
+    expect(await post(RETURN, 'seed-token-supplier', { id: 10953, return_status: 2 })).toMatchObject({
+      code: 1,
+      msg: '该订单没有待处理的退货申请',
+    });
+  });
+
+  it("lists a supplier's orders with their chef and lines; a chef the order does not name stays empty", async () => {
+    const orders = await list(SUPPLIER, 'seed-token-supplier', {});
+    const byId = id => orders.find(o => o.id === id);
+    expect(byId(10181).chef_info).toEqual({ avatar: '', nickname: '王大厨', tag_info: '王大厨 13900000001' });
+    expect(byId(10181).material_items).toHaveLength(2);
+    expect(byId(10957).chef_info).toEqual({ tag_info: '散客 13700000000' });
+    expect(orders.every(o => o.material_list === undefined)).toBe(true);
   });
 });

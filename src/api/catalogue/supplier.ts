@@ -24,10 +24,12 @@ import type {
   SupplierBasicInfo,
   SupplierInfo,
   SupplierMaterialListData,
+  SupplierOrderDealReplyReturnParams,
   SupplierOrderDetailParams,
   SupplierOrderUpdateParams,
   SupplierPositionListData,
   SupplierRoleRecord,
+  SupplierOrderUpdateStatusParams,
   TruckListData,
   UpPasswordParams,
 } from '../models';
@@ -58,7 +60,10 @@ export const SupplierEndpoints = {
   ),
   PostApiSupplierMaterialUpdate: post('/api/supplier/material/update', '修改原材料信息 '),
   PostApiSupplierOrderAdd: post('/api/supplier/order/add', '添加订单(购货单) -单独下单'),
-  PostApiSupplierOrderDealReplyReturn: post('/api/supplier/order/deal-reply-return', '修改订单状态-退款确认处理'),
+  PostApiSupplierOrderDealReplyReturn: post<SupplierOrderDealReplyReturnParams, null>(
+    '/api/supplier/order/deal-reply-return',
+    '修改订单状态-退款确认处理',
+  ),
   GetApiSupplierOrderDetail: get<SupplierOrderDetailParams, ProviderOrderDetail>(
     '/api/supplier/order/detail',
     '获取订单详情',
@@ -69,7 +74,10 @@ export const SupplierEndpoints = {
   ),
   GetApiSupplierOrderList: get<OrderListQuery, OrderListData>('/api/supplier/order/list', '获取订单列表'),
   PostApiSupplierOrderUpdate: post<SupplierOrderUpdateParams, null>('/api/supplier/order/update', '修改订单信息'),
-  PostApiSupplierOrderUpdateStatus: post('/api/supplier/order/update-status', '修改订单状态'),
+  PostApiSupplierOrderUpdateStatus: post<SupplierOrderUpdateStatusParams, null>(
+    '/api/supplier/order/update-status',
+    '修改订单状态',
+  ),
   GetApiSupplierPermissionList: get<NoParams, RoleMeta[]>(
     '/api/supplier/permission-list',
     '获取用户权限列表（按角色分类）',

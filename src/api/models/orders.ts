@@ -80,6 +80,8 @@ export interface OrderRecord {
   score?: number;
   created_time?: string;
   confirm_time?: string;
+  /** A supplier order's lines (`ProviderOrderLine`); its card counts them. */
+  material_items?: unknown[] | null;
   order_time?: string;
   meal_list?: OrderMealLine[];
   order_group?: OrderGroupEntry[];

@@ -130,3 +130,27 @@ export type PositionAddParams = PositionColors & { phone_number: string; role_id
 export type PositionUpdateParams = PositionColors & { position_id: number; role_id: string; name: string };
 
 export type PositionDeleteParams = { position_id: number };
+
+// ---- Supplier order operations ----
+
+/** A status change, a deletion, a collection, or a truck, number or amount update of one order. */
+export interface SupplierOrderUpdateStatusParams {
+  id: number | string;
+  status: number;
+  /** 1 deletes an order in status 3, 4 or 5 */
+  is_del?: 1;
+  /** one of the supplier's trucks, or "" */
+  truck_code?: string;
+  /** digits, kept as text */
+  sort_num?: number | string;
+  discount_price?: OrderDecimal;
+  received_price?: OrderDecimal;
+}
+
+/** The supplier's answer to a return request: 2 refused, 3 agreed. */
+export interface SupplierOrderDealReplyReturnParams {
+  id: number | string;
+  return_status: 2 | 3;
+  return_reason: string;
+}
+// ---- end of supplier order operations ----

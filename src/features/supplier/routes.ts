@@ -13,7 +13,8 @@ export type SupplierParamList = {
   'Supplier/ShopDetails': UnbuiltParams;
   'Supplier/ShopDetails/Change': UnbuiltParams;
   'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
-  'Supplier/Order/OrderDetail': UnbuiltParams;
+  /** the order; the list's reload, called after changes; the role entry as JSON text and the role colour */
+  'Supplier/Order/OrderDetail': { id: number | string; refresh?: () => void; roleMeta?: string; roleColor?: string };
   'Supplier/BuyMaterial': UnbuiltParams;
   Advertisement: undefined;
   'Advertisement/Publish': undefined;
@@ -65,7 +66,7 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/Order/OrderDetail',
-    component: screen('OrderDetail'),
+    component: lazyScreen(() => import('./orderDetail/OrderDetailScreen'), 'OrderDetailScreen'),
     options: { title: '订单详情', headerShown: true },
   },
   {

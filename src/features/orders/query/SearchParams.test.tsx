@@ -121,6 +121,7 @@ describe('SearchParams', () => {
       items: [
         { label: '粤A12345-赵司机', value: '粤A12345' },
         { label: '粤B67890-钱师傅', value: '粤B67890' },
+        { label: '粤C55555-', value: '粤C55555' },
       ],
       defaultValue: undefined,
     });

@@ -89,7 +89,7 @@ describe('the day list', () => {
     await mount();
     expect(screen.getByText('鲜达蔬菜批发的订单')).toBeTruthy();
     expect(tab('today')).toHaveTextContent('今日 12/28');
-    expect(cards().sort()).toEqual(['10951', '10952', '10953']);
+    expect(cards().sort()).toEqual(['11051', '11052', '11053']);
     const [request] = requestsTo(LIST);
     expect(request.query).toMatchObject({
       parent_supplier_id: '3001',
@@ -148,7 +148,7 @@ describe('the day list', () => {
       '2026-12-27',
       '2026-12-28',
     ]);
-    expect(cards().sort()).toEqual(['10951', '10952', '10953']);
+    expect(cards().sort()).toEqual(['11051', '11052', '11053']);
     expect(store.getState().configInfo.now_time).toBe(SERVER);
   });
 
@@ -163,15 +163,15 @@ describe('the day list', () => {
     today();
     await settle(mockApi);
     expect(tab('tomorrow')).toHaveProp('accessibilityState', { selected: true });
-    expect(cards()).toContain('10957');
-    expect(cards()).not.toContain('10956');
+    expect(cards()).toContain('11057');
+    expect(cards()).not.toContain('11056');
     expect(screen.queryByTestId('driver-orders-loading')).toBeNull();
   });
 
   it('a truck narrows the list; "全部" asks for every truck again', async () => {
     await mount();
     await pickTruck('粤B67890 - 钱师傅');
-    expect(cards()).toEqual(['10952']);
+    expect(cards()).toEqual(['11052']);
     expect(screen.getByTestId('driver-truck')).toHaveTextContent('运输车辆粤B67890 - 钱师傅');
     await pickTruck('全部');
     expect(requestsTo(LIST).at(-1).query.truck_code).toBe('');
@@ -180,23 +180,23 @@ describe('the day list', () => {
 
   it('draws a card’s fallbacks: "厨", "未知厨师", "-" and "暂无"', async () => {
     await mount();
-    const card = within(screen.getByTestId('driver-order-10952'));
+    const card = within(screen.getByTestId('driver-order-11052'));
     expect(card.getByTestId('driver-order-initial')).toHaveTextContent('厨');
     expect(card.getByText('未知厨师')).toBeTruthy();
     expect(card.getByTestId('driver-order-created')).toHaveTextContent('订单时间--');
     expect(card.getByTestId('driver-order-sort')).toHaveTextContent('订单顺序-暂无');
-    const named = within(screen.getByTestId('driver-order-10953'));
+    const named = within(screen.getByTestId('driver-order-11053'));
     expect(named.getByTestId('driver-order-initial')).toHaveTextContent('刘');
     expect(named.getByText('湘菜')).toBeTruthy();
     expect(named.getByTestId('driver-order-truck')).toHaveTextContent('运输车辆-粤A12345');
-    expect(named.getByText('#10953')).toBeTruthy();
+    expect(named.getByText('#11053')).toBeTruthy();
   });
 
   it('a card opens the detail with the role entry and colour', async () => {
     const { navigation, store } = await mount();
-    fireEvent.press(screen.getByTestId('driver-order-10951'));
+    fireEvent.press(screen.getByTestId('driver-order-11051'));
     expect(navigation.navigate).toHaveBeenCalledWith('Driver/SupplierOrderDetail', {
-      id: 10951,
+      id: 11051,
       roleMeta: JSON.stringify(DRIVER),
       roleColor: store.getState().supplierModule.roleColor,
     });
@@ -221,14 +221,14 @@ describe('manage mode', () => {
     fireEvent.press(screen.getByTestId('driver-manage'));
     expect(screen.getByTestId('driver-manage')).toHaveTextContent('取消');
     expect(screen.getByTestId('driver-preview-merge')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('driver-order-10951'));
-    fireEvent.press(screen.getByTestId('driver-order-10953'));
+    fireEvent.press(screen.getByTestId('driver-order-11051'));
+    fireEvent.press(screen.getByTestId('driver-order-11053'));
     expect(count()).toHaveTextContent('已选2单');
     expect(all()).toHaveProp('accessibilityState', { checked: false });
     fireEvent.press(screen.getByTestId('driver-preview-split'));
     expect(utils.createPopupWebview).toHaveBeenLastCalledWith({
       pageName: 'supplier_order_preview.html',
-      param: expect.objectContaining({ showTab: 'split', vertical: 1, orderIds: '10953,10951', role_id: 5 }),
+      param: expect.objectContaining({ showTab: 'split', vertical: 1, orderIds: '11053,11051', role_id: 5 }),
     });
     fireEvent.press(all());
     expect(count()).toHaveTextContent('已选3单');
@@ -241,8 +241,8 @@ describe('manage mode', () => {
   it('the selection follows the list: a truck that hides a ticked order drops it', async () => {
     const { utils } = await mount();
     fireEvent.press(screen.getByTestId('driver-manage'));
-    fireEvent.press(screen.getByTestId('driver-order-10951'));
-    fireEvent.press(screen.getByTestId('driver-order-10952'));
+    fireEvent.press(screen.getByTestId('driver-order-11051'));
+    fireEvent.press(screen.getByTestId('driver-order-11052'));
     await pickTruck('粤B67890 - 钱师傅');
     expect(screen.getByTestId('driver-manage')).toHaveTextContent('取消');
     expect(count()).toHaveTextContent('已选1单');
@@ -250,14 +250,14 @@ describe('manage mode', () => {
     fireEvent.press(screen.getByTestId('driver-preview-merge'));
     expect(utils.createPopupWebview).toHaveBeenLastCalledWith({
       pageName: 'supplier_order_preview.html',
-      param: expect.objectContaining({ showTab: 'merge', orderIds: '10952' }),
+      param: expect.objectContaining({ showTab: 'merge', orderIds: '11052' }),
     });
   });
 
   it('another day leaves manage mode and empties the selection', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('driver-manage'));
-    fireEvent.press(screen.getByTestId('driver-order-10951'));
+    fireEvent.press(screen.getByTestId('driver-order-11051'));
     fireEvent.press(tab('tomorrow'));
     await settle(mockApi);
     expect(screen.getByTestId('driver-manage')).toHaveTextContent('管理');

@@ -39,7 +39,7 @@ afterEach(async () => {
 
 type Params = AppParamList['Driver/SupplierOrderDetail'];
 
-async function mount(params: Params = { id: 10951, roleMeta: '{}', roleColor: '' }) {
+async function mount(params: Params = { id: 11051, roleMeta: '{}', roleColor: '' }) {
   await setToken('seed-token-driver');
   const store = createStore(createInitialState('active', { width: 390, height: 844 }));
   store.dispatch({ type: 'SetRoleMetaData', payload: { role_id: 5, role_name: '司机', role_type: 2 } });
@@ -66,7 +66,7 @@ describe('the driver’s order detail', () => {
     expect(screen.getByText('原材料')).toBeTruthy();
     expect(screen.getByText('2026/12/28 07:00')).toBeTruthy();
     expect(screen.getAllByTestId('product-item-edit')).toHaveLength(2);
-    expect(requestsTo(DETAIL)[0].query).toMatchObject({ id: '10951', parent_supplier_id: '3001', role_id: '5' });
+    expect(requestsTo(DETAIL)[0].query).toMatchObject({ id: '11051', parent_supplier_id: '3001', role_id: '5' });
   });
 
   it('sends a corrected quantity as the driver’s record and goes back', async () => {
@@ -78,7 +78,7 @@ describe('the driver’s order detail', () => {
     expect(toastText()).toHaveTextContent('提交订单信息成功');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const [sent] = requestsTo(UPDATE);
-    expect(sent.body.id).toBe(10951);
+    expect(sent.body.id).toBe(11051);
     expect(sent.body.material_items).toEqual([
       expect.objectContaining({
         material_id: 5003,
@@ -89,7 +89,7 @@ describe('the driver’s order detail', () => {
       }),
       expect.objectContaining({ material_id: 5002, num: 5, selected_unit_name: '公斤', new_price: '5.60' }),
     ]);
-    const line = local.backend.state.orders.find((o: { id: number }) => o.id === 10951).material_items[0];
+    const line = local.backend.state.orders.find((o: { id: number }) => o.id === 11051).material_items[0];
     expect(line).toMatchObject({
       num: 10,
       driver_update_info: { num: 12, selected_unit_name: '斤', num_subaction2: '0' },

@@ -142,8 +142,9 @@ describe('bottom tabs', () => {
     await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     expect(screen.getByText('首页')).toBeOnTheScreen();
     expect(page()).toHaveTextContent('Supplier/TabIndex/App');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-Order')));
+    expect(await screen.findByTestId('order-tab-bar')).toBeOnTheScreen();
     for (const [key, name] of [
-      ['Order', 'SellGoodsTabPage'],
       ['Add', 'NewGoods'],
       ['My', 'SupplierMy'],
       ['Index', 'App'],

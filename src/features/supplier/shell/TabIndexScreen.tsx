@@ -5,6 +5,7 @@ import type { RoleMeta } from '../../../api/models';
 import { createPlaceholderTab } from '../../../navigation/placeholders';
 import { TabViews, type TabViewItem, type TabViewItemProps } from '../../../navigation/TabViews';
 import type { ScreenProps } from '../../../navigation/types';
+import { SellGoodsTabPage } from '../orders/SellGoodsTabPage';
 import { HouseIcon, LayersIcon, PersonIcon, PlusSquareIcon } from './icons';
 import { SupplierTabProvider, useSupplierTabContext } from './SupplierTabContext';
 import { supplierIdOf, TabItemKey, TabItemLabel, type TabItemKeyName } from './tabIndexRules';
@@ -18,7 +19,7 @@ export type TabIndexProps =
 
 const TAB_ITEMS: Record<TabItemKeyName, Omit<TabViewItem, 'key' | 'label'>> = {
   [TabItemKey.Index]: { children: createPlaceholderTab('App'), icon: HouseIcon },
-  [TabItemKey.Order]: { children: createPlaceholderTab('SellGoodsTabPage'), icon: LayersIcon },
+  [TabItemKey.Order]: { children: SellGoodsTabPage, icon: LayersIcon },
   [TabItemKey.Add]: { children: createPlaceholderTab('NewGoods'), icon: PlusSquareIcon },
   [TabItemKey.My]: { children: createPlaceholderTab('SupplierMy'), icon: PersonIcon },
 };

@@ -1,0 +1,74 @@
+// 10. The supplier's 全部 tab: 1,000 and 10,000 orders loaded over HTTP from the local backend and drawn as
+// OrderCards (chef, status, times, truck and number, total and buttons) up to the first cards, with the cards
+// mounted.
+import * as React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { GetApiSupplierOrderList } from '../src/api';
+import { setToken } from '../src/core/token';
+import { OrderListPage, OrderTabContext } from '../src/features/orders';
+import { renderOrderCard } from '../src/features/supplier/orders/OrderList';
+import { OrderRoot } from '../src/features/supplier/orders/testing';
+import { nowMs, SMOKE, summarize, writeResult } from './results';
+
+jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
+jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+const { startLocalBackend, behave } = require('../jest/localBackend');
+startLocalBackend();
+
+const SIZES = SMOKE ? [20, 60] : [1000, 10000];
+const RUNS = SMOKE ? 1 : 7;
+const PATH = '/api/supplier/order/list';
+
+const orders = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    order_sn: `SP${String(i).padStart(8, '0')}`,
+    status: i % 7,
+    return_status: i % 11 === 0 ? 1 : 0,
+    total_price: `${(i % 997) + 0.5}`,
+    discount_price: '0.00',
+    received_price: '0.00',
+    created_time: '2026-12-28 08:00:00',
+    delivery_at: '2026-12-29 06:00:00',
+    truck_code: i % 3 === 0 ? '' : '粤A12345',
+    sort_num: i % 4 === 0 ? undefined : String(i),
+    chef_info: { avatar: '', nickname: `厨师${i % 50}`, tag_info: `客户${i % 50}` },
+    material_items: [{ material_id: 5001 }, { material_id: 5002 }],
+  }));
+
+const focused = { pageIsFocused: true };
+
+test('the supplier order tab mounts', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await setToken('seed-token-supplier');
+  const cases = [];
+  for (const entries of SIZES) {
+    const reply = { code: 0, msg: 'success', data: { list: orders(entries) } };
+    const samples: number[] = [];
+    let cards = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      behave(PATH, { result: reply });
+      const t0 = nowMs();
+      const view = render(
+        <OrderRoot>
+          <OrderTabContext.Provider value={focused}>
+            <OrderListPage endpoint={GetApiSupplierOrderList} renderItem={renderOrderCard} />
+          </OrderTabContext.Provider>
+        </OrderRoot>,
+      );
+      await waitFor(() => expect(screen.queryAllByTestId(/^order-card-\d+$/).length).toBeGreaterThan(0), {
+        timeout: 20000,
+        interval: 1,
+      });
+      samples.push(nowMs() - t0);
+      cards = screen.queryAllByTestId(/^order-card-\d+$/).length;
+      view.unmount();
+    }
+    cases.push({ entries, mount: summarize(samples), cardsMounted: cards });
+  }
+  writeResult('supplierOrders', { cases });
+  const largest = cases[cases.length - 1];
+  expect(largest.cardsMounted).toBeLessThan(largest.entries);
+});
