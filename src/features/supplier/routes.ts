@@ -13,7 +13,8 @@ export type SupplierParamList = {
   'Supplier/ShopDetails/Change': UnbuiltParams;
   'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
   'Supplier/Order/OrderDetail': UnbuiltParams;
-  'Supplier/BuyMaterial': UnbuiltParams;
+  /** the chef the supplier buys for (a number or numeric text) */
+  'Supplier/BuyMaterial': { chef_id?: number | string } | undefined;
   Advertisement: UnbuiltParams;
   'Advertisement/Publish': UnbuiltParams;
   FollowMe: UnbuiltParams;
@@ -68,7 +69,7 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/BuyMaterial',
-    component: screen('BuyMaterial'),
+    component: lazyScreen(() => import('./buyMaterial/SupplierBuyMaterialScreen'), 'SupplierBuyMaterial'),
     options: { title: '原材料下单', headerShown: true },
   },
   { name: 'Advertisement', component: screen('Advertisement'), options: { title: '发布的广告' } },
