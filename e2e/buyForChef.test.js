@@ -51,7 +51,7 @@ for (const [size, viewport] of [
     const tinted = name =>
       row(name).evaluate(
         (el, colour) =>
-          [el, ...el.querySelectorAll('*')].some(n => getComputedStyle(n).backgroundColor.startsWith(colour)),
+          [el, ...el.querySelectorAll('*')].some(n => window.getComputedStyle(n).backgroundColor.startsWith(colour)),
         OVER_STOCK,
       );
 
