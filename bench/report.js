@@ -123,6 +123,13 @@ function describe(results) {
       `${fmt(purchase.edit)}, ${purchase.draftWrites} draft write`,
     ]);
   }
+  const buyForChef = results.supplierBuyMaterial;
+  if (buyForChef) {
+    rows.push([
+      `supplier's purchase for a chef of ${buyForChef.lines} lines: one quantity typed, confirm to the new total`,
+      `${fmt(buyForChef.edit)}, ${buyForChef.rowsDrawn} rows drawn, ${buyForChef.draftWrites} draft write of ${buyForChef.draftChars} characters`,
+    ]);
+  }
   const forms = results.forms;
   if (forms) {
     rows.push([

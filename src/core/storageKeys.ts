@@ -24,6 +24,8 @@ export const PerAccountKeyPatterns: readonly RegExp[] = [
   /^ChefBasket\d+$/,
   // The purchase form's drafts.
   /^buyMaterial/,
+  // The supplier's purchase drafts for a chef: "supplierBuyMaterial_" + supplier + "_" + chef.
+  /^supplierBuyMaterial_/,
 ];
 
 export const isPerAccountKey = (key: string): boolean => PerAccountKeyPatterns.some(pattern => pattern.test(key));

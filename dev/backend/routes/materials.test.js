@@ -37,7 +37,7 @@ describe('access', () => {
     const reply = await get(GOODS, token, { ...ALL, name: '', ...context });
     expect(reply.code).toBe(code);
     if (code === 0) {
-      expect(names(reply)).toEqual(['上海青', '土豆', '五花肉', '猪肋排', '香菜', '土鸡']);
+      expect(names(reply)).toEqual(['上海青', '土豆', '五花肉', '猪肋排', '香菜', '土鸡', '冬瓜', '花椒']);
     } else {
       expect(reply.msg).toBe('当前账号无权访问该供应商');
     }

@@ -223,6 +223,9 @@ module.exports = backend => {
     return { id, order_sn: orderSn };
   };
 
+  // the supplier's purchase for a chef checks and stores a purchase as the chef's own do
+  backend.purchaseRules = { checked, place };
+
   backend.post('/api/chef/chef-order/supplier-single-add', ctx => {
     const { account, error } = backend.signedIn(ctx, 'chef');
     if (error) {

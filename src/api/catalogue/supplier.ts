@@ -24,6 +24,8 @@ import type {
   SupplierBasicInfo,
   SupplierInfo,
   SupplierMaterialListData,
+  SupplierOrderAddBody,
+  SupplierOrderAddData,
   SupplierOrderDealReplyReturnParams,
   SupplierOrderDetailParams,
   SupplierOrderUpdateParams,
@@ -59,7 +61,10 @@ export const SupplierEndpoints = {
     '快速修改原材料单价/状态信息-支持批量',
   ),
   PostApiSupplierMaterialUpdate: post('/api/supplier/material/update', '修改原材料信息 '),
-  PostApiSupplierOrderAdd: post('/api/supplier/order/add', '添加订单(购货单) -单独下单'),
+  PostApiSupplierOrderAdd: post<SupplierOrderAddBody, SupplierOrderAddData>(
+    '/api/supplier/order/add',
+    '添加订单(购货单) -单独下单',
+  ),
   PostApiSupplierOrderDealReplyReturn: post<SupplierOrderDealReplyReturnParams, null>(
     '/api/supplier/order/deal-reply-return',
     '修改订单状态-退款确认处理',

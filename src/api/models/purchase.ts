@@ -48,3 +48,17 @@ export type PurchaseSubOrderDetail = {
   material_items?: MaterialLine[] | null;
   [field: string]: unknown;
 };
+
+/** One purchase form's fields, as the screen holds them and its draft stores them. */
+export type MaterialOrderForm = {
+  /** 2 送货 (the initial value), 1 自提 */
+  delivery_type?: number;
+  contact_info?: AddressRecord & { contact_id?: number | string };
+  delivery_at?: string;
+  /** the pick-up contact's phone: 11 digits, the first a 1 */
+  delivery_phone?: string;
+  remark?: string;
+  tag_info?: string;
+  /** set once the form has loaded; drafts are written only then; never sent */
+  __INIT__?: true;
+};

@@ -1,5 +1,6 @@
 // The supplier family's records.
-import type { UnitGroup } from './baskets';
+import type { MaterialLine, UnitGroup } from './baskets';
+import type { MaterialOrderForm, MaterialOrderItem } from './purchase';
 import type { OrderDecimal, OrderRecord } from './orders';
 
 // ---- Supplier order lines: the order detail's material lines, the driver's correction, the line update ----
@@ -154,3 +155,21 @@ export interface SupplierOrderDealReplyReturnParams {
   return_reason: string;
 }
 // ---- end of supplier order operations ----
+
+// ---- A purchase the supplier places for a chef ----
+
+/** The supplier's purchase form as stored under "supplierBuyMaterial_<supplier>_<chef>". */
+export type SupplierBuyMaterialDraft = {
+  formdata: MaterialOrderForm;
+  materialList: MaterialLine[];
+};
+
+/** The body of `PostApiSupplierOrderAdd`: the form's fields without the loaded mark, the chef and the lines. */
+export type SupplierOrderAddBody = Omit<MaterialOrderForm, '__INIT__'> & {
+  chef_id: number;
+  material_items: MaterialOrderItem[];
+};
+
+/** Data of `PostApiSupplierOrderAdd`. */
+export type SupplierOrderAddData = { id?: number; order_sn?: string } | null;
+// ---- end of a purchase the supplier places for a chef ----

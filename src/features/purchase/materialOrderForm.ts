@@ -1,21 +1,10 @@
 // The purchase form's record and the two steps every purchase form shares: adding a picked material and
 // picking the delivery time.
-import type { AddressRecord, MaterialLine } from '../../api/models';
+import type { MaterialLine, MaterialOrderForm as MaterialOrderFormRecord } from '../../api/models';
 import { datetimeFormatter, datetimeV2, toast } from '../../services';
 
 /** One purchase form's fields, as the screen holds them and its draft stores them. */
-export type MaterialOrderForm = {
-  /** 2 送货 (the initial value), 1 自提 */
-  delivery_type?: number;
-  contact_info?: AddressRecord & { contact_id?: number | string };
-  delivery_at?: string;
-  /** the pick-up contact's phone: 11 digits, the first a 1 */
-  delivery_phone?: string;
-  remark?: string;
-  tag_info?: string;
-  /** set once the form has loaded; drafts are written only then; never sent */
-  __INIT__?: true;
-};
+export type MaterialOrderForm = MaterialOrderFormRecord;
 
 /** The time picker offers now to 90 days ahead. */
 export const DELIVERY_WINDOW_MS = 7776000000;

@@ -15,7 +15,8 @@ export type SupplierParamList = {
   'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
   /** the order; the list's reload, called after changes; the role entry as JSON text and the role colour */
   'Supplier/Order/OrderDetail': { id: number | string; refresh?: () => void; roleMeta?: string; roleColor?: string };
-  'Supplier/BuyMaterial': UnbuiltParams;
+  /** the chef the supplier buys for (a number or numeric text) */
+  'Supplier/BuyMaterial': { chef_id?: number | string } | undefined;
   Advertisement: undefined;
   'Advertisement/Publish': undefined;
   FollowMe: UnbuiltParams;
@@ -71,7 +72,7 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/BuyMaterial',
-    component: screen('BuyMaterial'),
+    component: lazyScreen(() => import('./buyMaterial/SupplierBuyMaterialScreen'), 'SupplierBuyMaterial'),
     options: { title: '原材料下单', headerShown: true },
   },
   {

@@ -1,19 +1,38 @@
 // The purchase form's pure rules: the mode its parameters choose, its title and draft, the lines a sales
 // order's dishes give, when it may be sent and what it sends.
 import Big from 'big.js';
-import dayjs from 'dayjs';
 import type {
   AddressRecord,
   BasketMaterialDish,
   MaterialLine,
-  MaterialOrderItem,
   PurchaseSubOrderDetail,
   PurchaseSubmitBody,
 } from '../../../api/models';
 import { roundQuantity } from '../../../lib/format';
 import { isRowOverStock, mergeMaterialsByBasicUnit, type MaterialRow } from '../../baskets';
 import { amountOf } from '../../orders';
-import { readDeliveryAt, type MaterialOrderForm } from '../../purchase';
+import {
+  isRecord as isAddress,
+  materialOrderItem,
+  present,
+  readDeliveryAt,
+  shownDeliveryAt,
+  type MaterialOrderDraft,
+  type MaterialOrderForm,
+} from '../../purchase';
+
+export {
+  PHONE,
+  draftText,
+  materialOrderItem,
+  phoneError,
+  refreshIds,
+  refreshLines,
+  restoreDraft,
+  shownDeliveryAt,
+  tagError,
+} from '../../purchase';
+export type { MaterialOrderDraft } from '../../purchase';
 
 /** The purchase form's parameters; the caller passes those of its mode. */
 export type BuyMaterialParams =
@@ -49,10 +68,7 @@ export type PurchaseFormMode = (typeof PurchaseFormMode)[keyof typeof PurchaseFo
 
 export const DRAFT_PREFIX = 'buyMaterial';
 export const PICKED_FORMAT = 'YYYY/MM/DD HH:mm:ss';
-export const SUB_ORDER_FORMAT = 'YYYY/MM/DD HH:mm';
-export const PHONE = /^1[0-9]{10}$/;
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+export { SHOWN_FORMAT as SUB_ORDER_FORMAT } from '../../purchase';
 
 /** The first rule that holds: material_identification, order_group_id, order_by_sales; else no mode. */
 export function purchaseFormMode(params: BuyMaterialParams): PurchaseFormMode | undefined {
@@ -99,76 +115,6 @@ export function isReady(form: MaterialOrderForm, params: BuyMaterialParams): boo
     return present(form.delivery_at) && present(form.delivery_phone);
   }
   return false;
-}
-
-const isAddress = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
-
-/** The refusal of a typed pick-up phone, or ''. */
-export const phoneError = (text: string) => (PHONE.test(text) ? '' : '请输入正确的联系电话');
-export const tagError = (text: string) => (present(text.trim()) ? '' : '标签不允许为空');
-
-/** A time text as "YYYY/MM/DD HH:mm" for showing; an unreadable text as it is. */
-export function shownDeliveryAt(text: string | undefined): string {
-  const date = readDeliveryAt(text);
-  return date ? dayjs(date).format(SUB_ORDER_FORMAT) : (text ?? '');
-}
-
-// ---- the drafts ----
-
-export type MaterialOrderDraft = { formdata: MaterialOrderForm; materialList: MaterialLine[] };
-
-export const draftText = (form: MaterialOrderForm, lines: MaterialLine[]) =>
-  JSON.stringify({ formdata: form, materialList: lines });
-
-/** A stored draft over the form and lines the screen holds: the draft's fields win, its lines replace. */
-export function restoreDraft(
-  stored: unknown,
-  form: MaterialOrderForm,
-  lines: MaterialLine[],
-): { form: MaterialOrderForm; lines: MaterialLine[] } {
-  const draft = typeof stored === 'string' ? parse(stored) : stored;
-  if (!isAddress(draft)) {
-    return { form, lines };
-  }
-  const { formdata, materialList } = draft as Partial<MaterialOrderDraft>;
-  return {
-    form: isAddress(formdata) ? { ...form, ...formdata } : form,
-    lines: Array.isArray(materialList) ? materialList.filter(isAddress) : lines,
-  };
-}
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The lines' material ids for the refresh, joined by ","; '' for none. */
-export const refreshIds = (lines: MaterialLine[]) =>
-  lines
-    .map(line => line.material_id)
-    .filter(present)
-    .join(',');
-
-/** Each line found among the records takes their shelf state, units, price and picture; nothing else changes. */
-export function refreshLines(lines: MaterialLine[], records: MaterialLine[] | null | undefined): MaterialLine[] {
-  const found = new Map<string, MaterialLine>();
-  for (const record of Array.isArray(records) ? records : []) {
-    if (record && present(record.material_id)) {
-      found.set(String(record.material_id), record);
-    }
-  }
-  return lines.map(line => {
-    const record = found.get(String(line.material_id));
-    if (!record) {
-      return line;
-    }
-    const { status, unit_group, price, image } = record;
-    return { ...line, status, unit_group, price, image };
-  });
 }
 
 /** The draft a cancelled sub-order gives: its delivery fields, its time to the minute and its lines. */
@@ -252,17 +198,6 @@ export type SubmitPlan =
   | { mode: 'SingleAdd'; body: PurchaseSubmitBody }
   | { mode: 'UpdateGroup'; body: PurchaseSubmitBody & { order_group_id: number } }
   | { mode: 'BySales'; body: PurchaseSubmitBody & { meal_order_id: string } };
-
-/** One row as a submitted material: its id as a number, its remark and every edit field by its key. */
-export function materialOrderItem(row: MaterialRow): MaterialOrderItem {
-  const item: MaterialOrderItem = { material_id: Number(row.id), item_remark: row.remark };
-  for (const field of row.edit ?? []) {
-    if (field.key) {
-      item[field.key] = field.value;
-    }
-  }
-  return item;
-}
 
 /**
  * What a submit sends, or the first check that stops it: no lines, no address for a delivery, no time, a
