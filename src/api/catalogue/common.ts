@@ -2,11 +2,13 @@
 import { createEndpoints, get, post, type EndpointTable } from '../endpoint';
 import type {
   MatchMaterialParams,
+  MaterialInfoParams,
   MatchMealParams,
   MaterialHit,
   MaterialLine,
   MaterialListParams,
   MealListData,
+  SupplierMaterial,
 } from '../models';
 
 export const CommonEndpoints = {
@@ -25,7 +27,10 @@ export const CommonEndpoints = {
     '/api/common/match-meal-list',
     '获取匹配菜谱列表-无登录验证',
   ),
-  GetApiCommonMaterialInfo: get('/api/common/material-info', '获取原材料基本数据（通用）'),
+  GetApiCommonMaterialInfo: get<MaterialInfoParams, SupplierMaterial>(
+    '/api/common/material-info',
+    '获取原材料基本数据（通用）',
+  ),
   GetApiCommonMaterialList: get<MaterialListParams, MaterialLine[]>(
     '/api/common/material-list',
     '获取指定原材料组基本数据列表（通用） ',

@@ -88,3 +88,11 @@ export type RoleColorParams = { role_id: string; parent_supplier_id: string };
 
 /** Data of `GetApiSupplierGetColor`: the role's colour, in the server's own form. */
 export type RoleColor = string;
+
+// ---- Goods ----
+
+/** The goods form's mode param: "updated" opens it on an existing record. */
+export enum FormStatus {
+  Created = 'created',
+  Updated = 'updated',
+}

@@ -8,10 +8,12 @@ export type SupplierParamList = {
   'Supplier/TabIndex': { supplierId: number | string };
   /** how the login signed in; the launch screen's automatic sign-in passes neither */
   'Supplier/TopTabIndex': { loginMode?: string; verifyType?: 'password' | 'verify_code' } | undefined;
-  NewGoods: UnbuiltParams;
-  'Supplier/ShopDetails': UnbuiltParams;
-  'Supplier/ShopDetails/Change': UnbuiltParams;
-  'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
+  NewGoods: undefined;
+  /** `from` names the page that opened it; not read */
+  'Supplier/ShopDetails': { id: number | string; from?: string };
+  'Supplier/ShopDetails/Change': GoodsChangeParams;
+  /** the template record to copy */
+  'Supplier/MaterialTemplate/NewGoods': { id: number | string; from: 'SupplierMaterialTemplate' };
   'Supplier/Order/OrderDetail': UnbuiltParams;
   'Supplier/BuyMaterial': UnbuiltParams;
   Advertisement: UnbuiltParams;
@@ -21,7 +23,8 @@ export type SupplierParamList = {
   MyPoints: UnbuiltParams;
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
-  'Supplier/Search': UnbuiltParams;
+  /** `from` "chef": a chef's search of the goods of `supplier_id` */
+  'Supplier/Search': { from?: string; supplier_id?: number | string };
   /** the role pick's first-password prompt passes an empty record */
   'Supplier/InitPassword': Record<never, never> | undefined;
   'Supplier/ChangePassword': undefined;
@@ -32,12 +35,15 @@ export type SupplierParamList = {
   'Driver/SupplierOrder': UnbuiltParams;
   'Driver/SupplierOrderDetail': UnbuiltParams;
   SupplierAdmin: UnbuiltParams;
-  'SupplierAdmin/ShopDetails': UnbuiltParams;
-  'SupplierAdmin/ShopDetails/Change': UnbuiltParams;
+  'SupplierAdmin/ShopDetails': { id: number | string };
+  'SupplierAdmin/ShopDetails/Change': GoodsChangeParams;
 };
 
+/** The goods form on an existing record. */
+export type GoodsChangeParams = { id: number | string; status: 'updated' };
+
 const screen = createPlaceholderScreen;
-const NewGoods = screen('NewGoods');
+const NewGoods = lazyScreen(() => import('./goods/NewGoodsScreen'), 'NewGoods');
 
 /** The supplier and driver routes. */
 export const SupplierRoutes: RouteGroup<SupplierParamList> = [
@@ -52,7 +58,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     options: { headerShown: true },
   },
   { name: 'NewGoods', component: NewGoods, options: { title: '新增商品', headerShown: true } },
-  { name: 'Supplier/ShopDetails', component: screen('ShopDetails'), options: { headerShown: true } },
+  {
+    name: 'Supplier/ShopDetails',
+    component: lazyScreen(() => import('./goods/ShopDetailScreen'), 'ShopDetail'),
+    options: { headerShown: true },
+  },
   { name: 'Supplier/ShopDetails/Change', component: NewGoods, options: { title: '修改商品', headerShown: true } },
   {
     name: 'Supplier/MaterialTemplate/NewGoods',
@@ -84,7 +94,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     component: screen('MaterialTemplate'),
     options: { title: '原材料模版', headerShown: true },
   },
-  { name: 'Supplier/Search', component: screen('SupplierSearch'), options: { title: '搜索', headerShown: false } },
+  {
+    name: 'Supplier/Search',
+    component: lazyScreen(() => import('./search/SearchScreen'), 'SupplierSearch'),
+    options: { title: '搜索', headerShown: false },
+  },
   {
     name: 'Supplier/InitPassword',
     component: lazyScreen(() => import('../accounts/passwords/InitPasswordScreen'), 'InitPassword'),
@@ -121,6 +135,10 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
 /** The supplier admin routes. */
 export const SupplierAdminRoutes: RouteGroup<SupplierParamList> = [
   { name: 'SupplierAdmin', component: screen('SupplierAdminTabIndex'), options: { headerShown: true } },
-  { name: 'SupplierAdmin/ShopDetails', component: screen('SupplierAdminShopDetails'), options: { title: '商品详情' } },
+  {
+    name: 'SupplierAdmin/ShopDetails',
+    component: lazyScreen(() => import('./goods/AdminShopDetailScreen'), 'AdminShopDetail'),
+    options: { title: '商品详情' },
+  },
   { name: 'SupplierAdmin/ShopDetails/Change', component: NewGoods, options: { title: '修改商品' } },
 ];
