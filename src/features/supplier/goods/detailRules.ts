@@ -1,7 +1,7 @@
 // The goods detail pages' pure rules: who may change the goods, which pictures show and which rows.
 import type { SubUnitEntry, SupplierMaterial } from '../../../api/models';
 import { Role } from '../../../data/roleClassify';
-import { SupplierRoleId } from '../roles';
+import { roleGatesOf } from '../roles';
 import { subUnitsOf } from './goodsRules';
 
 /** "supplier": the page the app opens; "admin": the fuller page web pages open. */
@@ -20,10 +20,10 @@ export function adminSource(roleType: Role | null | undefined): 'chef' | 'suppli
 
 export type GateInput = { mainRole?: string | null; roleId?: number; roleType?: Role | null };
 
-/** "修改" shows for a supplier-side viewer other than a clerk. */
+/** "修改" shows for a supplier-side viewer whose role may change goods (every role but the clerk, or none yet). */
 export function canChangeGoods(variant: DetailVariant, { mainRole, roleId, roleType }: GateInput): boolean {
   const supplierSide = variant === 'supplier' ? mainRole === 'supplier' : readsAsSupplier(roleType);
-  return supplierSide && Number(roleId) !== SupplierRoleId.Clerk;
+  return supplierSide && (roleGatesOf(roleId)?.goodsEdit ?? true);
 }
 
 /** The pictures of the carousel: the cover alone, or on the admin page the slides when there are any. */
