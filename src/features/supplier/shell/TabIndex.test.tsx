@@ -144,12 +144,13 @@ describe('bottom tabs', () => {
     expect(page()).toHaveTextContent('Supplier/TabIndex/App');
     for (const [key, name] of [
       ['Order', 'SellGoodsTabPage'],
-      ['Add', 'NewGoods'],
+      ['Add', null],
       ['My', 'SupplierMy'],
       ['Index', 'App'],
     ]) {
       await act(async () => fireEvent.press(screen.getByTestId(`tab-views-item-${key}`)));
-      expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
+      if (name) expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
+      else expect(await screen.findByText('新增商品')).toBeOnTheScreen();
     }
   });
 });
