@@ -234,8 +234,8 @@ describe('the category options', () => {
     [{ name: '供应商管理员', phone_number: '+86 138****0000' }, true],
     [{ name: '供应商管理员', phone_number: 13800000000 }, false],
     [null, false],
-  ])('administrator %j: %s', (supplier, admin) => {
-    expect(isSupplierAdmin(supplier, '13800000000')).toBe(admin);
+  ])('administrator %j: %s', (supplier, expected) => {
+    expect(isSupplierAdmin(supplier, '13800000000')).toBe(expected);
   });
 
   it('the row shows the label of the chosen value, nothing for an unknown one', () => {
