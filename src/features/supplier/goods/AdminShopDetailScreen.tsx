@@ -1,10 +1,10 @@
 // "SupplierAdmin/ShopDetails": the fuller goods detail, read through the chef's or the supplier's endpoint by the
-// role store's type; any other type asks nothing.
+// role store's type; any other type asks nothing. An empty role store is filled with the signed-in role first.
 import * as React from 'react';
 import { GetApiChefSupplierMaterialDetail, GetApiSupplierMaterialDetail } from '../../../api';
 import { FormStatus } from '../../../api/models/supplier';
 import { useStoreSelector } from '../../../core/store';
-import { useAppSelector, useEndpoint } from '../../../data';
+import { fetchRoleInfo, Role, useAppDispatch, useAppSelector, useEndpoint } from '../../../data';
 import type { ScreenProps } from '../../../navigation/types';
 import { toast } from '../../../services';
 import { adminSource, canChangeGoods, detailPictures, detailRows } from './detailRules';
@@ -14,6 +14,14 @@ export default function AdminShopDetail(props: ScreenProps<'SupplierAdmin/ShopDe
   const { navigation, route } = props.screen;
   const id = route.params?.id;
   const roleType = useAppSelector(state => state.roleReducer.type);
+  const roleStatus = useAppSelector(state => state.roleReducer.status);
+  const mainRole = useStoreSelector(state => state.mainRole);
+  const classifyDispatch = useAppDispatch();
+  // a role store that no screen has filled yet takes the signed-in role's profile
+  React.useEffect(() => {
+    const role = mainRole === 'chef' ? Role.Chef : mainRole === 'supplier' ? Role.Supplier : null;
+    if (roleStatus === null && role !== null) classifyDispatch(fetchRoleInfo(role));
+  }, [classifyDispatch, mainRole, roleStatus]);
   const roleId = useStoreSelector(state => state.supplierModule.roleMeta.role_id);
   const source = adminSource(roleType);
   const params = React.useMemo(() => ({ id: id ?? '' }), [id]);

@@ -120,6 +120,13 @@ describe('the admin page', () => {
     expect(screen.getByTestId('goods-detail-row-alarm')).toHaveTextContent('最低库存预警0');
   });
 
+  it('an empty role store is filled with the signed-in role, whose endpoint it then asks', async () => {
+    await open('SupplierAdmin/ShopDetails', 5010, 'supplier', { role_id: 2 });
+    await waitFor(() => expect(counter()).toBe('1 / 4'));
+    expect(RoleClassifyStore.getState().roleReducer.type).toBe(Role.Supplier);
+    expect(requestsTo('/api/supplier/material/detail')).toHaveLength(1);
+  });
+
   it('with another role store type asks nothing and shows the labels only', async () => {
     setRoleType(Role.PlatformUser);
     await open('SupplierAdmin/ShopDetails', 5003, 'user');
