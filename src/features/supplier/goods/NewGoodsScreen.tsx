@@ -12,7 +12,7 @@ import { useNewGoods } from './useNewGoods';
 
 const THEME = '#E02e24';
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   title: { fontSize: 18, fontWeight: 'bold' },
   cover: { width: 375, height: 225, backgroundColor: '#EEEEEE', justifyContent: 'flex-end' },
   coverImage: { width: 375, height: 225, position: 'absolute', top: 0, left: 0 },

@@ -25,7 +25,7 @@ export default function ShopDetail(props: ScreenProps<'Supplier/ShopDetails'>) {
   const [canBack] = React.useState(() => navigation.canGoBack());
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1, alignSelf: 'stretch' }}>
       <TopViewHeader title={record?.name || '商品详情'} viewProps={props} canBack={canBack} />
       <ShopDetailView
         variant="supplier"

@@ -10,7 +10,7 @@ import type { DetailRow, DetailVariant } from './detailRules';
 
 const THEME = '#E02e24';
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   body: { flex: 1 },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },

@@ -10,7 +10,7 @@ import { searchModeOf } from './searchRules';
 import { useSupplierSearch } from './useSupplierSearch';
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   heading: { textAlign: 'center', color: '#666666', fontSize: 13, marginVertical: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   picture: { width: 150, height: 90, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
