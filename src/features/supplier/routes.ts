@@ -19,7 +19,7 @@ export type SupplierParamList = {
   Advertisement: UnbuiltParams;
   'Advertisement/Publish': UnbuiltParams;
   FollowMe: UnbuiltParams;
-  RemovedGoods: UnbuiltParams;
+  RemovedGoods: undefined;
   MyPoints: UnbuiltParams;
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': UnbuiltParams;
@@ -82,7 +82,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   { name: 'Advertisement', component: screen('Advertisement'), options: { title: '发布的广告' } },
   { name: 'Advertisement/Publish', component: screen('AdvertisementPublish'), options: { title: '新增广告' } },
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
-  { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
+  {
+    name: 'RemovedGoods',
+    component: lazyScreen(() => import('./goods/RemoveGoodsScreen'), 'RemoveGoods'),
+    options: { title: '下架商品', headerShown: true },
+  },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
   {
     name: 'Supplier/UserInfo',
