@@ -12,6 +12,9 @@ const PICTURES = {
   'goods-5010-4.png': [[220, 237, 200]],
   'material-5901.png': [[56, 142, 60]],
   'material-5902.png': [[183, 28, 28]],
+  'material-5903.png': [[161, 136, 127]],
+  'material-5904.png': [[188, 170, 164]],
+  'material-5905.png': [[255, 235, 59]],
   'avatar-3020.png': [[25, 118, 210]],
 };
 const made = new Map();
@@ -240,6 +243,59 @@ module.exports = backend => {
     }
     const found = byId(ctx.query.id);
     return found ? backend.ok(goodsRecord(backend, ctx, found)) : backend.fail(1, '商品不存在');
+  });
+
+  // The administrator's goods under one top category.
+  backend.get('/api/supplier/material/commonList', ctx => {
+    const { error } = backend.signedInSupplier(ctx);
+    if (error) {
+      return error;
+    }
+    const children = (backend.state.materialCategories || [])
+      .filter(c => String(c.pid) === String(ctx.query.cate_id ?? ''))
+      .map(c => c.id);
+    const status = ctx.query.status;
+    const found = materials().filter(
+      m =>
+        isTemplate(m) &&
+        children.includes(Number(m.cate_id)) &&
+        (!present(status) || String(m.status) === String(status)),
+    );
+    const page = pageOf(backend, ctx.query, found);
+    return page.error || backend.ok({ list: page.list.map(m => goodsRecord(backend, ctx, m)), total: page.total });
+  });
+
+  // Copies templates into the supplier's goods, on the shelf; all or none.
+  backend.post('/api/supplier/material/addCommon', ctx => {
+    const { supplier, error } = goodsEditor(ctx);
+    if (error) {
+      return error;
+    }
+    const ids = Array.isArray(ctx.body.material_id_group) ? ctx.body.material_id_group : [];
+    if (ids.length === 0) {
+      return backend.fail(1, '请选择要添加的模版');
+    }
+    const templates = ids.map(id => byId(id));
+    if (templates.some(t => !t || !isTemplate(t))) {
+      return backend.fail(1, '模版不存在');
+    }
+    const own = materials().filter(m => m.supplier_id === supplier.supplier_id);
+    const taken = templates.find(t => own.some(m => m.name === t.name));
+    if (taken) {
+      return backend.fail(1, `已有同名商品“${taken.name}”`);
+    }
+    for (const template of templates) {
+      const id = Math.max(0, ...materials().map(m => Number(m.material_id) || 0)) + 1;
+      const { material_id: _id, supplier_id: _supplier, ...copy } = template;
+      materials().push({
+        ...JSON.parse(JSON.stringify(copy)),
+        material_id: id,
+        supplier_id: supplier.supplier_id,
+        status: 1,
+        sales: 0,
+      });
+    }
+    return backend.ok(null);
   });
 
   // Any signed-in role.

@@ -196,3 +196,49 @@ describe("the chef's view and the common info", () => {
     expect(await get('/api/chef/supplier-material/detail', CHEF, { id: 1 })).toMatchObject({ msg: '商品不存在' });
   });
 });
+
+describe('templates', () => {
+  const templates = async query =>
+    (await get('/api/supplier/material/commonList', BOSS, { page: 1, limit: 100, ...query })).data.list.map(
+      m => m.name,
+    );
+
+  it.each([
+    ['蔬菜, on the shelf', { cate_id: 1, status: 1 }, ['西兰花', '香菜', '香菜苗']],
+    ['蔬菜, every status', { cate_id: 1 }, ['西兰花', '香菜', '香菜苗', '韭黄']],
+    ['肉类', { cate_id: 4, status: 1 }, ['猪蹄']],
+    ['a child category', { cate_id: 2 }, []],
+  ])('lists the templates under %s', async (_n, query, names) => {
+    expect(await templates(query)).toEqual(names);
+  });
+
+  it('copies a template on the shelf under a new id, once: the same name is then refused', async () => {
+    const added = await post('/api/supplier/material/addCommon', BOSS, { material_id_group: [5905] });
+    expect(added.code).toBe(0);
+    const copy = local.backend.state.materials.filter(m => m.name === '韭黄');
+    expect(copy.map(m => [m.supplier_id, m.status])).toEqual([
+      [3020, 2],
+      [3001, 1],
+    ]);
+    expect(await post('/api/supplier/material/addCommon', BOSS, { material_id_group: [5905] })).toMatchObject({
+      code: 1,
+      msg: '已有同名商品“韭黄”',
+    });
+  });
+
+  it.each([
+    ['a name the supplier has', [5903], '已有同名商品“香菜”'],
+    ['an unknown id', [99999], '模版不存在'],
+    ["a supplier's own goods", [5001], '模版不存在'],
+    ['no id', [], '请选择要添加的模版'],
+  ])('refuses %s', async (_n, group, msg) => {
+    expect(await post('/api/supplier/material/addCommon', BOSS, { material_id_group: group })).toMatchObject({
+      code: 1,
+      msg,
+    });
+  });
+
+  it('refuses a clerk', async () => {
+    expect((await post('/api/supplier/material/addCommon', CLERK, { material_id_group: [5904] })).code).toBe(403);
+  });
+});
