@@ -1,6 +1,7 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AddTemplatesParams,
   AddressIdParams,
   AddressListParams,
   AddressRecord,
@@ -9,6 +10,7 @@ import type {
   GoodsAddData,
   GoodsBody,
   GoodsIdParams,
+  GoodsTemplateParams,
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
@@ -43,8 +45,14 @@ export const SupplierEndpoints = {
   PostApiSupplierLogoff: post<LogoffParams, null>('/api/supplier/logoff', '注销用户'),
   PostApiSupplierLogoffVerify: post<LogoffVerifyParams, null>('/api/supplier/logoff-verify', '注销登录前置验证'),
   PostApiSupplierMaterialAdd: post<GoodsBody, GoodsAddData>('/api/supplier/material/add', '添加原材料信息'),
-  PostApiSupplierMaterialAddCommon: post('/api/supplier/material/addCommon', '管理员原材料批量添加信息'),
-  GetApiSupplierMaterialCommonList: get('/api/supplier/material/commonList', '获取管理员原材料列表'),
+  PostApiSupplierMaterialAddCommon: post<AddTemplatesParams, null>(
+    '/api/supplier/material/addCommon',
+    '管理员原材料批量添加信息',
+  ),
+  GetApiSupplierMaterialCommonList: get<GoodsTemplateParams, SupplierMaterialListData>(
+    '/api/supplier/material/commonList',
+    '获取管理员原材料列表',
+  ),
   GetApiSupplierMaterialDetail: get<GoodsIdParams, SupplierMaterial>('/api/supplier/material/detail', '获取原材料详情'),
   GetApiSupplierMaterialList: get<MaterialNameListParams, SupplierMaterialListData>(
     '/api/supplier/material/list',

@@ -115,6 +115,12 @@ export type MaterialInfoParams = { material_id: number | string };
 /** The goods form's body: the record with `sub_unit_info` as JSON text. */
 export type GoodsBody = Partial<SupplierMaterial> & { sub_unit_info: string };
 
+/** The templates of a top category. */
+export type GoodsTemplateParams = { cate_id: number | string; status?: number; page?: number; limit?: number };
+
+/** Copies templates into the supplier's goods. */
+export type AddTemplatesParams = { material_id_group: Array<number | string> };
+
 /** Data of the goods add: the new record's id. */
 export type GoodsAddData = { id?: number };
 

@@ -22,7 +22,7 @@ export type SupplierParamList = {
   RemovedGoods: undefined;
   MyPoints: UnbuiltParams;
   'Supplier/UserInfo': undefined;
-  'Supplier/MaterialTemplate': UnbuiltParams;
+  'Supplier/MaterialTemplate': undefined;
   /** `from` "chef": a chef's search of the goods of `supplier_id` */
   'Supplier/Search': { from?: string; supplier_id?: number | string };
   /** the role pick's first-password prompt passes an empty record */
@@ -95,7 +95,7 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/MaterialTemplate',
-    component: screen('MaterialTemplate'),
+    component: lazyScreen(() => import('./goods/TemplateScreen'), 'Template'),
     options: { title: '原材料模版', headerShown: true },
   },
   {
