@@ -7,6 +7,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
+const { axeFindings } = require('./support/axe');
 const { bridgePage, steps, call } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
 const { until, untilStill } = require('./support/wait');
@@ -49,6 +50,12 @@ describe('goods pages', () => {
     const { page } = stack;
     await shown.waitFor();
     await stack.screenshot(`${name}-phone`);
+    // the home's tab bar is the tab container's own, scanned with the homes
+    assert.deepEqual(
+      await axeFindings(page, { exclude: ['[data-testid="tab-views-footer"]'] }),
+      [],
+      `accessibility findings on ${name}`,
+    );
     await page.setViewportSize(WIDE);
     await shown.waitFor();
     await stack.screenshot(`${name}-wide`);

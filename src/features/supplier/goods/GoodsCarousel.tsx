@@ -56,6 +56,8 @@ export function GoodsCarousel({ pictures, fit }: { pictures: string[]; fit: 'cov
         ref={scroller}
         horizontal
         pagingEnabled
+        // the pictures scroll by keyboard too
+        focusable
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}

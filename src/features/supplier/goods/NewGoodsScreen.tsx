@@ -269,7 +269,7 @@ export function NewGoods({ params, viewProps, ownHeader }: FormProps) {
           ))}
           <View style={styles.row} testID="goods-limit-stock">
             <Text style={styles.label}>不限库存</Text>
-            <Switch value={!counted} onChange={form.toggleLimitStock} />
+            <Switch value={!counted} onChange={form.toggleLimitStock} label="不限库存" />
           </View>
           {counted ? (
             <>

@@ -23,7 +23,7 @@ const styles = create({
     marginRight: 6,
     marginTop: 4,
   },
-  chipText: { fontSize: 12, color: THEME },
+  chipText: { fontSize: 12, color: '#B71C1C' },
   rows: { backgroundColor: '#FFFFFF', marginTop: 8 },
   row: {
     minHeight: 44,
