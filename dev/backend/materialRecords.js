@@ -1,5 +1,5 @@
 // The one material list as the material endpoints send it: the plain-substring match, the page of a query,
-// and a material as a hit (with its supplier's fields) or as a supplier's own goods record (keyed by id).
+// and a material as a hit (with its supplier's fields) or as a goods record (keyed by id).
 const absolute = (ctx, url) => (url && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url);
 
 /** The materials whose name holds `name` as a plain substring: no character of it has a special meaning. */
@@ -38,10 +38,51 @@ function materialHit(backend, ctx, m) {
   };
 }
 
-/** A material as its supplier's goods record: keyed by id, no supplier fields, its pictures and tags. */
-function supplierGoods(ctx, { material_id: id, supplier_id: _supplier, tag_info: tags, ...m }) {
-  const image = absolute(ctx, m.image);
-  return { id, ...m, image, slider_image: image ? [image] : [], tag_info: tags || [] };
+/** The sub-units of a material: its own list, else its unit group without the basic unit. */
+function subUnitsOf(m) {
+  if (Array.isArray(m.sub_unit_info)) {
+    return m.sub_unit_info;
+  }
+  return (m.unit_group || [])
+    .filter(u => !(u.sub_unit_name === m.unit_name && Number(u.sub_unit_num) === 1))
+    .map(u => ({ sub_unit_num: u.sub_unit_num, sub_unit_name: u.sub_unit_name }));
 }
 
-module.exports = { absolute, matching, ofSupplier, pageOf, materialHit, supplierGoods };
+/** The meals whose material lines name the material. */
+const mealCount = (backend, materialId) =>
+  (backend.state.meals || []).filter(meal =>
+    (meal.material_group || []).some(line => String(line.material_id) === String(materialId)),
+  ).length;
+
+/**
+ * A material as a goods record of the goods pages: keyed by id, its slides, aliases and sub-units, the category
+ * resolved, its stock alarm level and how many meals use it.
+ */
+function goodsRecord(backend, ctx, m) {
+  const { material_id: id, supplier_id: _supplier, ...rest } = m;
+  const image = absolute(ctx, m.image);
+  const slides = Array.isArray(m.slider_image) ? m.slider_image.map(url => absolute(ctx, url)) : image ? [image] : [];
+  const category = (backend.state.materialCategories || []).find(c => c.id === Number(m.cate_id)) || null;
+  const subUnits = subUnitsOf(m);
+  return {
+    id,
+    ...rest,
+    image,
+    slider_image: slides,
+    tag_info: m.tag_info || [],
+    alarm_stock: m.alarm_stock ?? 0,
+    sub_unit_info: subUnits,
+    ...(m.unit_group || m.sub_unit_info
+      ? {
+          unit_group: [
+            { sub_unit_name: m.unit_name, sub_unit_num: 1 },
+            ...subUnits.map(u => ({ sub_unit_name: u.sub_unit_name, sub_unit_num: Number(u.sub_unit_num) })),
+          ],
+        }
+      : {}),
+    category: category && { id: category.id, pid: category.pid, name: category.name },
+    meal_num: mealCount(backend, id),
+  };
+}
+
+module.exports = { absolute, matching, ofSupplier, pageOf, materialHit, subUnitsOf, goodsRecord };

@@ -1,6 +1,6 @@
 // The material lists over the one material list (`materials` of the seed): materials by id for a signed-in
 // chef or supplier, the chef's list of every supplier's materials and the supplier's own goods.
-const { matching, materialHit, ofSupplier, pageOf, supplierGoods } = require('../materialRecords');
+const { goodsRecord, matching, materialHit, ofSupplier, pageOf } = require('../materialRecords');
 
 module.exports = backend => {
   // ---- The material pickers: the chef's list of every supplier's materials, the supplier's own goods ----
@@ -22,8 +22,10 @@ module.exports = backend => {
       return error;
     }
     const own = backend.state.materials.filter(m => m.supplier_id === supplier.supplier_id);
-    const page = pageOf(backend, ctx.query, matching(own, ctx.query.name));
-    return page.error || backend.ok({ list: page.list.map(m => supplierGoods(ctx, m)), total: page.total });
+    const status = ctx.query.status;
+    const shelved = status === undefined || status === '' ? own : own.filter(m => String(m.status) === String(status));
+    const page = pageOf(backend, ctx.query, matching(shelved, ctx.query.name));
+    return page.error || backend.ok({ list: page.list.map(m => goodsRecord(backend, ctx, m)), total: page.total });
   });
 
   // material_id_group: ids joined by ","; the records come in that order, unknown ids left out.

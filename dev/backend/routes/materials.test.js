@@ -37,7 +37,7 @@ describe('access', () => {
     const reply = await get(GOODS, token, { ...ALL, name: '', ...context });
     expect(reply.code).toBe(code);
     if (code === 0) {
-      expect(names(reply)).toEqual(['上海青', '土豆', '五花肉', '猪肋排', '香菜', '土鸡', '冬瓜', '花椒']);
+      expect(names(reply)).toEqual(['上海青', '土豆', '五花肉', '猪肋排', '香菜', '有机菠菜', '土鸡', '冬瓜', '花椒']);
     } else {
       expect(reply.msg).toBe('当前账号无权访问该供应商');
     }
@@ -109,11 +109,15 @@ describe('records', () => {
       slider_image: [image],
       tag_info: ['散养', '现杀'],
       cate_id: 4,
+      category: { id: 4, pid: 0, name: '肉类' },
       price: '68.00',
       unit_name: '只',
+      sub_unit_info: [],
       stock: 40,
+      alarm_stock: 0,
       limit_stock: 0,
       status: 1,
+      meal_num: 0,
     });
     expect(data.list[0]).toMatchObject({
       id: 5002,

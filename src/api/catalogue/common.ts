@@ -4,12 +4,14 @@ import type {
   AdSubmitParams,
   AdWithdrawParams,
   MatchMaterialParams,
+  MaterialInfoParams,
   MatchMealParams,
   MaterialHit,
   MaterialLine,
   MaterialListParams,
   MealListData,
   PublishedAdvert,
+  SupplierMaterial,
 } from '../models';
 
 export const CommonEndpoints = {
@@ -28,7 +30,10 @@ export const CommonEndpoints = {
     '/api/common/match-meal-list',
     '获取匹配菜谱列表-无登录验证',
   ),
-  GetApiCommonMaterialInfo: get('/api/common/material-info', '获取原材料基本数据（通用）'),
+  GetApiCommonMaterialInfo: get<MaterialInfoParams, SupplierMaterial>(
+    '/api/common/material-info',
+    '获取原材料基本数据（通用）',
+  ),
   GetApiCommonMaterialList: get<MaterialListParams, MaterialLine[]>(
     '/api/common/material-list',
     '获取指定原材料组基本数据列表（通用） ',

@@ -1,12 +1,17 @@
 // Endpoints of the supplier family (suppliers, their staff and drivers): "/api/supplier" and below.
 import { createEndpoints, get, post, type EndpointTable, type NoParams } from '../endpoint';
 import type {
+  AddTemplatesParams,
   AddressIdParams,
   AddressListParams,
   AddressRecord,
   AddressSaveData,
   DriverOrderUpdateParams,
   ForgotPasswordParams,
+  GoodsAddData,
+  GoodsBody,
+  GoodsIdParams,
+  GoodsTemplateParams,
   LoginParams,
   LogoffParams,
   LogoffVerifyParams,
@@ -23,6 +28,7 @@ import type {
   ServerRecord,
   SupplierBasicInfo,
   SupplierInfo,
+  SupplierMaterial,
   SupplierMaterialListData,
   SupplierOrderAddBody,
   SupplierOrderAddData,
@@ -48,10 +54,16 @@ export const SupplierEndpoints = {
   PostApiSupplierLogin: post<LoginParams, string>('/api/supplier/login', '供应商登录'),
   PostApiSupplierLogoff: post<LogoffParams, null>('/api/supplier/logoff', '注销用户'),
   PostApiSupplierLogoffVerify: post<LogoffVerifyParams, null>('/api/supplier/logoff-verify', '注销登录前置验证'),
-  PostApiSupplierMaterialAdd: post('/api/supplier/material/add', '添加原材料信息'),
-  PostApiSupplierMaterialAddCommon: post('/api/supplier/material/addCommon', '管理员原材料批量添加信息'),
-  GetApiSupplierMaterialCommonList: get('/api/supplier/material/commonList', '获取管理员原材料列表'),
-  GetApiSupplierMaterialDetail: get('/api/supplier/material/detail', '获取原材料详情'),
+  PostApiSupplierMaterialAdd: post<GoodsBody, GoodsAddData>('/api/supplier/material/add', '添加原材料信息'),
+  PostApiSupplierMaterialAddCommon: post<AddTemplatesParams, null>(
+    '/api/supplier/material/addCommon',
+    '管理员原材料批量添加信息',
+  ),
+  GetApiSupplierMaterialCommonList: get<GoodsTemplateParams, SupplierMaterialListData>(
+    '/api/supplier/material/commonList',
+    '获取管理员原材料列表',
+  ),
+  GetApiSupplierMaterialDetail: get<GoodsIdParams, SupplierMaterial>('/api/supplier/material/detail', '获取原材料详情'),
   GetApiSupplierMaterialList: get<MaterialNameListParams, SupplierMaterialListData>(
     '/api/supplier/material/list',
     '获取原材料列表',
@@ -60,7 +72,7 @@ export const SupplierEndpoints = {
     '/api/supplier/material/quick-update-mul',
     '快速修改原材料单价/状态信息-支持批量',
   ),
-  PostApiSupplierMaterialUpdate: post('/api/supplier/material/update', '修改原材料信息 '),
+  PostApiSupplierMaterialUpdate: post<GoodsBody, null>('/api/supplier/material/update', '修改原材料信息 '),
   PostApiSupplierOrderAdd: post<SupplierOrderAddBody, SupplierOrderAddData>(
     '/api/supplier/order/add',
     '添加订单(购货单) -单独下单',

@@ -92,7 +92,37 @@ export type SupplierMaterial = ServerRecord & {
   status?: number;
   /** the goods category */
   cate_id?: number;
+  /** the category as the server resolves it; read only */
+  category?: (ServerRecord & { name?: string }) | null;
+  /** in basic units; at or below it the goods count as short */
+  alarm_stock?: number | string;
+  /** the further units: a list in detail replies, its JSON text in the add and update bodies */
+  sub_unit_info?: SubUnitEntry[] | string | null;
+  /** detail replies: how many meals use the goods; above 0 the title stays as it is */
+  meal_num?: number;
+  sales?: number;
 };
+
+/** A further unit of a goods record: sub_unit_num of it make one basic unit; the form sends the count as typed. */
+export type SubUnitEntry = { sub_unit_num: number | string; sub_unit_name: string };
+
+/** A goods record by its id (the goods detail, the template detail). */
+export type GoodsIdParams = { id: number | string };
+
+/** The common goods detail of any signed-in role. */
+export type MaterialInfoParams = { material_id: number | string };
+
+/** The goods form's body: the record with `sub_unit_info` as JSON text. */
+export type GoodsBody = Partial<SupplierMaterial> & { sub_unit_info: string };
+
+/** The templates of a top category. */
+export type GoodsTemplateParams = { cate_id: number | string; status?: number; page?: number; limit?: number };
+
+/** Copies templates into the supplier's goods. */
+export type AddTemplatesParams = { material_id_group: Array<number | string> };
+
+/** Data of the goods add: the new record's id. */
+export type GoodsAddData = { id?: number };
 
 export type SupplierMaterialListData = { list?: SupplierMaterial[] | null; total?: number };
 

@@ -51,8 +51,8 @@ export type SupplierInfo = ServerRecord & {
   server_area_code?: string[] | string;
   contact_name?: string;
   contact_info?: string;
-  /** the top-level material category the shop sells */
-  business_scope?: number;
+  /** the top-level material categories the shop sells: their ids, or a single one */
+  business_scope?: number | number[];
   business_license?: string;
   auth_name?: string;
   id_card?: string;

@@ -173,3 +173,11 @@ export type SupplierOrderAddBody = Omit<MaterialOrderForm, '__INIT__'> & {
 /** Data of `PostApiSupplierOrderAdd`. */
 export type SupplierOrderAddData = { id?: number; order_sn?: string } | null;
 // ---- end of a purchase the supplier places for a chef ----
+
+// ---- Goods ----
+
+/** The goods form's mode param: "updated" opens it on an existing record. */
+export enum FormStatus {
+  Created = 'created',
+  Updated = 'updated',
+}

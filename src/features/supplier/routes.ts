@@ -9,10 +9,12 @@ export type SupplierParamList = {
   'Supplier/TabIndex': { supplierId: number | string };
   /** how the login signed in; the launch screen's automatic sign-in passes neither */
   'Supplier/TopTabIndex': { loginMode?: string; verifyType?: 'password' | 'verify_code' } | undefined;
-  NewGoods: UnbuiltParams;
-  'Supplier/ShopDetails': UnbuiltParams;
-  'Supplier/ShopDetails/Change': UnbuiltParams;
-  'Supplier/MaterialTemplate/NewGoods': UnbuiltParams;
+  NewGoods: undefined;
+  /** `from` names the page that opened it; not read */
+  'Supplier/ShopDetails': { id: number | string; from?: string };
+  'Supplier/ShopDetails/Change': GoodsChangeParams;
+  /** the template record to copy */
+  'Supplier/MaterialTemplate/NewGoods': { id: number | string; from: 'SupplierMaterialTemplate' };
   /** the order; the list's reload, called after changes; the role entry as JSON text and the role colour */
   'Supplier/Order/OrderDetail': { id: number | string; refresh?: () => void; roleMeta?: string; roleColor?: string };
   /** the chef the supplier buys for (a number or numeric text) */
@@ -20,11 +22,12 @@ export type SupplierParamList = {
   Advertisement: undefined;
   'Advertisement/Publish': undefined;
   FollowMe: UnbuiltParams;
-  RemovedGoods: UnbuiltParams;
+  RemovedGoods: undefined;
   MyPoints: UnbuiltParams;
   'Supplier/UserInfo': undefined;
-  'Supplier/MaterialTemplate': UnbuiltParams;
-  'Supplier/Search': UnbuiltParams;
+  'Supplier/MaterialTemplate': undefined;
+  /** `from` "chef": a chef's search of the goods of `supplier_id` */
+  'Supplier/Search': { from?: string; supplier_id?: number | string };
   /** the role pick's first-password prompt passes an empty record */
   'Supplier/InitPassword': Record<never, never> | undefined;
   'Supplier/ChangePassword': undefined;
@@ -38,12 +41,15 @@ export type SupplierParamList = {
   /** the order; the role entry (JSON text) and colour are for a web page that replaces the route */
   'Driver/SupplierOrderDetail': { id: number | string; roleMeta?: string; roleColor?: string };
   SupplierAdmin: UnbuiltParams;
-  'SupplierAdmin/ShopDetails': UnbuiltParams;
-  'SupplierAdmin/ShopDetails/Change': UnbuiltParams;
+  'SupplierAdmin/ShopDetails': { id: number | string };
+  'SupplierAdmin/ShopDetails/Change': GoodsChangeParams;
 };
 
+/** The goods form on an existing record. */
+export type GoodsChangeParams = { id: number | string; status: 'updated' };
+
 const screen = createPlaceholderScreen;
-const NewGoods = screen('NewGoods');
+const NewGoods = lazyScreen(() => import('./goods/NewGoodsScreen'), 'NewGoods');
 
 /** The supplier and driver routes. */
 export const SupplierRoutes: RouteGroup<SupplierParamList> = [
@@ -58,7 +64,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     options: { headerShown: true },
   },
   { name: 'NewGoods', component: NewGoods, options: { title: '新增商品', headerShown: true } },
-  { name: 'Supplier/ShopDetails', component: screen('ShopDetails'), options: { headerShown: true } },
+  {
+    name: 'Supplier/ShopDetails',
+    component: lazyScreen(() => import('./goods/ShopDetailScreen'), 'ShopDetail'),
+    options: { headerShown: true },
+  },
   { name: 'Supplier/ShopDetails/Change', component: NewGoods, options: { title: '修改商品', headerShown: true } },
   {
     name: 'Supplier/MaterialTemplate/NewGoods',
@@ -86,7 +96,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     options: { title: '新增广告' },
   },
   { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
-  { name: 'RemovedGoods', component: screen('RemovedGoods'), options: { title: '下架商品', headerShown: true } },
+  {
+    name: 'RemovedGoods',
+    component: lazyScreen(() => import('./goods/RemoveGoodsScreen'), 'RemoveGoods'),
+    options: { title: '下架商品', headerShown: true },
+  },
   { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
   {
     name: 'Supplier/UserInfo',
@@ -95,10 +109,14 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
   },
   {
     name: 'Supplier/MaterialTemplate',
-    component: screen('MaterialTemplate'),
+    component: lazyScreen(() => import('./goods/TemplateScreen'), 'Template'),
     options: { title: '原材料模版', headerShown: true },
   },
-  { name: 'Supplier/Search', component: screen('SupplierSearch'), options: { title: '搜索', headerShown: false } },
+  {
+    name: 'Supplier/Search',
+    component: lazyScreen(() => import('./search/SearchScreen'), 'SupplierSearch'),
+    options: { title: '搜索', headerShown: false },
+  },
   {
     name: 'Supplier/InitPassword',
     component: lazyScreen(() => import('../accounts/passwords/InitPasswordScreen'), 'InitPassword'),
@@ -139,6 +157,10 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
 /** The supplier admin routes. */
 export const SupplierAdminRoutes: RouteGroup<SupplierParamList> = [
   { name: 'SupplierAdmin', component: screen('SupplierAdminTabIndex'), options: { headerShown: true } },
-  { name: 'SupplierAdmin/ShopDetails', component: screen('SupplierAdminShopDetails'), options: { title: '商品详情' } },
+  {
+    name: 'SupplierAdmin/ShopDetails',
+    component: lazyScreen(() => import('./goods/AdminShopDetailScreen'), 'AdminShopDetail'),
+    options: { title: '商品详情' },
+  },
   { name: 'SupplierAdmin/ShopDetails/Change', component: NewGoods, options: { title: '修改商品' } },
 ];

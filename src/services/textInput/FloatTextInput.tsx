@@ -143,6 +143,8 @@ export const barStyles = StyleSheet.create({
   side: { fontSize: 16, color: '#333' },
   field: {
     flex: 1,
+    // a web text field keeps its own width unless allowed to shrink, which pushed a second field past the bar
+    minWidth: 0,
     height: 38,
     paddingVertical: 0,
     paddingHorizontal: 8,

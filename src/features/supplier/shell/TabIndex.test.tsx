@@ -145,12 +145,13 @@ describe('bottom tabs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-Order')));
     expect(await screen.findByTestId('order-tab-bar')).toBeOnTheScreen();
     for (const [key, name] of [
-      ['Add', 'NewGoods'],
+      ['Add', null],
       ['My', 'SupplierMy'],
       ['Index', 'App'],
     ]) {
       await act(async () => fireEvent.press(screen.getByTestId(`tab-views-item-${key}`)));
-      expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
+      if (name) expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
+      else expect(await screen.findByText('新增商品')).toBeOnTheScreen();
     }
   });
 });

@@ -2,6 +2,7 @@
 // Its content mounts once the supplier context is written, so its first requests carry that supplier.
 import * as React from 'react';
 import type { RoleMeta } from '../../../api/models';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderTab } from '../../../navigation/placeholders';
 import { TabViews, type TabViewItem, type TabViewItemProps } from '../../../navigation/TabViews';
 import type { ScreenProps } from '../../../navigation/types';
@@ -20,7 +21,7 @@ export type TabIndexProps =
 const TAB_ITEMS: Record<TabItemKeyName, Omit<TabViewItem, 'key' | 'label'>> = {
   [TabItemKey.Index]: { children: createPlaceholderTab('App'), icon: HouseIcon },
   [TabItemKey.Order]: { children: SellGoodsTabPage, icon: LayersIcon },
-  [TabItemKey.Add]: { children: createPlaceholderTab('NewGoods'), icon: PlusSquareIcon },
+  [TabItemKey.Add]: { children: lazyScreen(() => import('../goods/NewGoodsTab'), 'NewGoodsTab'), icon: PlusSquareIcon },
   [TabItemKey.My]: { children: createPlaceholderTab('SupplierMy'), icon: PersonIcon },
 };
 

@@ -10,15 +10,18 @@ export type SwitchProps = {
   value: boolean;
   /** Asked for the new position. */
   onChange?: (value: boolean) => void;
+  /** The switch's name for assistive technology (the row's label). */
+  label?: string;
 };
 
 const pictureStyle = { width: 70, height: 36 };
 
-export default function Switch({ value, onChange }: SwitchProps) {
+export default function Switch({ value, onChange, label }: SwitchProps) {
   return (
     <TouchableOpacity
       onPress={() => onChange?.(!value)}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: !!value }}
       aria-checked={!!value}
       testID="picture-switch"
