@@ -1,17 +1,15 @@
 // The chef's purchase list in the production web build against the local backend, as the seed chef signed in
 // through the login form, with the mouse: a parent's count and total, the supplier's deletion, a cancel that
-// reloads the row, the cancelled row leading to the purchase form, and a delete after its question. Until the
-// chef's home places the list, a web page opens it through the bridge's router.goTo.
+// reloads the row, the cancelled row leading to the purchase form, and a delete after its question. The list is
+// the chef home's tab "采购单".
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { signInByForm } = require('./support/session');
-const { steps, call } = require('./support/bridgePage');
 const { requestsTo } = require('./support/signin');
 const { tap } = require('./support/pointer');
 const { until, untilDrawn } = require('./support/wait');
 
-const ROUTE = 'Chef/Order/PurchaseGoodsTabPage';
 const PARENT = 'PO202612270008';
 
 for (const [size, viewport] of [
@@ -35,19 +33,14 @@ for (const [size, viewport] of [
       backend.reset();
       await signInByForm(stack, 'chef');
       stack.errors.length = 0;
-      const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('go', 'router', 'goTo', { routeName: ROUTE, params: {} }),
-      ])}`;
-      backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: opener });
-      await page.goto(`${stack.url}/`);
+      await tap(page, byTestId(page, 'tab-views-item-BuyOrder').last());
       await card().waitFor();
     }
 
     test('a parent, its rows and their operations', async () => {
       const { page, backend } = stack;
       await open();
-      await waitText('我的采购单');
+      await waitText('订单');
       const footer = card().locator('[data-testid="purchase-order-footer"]');
       assert.equal((await footer.textContent()).replace(/\s/g, ''), '共3单，应付总额：¥30.00');
       await untilDrawn(page);

@@ -2,22 +2,23 @@
 import { createPlaceholderTab } from '../../../navigation/placeholders';
 import { TabViews, type TabViewItem } from '../../../navigation/TabViews';
 import type { ScreenProps } from '../../../navigation/types';
+import PurchaseGoodsTabPage from '../purchaseOrders/PurchaseGoodsTabPageScreen';
 import { BasketIcon, BuyOrderIcon, IndexIcon, MyIcon, OrderIcon } from './tabIcons';
 import { TabItemKey } from './tabItemKey';
 import { useChefRoot } from './useChefRoot';
 
-const tab = (key: TabItemKey, label: string, icon: TabViewItem['icon']): TabViewItem<'Chef'> => ({
-  key,
-  label,
-  icon,
-  children: createPlaceholderTab(key),
-});
+const tab = (
+  key: TabItemKey,
+  label: string,
+  icon: TabViewItem['icon'],
+  children: TabViewItem<'Chef'>['children'] = createPlaceholderTab(key),
+): TabViewItem<'Chef'> => ({ key, label, icon, children });
 
 const ChefTabs: TabViewItem<'Chef'>[] = [
   tab(TabItemKey.Index, '首页', IndexIcon),
   tab(TabItemKey.Order, '销售单', OrderIcon),
   tab(TabItemKey.Basket, '菜篮', BasketIcon),
-  tab(TabItemKey.BuyOrder, '采购单', BuyOrderIcon),
+  tab(TabItemKey.BuyOrder, '采购单', BuyOrderIcon, PurchaseGoodsTabPage),
   tab(TabItemKey.My, '我的', MyIcon),
 ];
 
