@@ -6,6 +6,7 @@ import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
 import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
+import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -27,7 +28,7 @@ export type ChefParamList = {
   'Chef/ChefList': UnbuiltParams;
   'Chef/Order/PurchaseGoodsTabPage': undefined;
   'Chef/Order/SellFoodTabPage': UnbuiltParams;
-  'Chef/Order/SubOrderDetailPage': UnbuiltParams;
+  'Chef/Order/SubOrderDetailPage': SubOrderDetailParams;
   'Chef/Order/SellFoodDetailPage': UnbuiltParams;
   'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
@@ -140,7 +141,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SubOrderDetailPage',
-    component: screen('SubOrderDetailPage'),
+    component: lazyScreen(() => import('./purchaseOrders/SubOrderDetailScreen'), 'SubOrderDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
   {
