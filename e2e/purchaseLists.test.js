@@ -71,5 +71,52 @@ for (const [size, viewport] of [
       await waitText('鲜达蔬菜批发采购单');
       assert.deepEqual(stack.errors, []);
     });
+
+    test('a sub-order’s detail, its operations reloading it and the list behind', async () => {
+      const { page } = stack;
+      await open();
+      const detail = () => byTestId(page, 'sub-order-detail').last();
+      const banner = () => byTestId(page, 'order-status-banner-text').last();
+      const back = () => tap(page, byTestId(page, 'top-view-header-back').last());
+      const openRow = async (id, sn) => {
+        await row(id).scrollIntoViewIfNeeded();
+        await tap(page, row(id).getByText(`子单号：${sn}`));
+        await detail().waitFor();
+      };
+
+      // paid in part, with a discount and no truck
+      await openRow(81012, 'PO202612240004-1');
+      await until(async () => (await banner().textContent()) === '【未付款】', { what: 'the detail loaded' });
+      assert.equal((await byTestId(page, 'sub-order-truck').last().textContent()).replace(/\s/g, ''), '运输车辆暂无');
+      assert.match(await byTestId(page, 'sub-order-materials').last().textContent(), /单价\d+\.\d{2}元\//);
+      assert.match(await byTestId(page, 'order-price-text-open').last().textContent(), /未付款金额.*60\.00/);
+      assert.match(await byTestId(page, 'order-total-price').last().textContent(), /总金额.*90\.00/);
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-detail${suffix}`);
+      await byTestId(page, 'order-price-text-module').last().scrollIntoViewIfNeeded();
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-detail-amounts${suffix}`);
+      await back();
+
+      // 确认收货 in the detail: 未付款 there and in the list behind
+      await openRow(81007, 'PO202612260002-3');
+      await until(async () => (await banner().textContent()) === '【确认收货】', { what: 'the detail loaded' });
+      await tap(page, byTestId(page, 'sub-order-op-confirmReceipt').last());
+      await waitText('确认收货成功');
+      await until(async () => (await banner().textContent()) === '【未付款】', { what: 'the detail reloaded' });
+      await byTestId(page, 'sub-order-op-askReturn').last().waitFor();
+      await back();
+      await until(async () => /未付款/.test(await row(81007).textContent()), { what: 'the list reloaded' });
+
+      // 删除 in the detail goes back to the reloaded list
+      await openRow(81003, 'PO202612270008-2');
+      await tap(page, byTestId(page, 'sub-order-op-delete').last());
+      await waitText('确认删除该子单');
+      await tap(page, byTestId(page, 'service-confirm-button-1').last());
+      await waitText('删除子单成功');
+      await row(81003).waitFor({ state: 'detached' });
+      await card().waitFor();
+      assert.deepEqual(stack.errors, []);
+    });
   });
 }
