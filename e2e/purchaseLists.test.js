@@ -118,5 +118,47 @@ for (const [size, viewport] of [
       await card().waitFor();
       assert.deepEqual(stack.errors, []);
     });
+
+    test('逐条导出 of sub-orders ticked in two parents, and 数据汇总 with nothing of the page', async () => {
+      const { page } = stack;
+      await open();
+      const frameOf = name =>
+        until(() => page.frames().find(f => f.url().includes(name)), { what: `the page ${name}` });
+      const tick = async sn => {
+        const circle = byTestId(page, `sub-order-tick-${sn}`).last();
+        await circle.scrollIntoViewIfNeeded();
+        await tap(page, circle);
+        await until(async () => (await circle.getAttribute('aria-checked')) === 'true', { what: `${sn} ticked` });
+      };
+
+      await tap(page, byTestId(page, 'order-pick-toggle').last());
+      await byTestId(page, 'order-data-merge').waitFor({ state: 'detached' });
+      for (const sn of ['PO202612270008-1', 'PO202612270008-2', 'PO202612260002-1']) {
+        await tick(sn);
+      }
+      // 10 + 20 + 36
+      assert.equal(await byTestId(page, 'order-ticked-sum').last().textContent(), '|¥66.00');
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-list-picked${suffix}`);
+      await tap(page, byTestId(page, 'order-export-逐条导出').last());
+      const share = await frameOf('common_share.html');
+      const asked = new URL(share.url()).searchParams;
+      assert.equal(asked.get('share'), 'chefMaterialSplit');
+      assert.equal(asked.get('fullpage'), '1');
+      assert.equal(asked.get('orderIds'), '81002,81003,81005');
+      await share.locator('#close').waitFor();
+      await share.locator('#close').click();
+      await page.waitForFunction(() => !document.querySelector('iframe[src*="common_share.html"]'));
+
+      await tap(page, byTestId(page, 'order-pick-toggle').last());
+      await tap(page, byTestId(page, 'order-data-merge').last());
+      const summary = await frameOf('chef_user_list.html');
+      const query = new URL(summary.url()).searchParams;
+      assert.deepEqual([...query.keys()].sort(), ['appVersion', 'parent_supplier_id', 't']);
+      await summary.locator('#close').waitFor();
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-data-summary${suffix}`);
+      assert.deepEqual(stack.errors, []);
+    });
   });
 }
