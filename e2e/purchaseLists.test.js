@@ -72,6 +72,57 @@ for (const [size, viewport] of [
       assert.deepEqual(stack.errors, []);
     });
 
+    test('delay, receipt, a rating of 4 stars and a return, each from its row', async () => {
+      const { page, backend } = stack;
+      await open();
+      const op = (id, key) => row(id).locator(`[data-testid="sub-order-op-${key}"]`);
+      const press = async (id, key) => {
+        await row(id).scrollIntoViewIfNeeded();
+        await tap(page, op(id, key));
+      };
+      const sure = async question => {
+        await waitText(question);
+        await tap(page, byTestId(page, 'service-confirm-button-1').last());
+      };
+      const subOrder = id => backend.state.orders.flatMap(o => o.order_group || []).find(g => g.order_group_id === id);
+
+      // 81007 awaits receipt
+      const due = subOrder(81007).confirm_time;
+      await press(81007, 'delayReceipt');
+      await sure('是否确认延长自动收货时间');
+      await waitText('延长收货成功');
+      assert.notEqual(subOrder(81007).confirm_time, due);
+      await press(81007, 'confirmReceipt');
+      await waitText('确认收货成功');
+      await until(async () => /未付款/.test(await row(81007).textContent()), { what: '81007 未付款' });
+
+      // 81003 is completed and not rated
+      await press(81003, 'score');
+      await byTestId(page, 'score-dialog').last().waitFor();
+      await tap(page, byTestId(page, 'score-star-4').last());
+      await tap(page, byTestId(page, 'service-confirm-button-1').last());
+      await waitText('评分成功');
+      await op(81003, 'score').waitFor({ state: 'detached' });
+      assert.equal(subOrder(81003).score, 4);
+      assert.equal(await row(81003).locator('[data-testid^="sub-order-op-"]').count(), 1);
+      await op(81003, 'delete').waitFor();
+
+      // 81008 is confirmed: a return asked, then withdrawn
+      await press(81008, 'askReturn');
+      await sure('是否确认退货');
+      await waitText('操作成功');
+      await op(81008, 'withdrawReturn').waitFor();
+      const returning = row(81008).getByText('退货中', { exact: true });
+      assert.equal(await returning.evaluate(node => getComputedStyle(node).color), 'rgb(255, 0, 0)');
+      await untilDrawn(page);
+      await stack.screenshot(`purchase-list-returning${suffix}`);
+      // an agreed return offers no return button
+      await row(81011).scrollIntoViewIfNeeded();
+      assert.equal(await op(81011, 'askReturn').count(), 0);
+      assert.equal(await op(81011, 'withdrawReturn').count(), 0);
+      assert.deepEqual(stack.errors, []);
+    });
+
     test('a sub-order’s detail, its operations reloading it and the list behind', async () => {
       const { page } = stack;
       await open();
