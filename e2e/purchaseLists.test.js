@@ -1,7 +1,7 @@
 // The chef's purchase list in the production web build against the local backend, as the seed chef signed in
-// through the login form, with the mouse: a parent's count and total, the supplier's deletion, a cancel that
-// reloads the row, the cancelled row leading to the purchase form, and a delete after its question. The list is
-// the chef home's tab "采购单".
+// through the login form, on the home's tab "采购单", with the mouse: a parent's count and total, the supplier's
+// deletion, a cancel and the purchase form it leads to, a delete, delay, receipt, rating and return from the
+// rows, a sub-order's detail with its operations, 逐条导出 of ticked sub-orders and 数据汇总.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
@@ -69,6 +69,15 @@ for (const [size, viewport] of [
       await tap(page, row(81002).getByText('子单号：PO202612270008-1'));
       await page.getByText('路径：Chef/OrderBySales').last().waitFor();
       await waitText('鲜达蔬菜批发采购单');
+      // the form's submit replaces it with the purchase list, the sub-order unconfirmed again
+      const submit = byTestId(page, 'purchase-submit').last();
+      await until(async () => (await submit.getAttribute('aria-disabled')) !== 'true', { what: 'the form loaded' });
+      await tap(page, submit);
+      await waitText('提交成功');
+      await page.getByText('路径：Chef/Order/PurchaseGoodsTabPage').last().waitFor();
+      await waitText('我的采购单');
+      await row(81002).waitFor();
+      await until(async () => /未确认/.test(await row(81002).textContent()), { what: '81002 未确认' });
       assert.deepEqual(stack.errors, []);
     });
 
@@ -113,7 +122,7 @@ for (const [size, viewport] of [
       await waitText('操作成功');
       await op(81008, 'withdrawReturn').waitFor();
       const returning = row(81008).getByText('退货中', { exact: true });
-      assert.equal(await returning.evaluate(node => getComputedStyle(node).color), 'rgb(255, 0, 0)');
+      assert.equal(await returning.evaluate(node => window.getComputedStyle(node).color), 'rgb(255, 0, 0)');
       await untilDrawn(page);
       await stack.screenshot(`purchase-list-returning${suffix}`);
       // an agreed return offers no return button
