@@ -137,6 +137,18 @@ function describe(results) {
       `${forms.fieldsDrawnPerKeystroke}, against ${forms.wholeForm} for the whole form`,
     ]);
   }
+  const selection = results.purchaseSelection;
+  if (selection) {
+    for (const [what, figure] of [
+      ['全选', selection.selectAll],
+      ['one sub-order ticked', selection.toggleRow],
+    ]) {
+      rows.push([
+        `purchase list of ${selection.parents} parents (${selection.subOrders} sub-orders): ${what} to the redrawn ticks`,
+        `${fmt(figure.time)}, ${figure.cardsRendered} cards drawn again`,
+      ]);
+    }
+  }
   return rows;
 }
 

@@ -7,6 +7,8 @@ const TITLES = {
   'supplier_user_list.html': '数据汇总',
   'common_share.html': '导出订单',
   'supplier_order_preview.html': '订单预览',
+  'chef_my_meal.html': '我的菜谱',
+  'chef_wx_qrcode.html': '二维码',
 };
 
 /** The stand-in page at a path of the pages folder ("/common_share.html"), or null. */

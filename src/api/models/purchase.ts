@@ -32,6 +32,9 @@ export type PurchaseBySalesBody = PurchaseSubmitBody & { meal_order_id: string }
 
 export type PurchaseSubOrderParams = { order_group_id: number };
 
+/** A material line of a sub-order's detail: the line's record with its amount. */
+export type PurchaseMaterialItem = MaterialLine & { amount?: number | string };
+
 /** A purchase sub-order (one supplier's part of a purchase) as its detail answers it. */
 export type PurchaseSubOrderDetail = {
   order_group_id?: number;
@@ -45,7 +48,18 @@ export type PurchaseSubOrderDetail = {
   delivery_phone?: string;
   remark?: string;
   total_price?: number | string;
-  material_items?: MaterialLine[] | null;
+  material_items?: PurchaseMaterialItem[] | null;
+  // ---- read by the sub-order's detail page ----
+  discount_price?: number | string;
+  /** the amount already paid */
+  received_price?: number | string;
+  /** the delivering truck; absent or empty when none */
+  truck_code?: string;
+  /** a number once the chef has rated it */
+  score?: number;
+  created_time?: string;
+  confirm_time?: string;
+  // ---- end of the detail page's ----
   [field: string]: unknown;
 };
 

@@ -7,6 +7,7 @@ import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
 import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
 import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
+import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -28,7 +29,7 @@ export type ChefParamList = {
   'Chef/ChefList': UnbuiltParams;
   'Chef/Order/PurchaseGoodsTabPage': undefined;
   'Chef/Order/SellFoodTabPage': UnbuiltParams;
-  'Chef/Order/SubOrderDetailPage': UnbuiltParams;
+  'Chef/Order/SubOrderDetailPage': SubOrderDetailParams;
   'Chef/Order/SellFoodDetailPage': UnbuiltParams;
   'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
@@ -141,7 +142,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SubOrderDetailPage',
-    component: screen('SubOrderDetailPage'),
+    component: lazyScreen(() => import('./purchaseOrders/SubOrderDetailScreen'), 'SubOrderDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
   {

@@ -1,5 +1,6 @@
 // The crop step of the picture rows: each picked picture goes through the crop web page in a popup.
 import type { PopupContent } from '../../core/routeTypes';
+import { toast } from '../../core/toast';
 import type { ImageAsset } from '../image/imageTypes';
 
 export type PopupOpener = (content: PopupContent) => void;
@@ -21,14 +22,22 @@ export function cropParams(asset: ImageAsset, cropper?: Cropper): Record<string,
   };
 }
 
-/** The page's answer as a picture record, or null when it carries none. */
+// a picture the app can read: a local file, a content or blob address, or an image's data address
+const LOCAL_IMAGE = /^(file:|content:|blob:|data:image\/)/i;
+const IMAGE_TYPE = /^image\//i;
+
+/** The page's answer as a local image record (an image type and a local or data:image address), or null. */
 export function croppedAsset(answer: unknown): ImageAsset | null {
   if (typeof answer !== 'object' || answer === null) return null;
-  const { uri } = answer as { uri?: unknown };
-  return typeof uri === 'string' && uri !== '' ? (answer as ImageAsset) : null;
+  const { uri, type } = answer as { uri?: unknown; type?: unknown };
+  const image = typeof uri === 'string' && LOCAL_IMAGE.test(uri) && typeof type === 'string' && IMAGE_TYPE.test(type);
+  return image ? (answer as ImageAsset) : null;
 }
 
-/** Opens the crop page for asset; onCropped runs only when the page hands a picture back. */
+/**
+ * Opens the crop page for asset; onCropped runs only when the page hands a picture back. An answer that is no
+ * image record says "图片裁剪失败"; a page closed without an answer says nothing.
+ */
 export function cropStep(
   open: PopupOpener,
   asset: ImageAsset,
@@ -41,6 +50,7 @@ export function cropStep(
     onCallback: answer => {
       const record = croppedAsset(answer);
       if (record) onCropped(record);
+      else if (answer !== undefined && answer !== null) toast('图片裁剪失败');
     },
   });
 }

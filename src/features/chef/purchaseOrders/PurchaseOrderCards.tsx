@@ -119,5 +119,13 @@ export const SubOrderItemStyles = create({
   status: { flexShrink: 0 },
   deleted: { fontSize: 12, color: '#595959' },
   info: { marginTop: 4, fontSize: 12, color: '#666' },
-  bottom: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the buttons go under the price when both do not fit (in pick mode on a phone)
+  bottom: {
+    marginTop: 6,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });

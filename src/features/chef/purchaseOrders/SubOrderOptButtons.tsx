@@ -87,7 +87,13 @@ export function SubOrderOptButtons({ data, onSuccess }: SubOrderOptButtonsProps)
   }
   return (
     // mini buttons 140 wide in the 750-wide design's units
-    <Button.Group size="mini" type="plain" width={140} columnGap={8} style={{ justifyContent: 'flex-end' }}>
+    <Button.Group
+      size="mini"
+      type="plain"
+      width={140}
+      columnGap={8}
+      style={{ justifyContent: 'flex-end', marginLeft: 'auto' }}
+    >
       {operations.map(operation => (
         <Button
           key={operation.move.key}

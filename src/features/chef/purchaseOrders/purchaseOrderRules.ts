@@ -38,7 +38,7 @@ export function subOrderTarget(group: PurchaseSubOrder, refresh?: () => void) {
       },
     };
   }
-  return { route: 'Chef/Order/SubOrderDetailPage' as const, params: { id: group.order_group_id, refresh } };
+  return { route: 'Chef/Order/SubOrderDetailPage' as const, params: { id: Number(group.order_group_id), refresh } };
 }
 
 export type SubOrderOperationKind = 'delete' | 'cancel' | 'update' | 'score' | 'delay' | 'return-reply';

@@ -7,6 +7,11 @@ import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+// The pager the browser build uses (the phone's needs its native view), for the purchase tab's status tabs.
+jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () => ({
+  Pager: jest.requireActual('../../../../node_modules/react-native-tab-view/lib/module/PanResponderAdapter.js')
+    .PanResponderAdapter,
+}));
 // The replies that have come back to the app, by wrapper name.
 const mockReplies: { name: string }[] = [];
 jest.mock('../../../api', () =>
@@ -292,7 +297,7 @@ describe('the tabs', () => {
     expect(screen.getByTestId('tab-views-item-Index')).toBeSelected();
     expect(screen.getByTestId('placeholder-screen')).toHaveTextContent('Chef/Index');
 
-    for (const key of ['Order', 'Basket', 'BuyOrder', 'My']) {
+    for (const key of ['Order', 'Basket', 'My']) {
       await userEvent.press(screen.getByTestId(`tab-views-item-${key}`));
       if (key === 'Basket') {
         // the basket tab is built
@@ -308,5 +313,21 @@ describe('the tabs', () => {
     await userEvent.press(screen.getByTestId('tab-views-item-Index'));
     await userEvent.press(screen.getByTestId('tab-views-item-My'));
     expect(screen.getByTestId('placeholder-screen')).not.toBe(shown); // a tab chosen again is mounted afresh
+  });
+
+  it('采购单 shows the purchase list under the frame’s own title, its rows leading on in the home’s stack', async () => {
+    const { navigation } = await mountHome();
+    await userEvent.press(screen.getByTestId('tab-views-item-BuyOrder'));
+    expect(screen.getByTestId('tab-views-item-BuyOrder')).toBeSelected();
+    const hidden = { includeHiddenElements: true };
+    await screen.findByTestId('purchase-order-PO202612270008', hidden, { timeout: 5000 });
+    expect(screen.getByText('订单', hidden)).toBeTruthy();
+    expect(screen.queryByText('我的采购单', hidden)).toBeNull();
+    expect(requestsTo('/api/chef/chef-order/supplier-list')[0].query).toMatchObject({ status: '', page: '1' });
+    await userEvent.press(screen.getAllByTestId('sub-order-81003', hidden)[0]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Chef/Order/SubOrderDetailPage', {
+      id: 81003,
+      refresh: expect.any(Function),
+    });
   });
 });
