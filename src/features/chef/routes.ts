@@ -27,7 +27,7 @@ export type ChefParamList = {
   'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
   'Chef/ChefList': UnbuiltParams;
   'Chef/Order/PurchaseGoodsTabPage': undefined;
-  'Chef/Order/SellFoodTabPage': UnbuiltParams;
+  'Chef/Order/SellFoodTabPage': undefined;
   'Chef/Order/SubOrderDetailPage': UnbuiltParams;
   'Chef/Order/SellFoodDetailPage': UnbuiltParams;
   'Chef/UserInfo': undefined;
@@ -136,7 +136,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SellFoodTabPage',
-    component: screen('SellFoodTabPage'),
+    component: lazyScreen(() => import('./salesOrders/SellFoodTabPageScreen'), 'SellFoodTabPage'),
     options: { title: '我的销售单', headerShown: true },
   },
   {

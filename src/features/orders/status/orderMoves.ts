@@ -103,6 +103,7 @@ export const ORDER_MOVES: readonly MoveRule[] = [
     to: 3,
     confirmText: '是否确认同意当前用户退货',
   },
+  { side: 'provider', statuses: [3, 4, 5], key: 'delete', button: '删除', field: null },
   { side: 'customer', statuses: [0], key: 'cancel', button: '取消', field: 'status', to: 4 },
   { side: 'customer', statuses: [6], key: 'delayReceipt', button: '延长收货', field: null },
   { side: 'customer', statuses: [6], key: 'confirmReceipt', button: '确认收货', field: 'status', to: 2 },
