@@ -11,7 +11,13 @@ import { confirm, toast } from '../../../services';
 import { CollectConfirmDialog } from '../../orders';
 import { chefBasketHelper, type BasketHelperNavigate, type BasketHelperOrder } from '../basketTab/chefBasketHelper';
 import type { BuyMaterialParams } from '../purchaseForm/buyMaterialRules';
-import { bySalesParams, collectBody, renderOperations, type SalesOperation, type SalesPageType } from './salesOrderRules';
+import {
+  bySalesParams,
+  collectBody,
+  renderOperations,
+  type SalesOperation,
+  type SalesPageType,
+} from './salesOrderRules';
 
 export type SalesNavigate = BasketHelperNavigate & ((route: 'Chef/OrderBySales', params: BuyMaterialParams) => void);
 
