@@ -7,6 +7,7 @@ import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
 import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
 import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
+import type { SellFoodDetailParams } from './salesOrders/useSellFoodDetail';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -29,7 +30,7 @@ export type ChefParamList = {
   'Chef/Order/PurchaseGoodsTabPage': undefined;
   'Chef/Order/SellFoodTabPage': undefined;
   'Chef/Order/SubOrderDetailPage': UnbuiltParams;
-  'Chef/Order/SellFoodDetailPage': UnbuiltParams;
+  'Chef/Order/SellFoodDetailPage': SellFoodDetailParams;
   'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
   'Chef/FollowMe': UnbuiltParams;
@@ -146,7 +147,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SellFoodDetailPage',
-    component: screen('SellFoodDetailPage'),
+    component: lazyScreen(() => import('./salesOrders/SellFoodDetailPageScreen'), 'SellFoodDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
   {

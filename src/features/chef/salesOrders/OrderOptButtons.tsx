@@ -4,13 +4,13 @@ import * as React from 'react';
 import type { ApiResult } from '../../../api';
 import { ChefApi } from '../../../api/catalogue/chef';
 import type { SalesOrder } from '../../../api/models';
+import type { ScreenNavigation } from '../../../navigation/types';
 import { useSubmit } from '../../../data/useSubmit';
 import { report } from '../../../lib/report/report';
 import { Button } from '../../../kit';
 import { confirm, toast } from '../../../services';
 import { CollectConfirmDialog } from '../../orders';
-import { chefBasketHelper, type BasketHelperNavigate, type BasketHelperOrder } from '../basketTab/chefBasketHelper';
-import type { BuyMaterialParams } from '../purchaseForm/buyMaterialRules';
+import { chefBasketHelper, type BasketHelperOrder } from '../basketTab/chefBasketHelper';
 import {
   bySalesParams,
   collectBody,
@@ -19,15 +19,13 @@ import {
   type SalesPageType,
 } from './salesOrderRules';
 
-export type SalesNavigate = BasketHelperNavigate & ((route: 'Chef/OrderBySales', params: BuyMaterialParams) => void);
-
 export type OrderOptButtonsProps = {
   data: SalesOrder;
   /** the operation's label; nothing after a return reply or a collection whose status step failed */
   onSuccess?: (operation?: string) => void;
   pageType?: SalesPageType;
   /** the hosting screen's navigation, for 以销定购 and 编辑 */
-  navigate?: SalesNavigate;
+  navigation?: ScreenNavigation;
 };
 
 const DONE: ApiResult<null> = { code: 0, msg: '', data: null };
@@ -39,11 +37,11 @@ const agreed = async (options: Parameters<typeof confirm>[0]) => {
   return answer.code === 0 && answer.data?.index === 1;
 };
 
-function OrderOptButtonsView({ data, onSuccess, pageType = 'list', navigate }: OrderOptButtonsProps) {
+function OrderOptButtonsView({ data, onSuccess, pageType = 'list', navigation }: OrderOptButtonsProps) {
   const operations = React.useMemo(() => renderOperations(data, pageType), [data, pageType]);
   const purchase = React.useMemo(() => bySalesParams(data), [data]);
-  const latest = React.useRef({ onSuccess, navigate });
-  latest.current = { onSuccess, navigate };
+  const latest = React.useRef({ onSuccess, navigation });
+  latest.current = { onSuccess, navigation };
   const orderSn = data.order_sn ?? '';
 
   const perform = React.useCallback(
@@ -123,13 +121,13 @@ function OrderOptButtonsView({ data, onSuccess, pageType = 'list', navigate }: O
           return reply;
         }
         case 'bySales':
-          latest.current.navigate?.('Chef/OrderBySales', purchase);
+          latest.current.navigation?.navigate('Chef/OrderBySales', purchase);
           return DONE;
         case 'edit': {
-          const go = latest.current.navigate;
-          if (go) {
+          const host = latest.current.navigation;
+          if (host) {
             // the helper passes meal ids through as they come
-            await chefBasketHelper(data as BasketHelperOrder, go);
+            await chefBasketHelper(data as BasketHelperOrder, (route, params) => host.navigate(route, params));
           }
           return DONE;
         }
