@@ -142,14 +142,14 @@ function OrderOptButtonsView({ data, onSuccess, pageType = 'list', navigation }:
     return null;
   }
   return (
-    // mini buttons 140 wide in the 750-wide design's units
-    <Button.Group size="mini" type="plain" width={140} columnGap={8} style={{ justifyContent: 'flex-end' }}>
+    // mini buttons 140 wide in the 750-wide design's units; the group's props would override each button's
+    <Button.Group size="mini" columnGap={8} style={{ justifyContent: 'flex-end' }}>
       {operations.map(operation => (
         <Button
           key={operation.key}
           testID={`sales-op-${operation.key}`}
           type={operation.primary ? 'primary' : 'plain'}
-          width={operation.narrow ? 0 : undefined}
+          width={operation.narrow ? undefined : 140}
           onPress={() => submit(operation)}
         >
           {operation.button}
