@@ -62,11 +62,12 @@ for (const [size, viewport] of [
 
       for (const [key, label] of TABS.slice(1)) {
         await byTestId(page, `tab-views-item-${key}`).click();
-        // the basket tab is built; the others are stand-ins
-        const shown =
-          key === 'Basket'
-            ? byTestId(page, 'basket-tab').getByText('我的菜篮')
-            : byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`);
+        // the basket and sales tabs are built; the others are stand-ins
+        const built = {
+          Basket: () => byTestId(page, 'basket-tab').getByText('我的菜篮'),
+          Order: () => byTestId(page, 'order-pick-toggle').last(),
+        };
+        const shown = built[key] ? built[key]() : byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`);
         await shown.waitFor();
         assert.equal(await colourOf(labelOf(page, key, label)), THEME);
         assert.equal(await colourOf(labelOf(page, 'Index', '首页')), IDLE);

@@ -575,7 +575,9 @@ describe('request log', () => {
       id_card_pics: '["s9"]',
     };
     await send(params, 'post');
-    expect(received[0].body).toMatchObject({ password: 's1', nested: { password: 's6' }, id_card: 's8' });
+    // the POST itself: on a busy machine a late request of an earlier test may come in first
+    const post = received.find(request => request.method === 'POST');
+    expect(post?.body).toMatchObject({ password: 's1', nested: { password: 's6' }, id_card: 's8' });
     const text = logs.join('\n');
     for (const secret of ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 'stored-bearer-token']) {
       expect(text).not.toMatch(new RegExp(`\\b${secret}\\b`));

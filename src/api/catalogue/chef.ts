@@ -39,6 +39,11 @@ import type {
   RelateMealData,
   RelateMealParams,
   PurchaseBySalesBody,
+  SalesOrder,
+  SalesOrderReturnBody,
+  SalesOrderSnParams,
+  SalesOrderStatusBody,
+  SalesOrderTotalPayBody,
   PurchaseSubmitBody,
   PurchaseSubOrderDetail,
   PurchaseSubOrderIdBody,
@@ -182,16 +187,25 @@ export const ChefEndpoints = {
   ),
   PostApiChefUpBasicInfo: post<ChefProfile, unknown>('/api/chef/up-basic-info', '更新厨师基本信息'),
   PostApiChefUpPassword: post<UpPasswordParams, null>('/api/chef/up-password', '密码修改'),
-  PostApiChefUserOrderDealReplyReturn: post('/api/chef/user-order/deal-reply-return', '厨师修改订单状态-退款确认处理'),
-  PostApiChefUserOrderDelete: post('/api/chef/user-order/delete', '用户删除订单'),
-  GetApiChefUserOrderDetail: get('/api/chef/user-order/detail', '厨师查看订单详情'),
+  PostApiChefUserOrderDealReplyReturn: post<SalesOrderReturnBody, unknown>(
+    '/api/chef/user-order/deal-reply-return',
+    '厨师修改订单状态-退款确认处理',
+  ),
+  PostApiChefUserOrderDelete: post<SalesOrderSnParams, unknown>('/api/chef/user-order/delete', '用户删除订单'),
+  GetApiChefUserOrderDetail: get<SalesOrderSnParams, SalesOrder | null>(
+    '/api/chef/user-order/detail',
+    '厨师查看订单详情',
+  ),
   GetApiChefUserOrderList: get<OrderListQuery, OrderListData>(
     '/api/chef/user-order/list',
     '获取用户订单列表-我的销货单',
   ),
   PostApiChefUserOrderSubmit: post<BasketOrderSubmit, null>('/api/chef/user-order/submit', '厨师提交菜篮订单'),
-  PostApiChefUserOrderUpStatus: post('/api/chef/user-order/up-status', '厨师更新状态'),
-  PostApiChefUserOrderUpdateTotalPay: post('/api/chef/user-order/update-total-pay', '更新订单实际已支付金额'),
+  PostApiChefUserOrderUpStatus: post<SalesOrderStatusBody, unknown>('/api/chef/user-order/up-status', '厨师更新状态'),
+  PostApiChefUserOrderUpdateTotalPay: post<SalesOrderTotalPayBody, unknown>(
+    '/api/chef/user-order/update-total-pay',
+    '更新订单实际已支付金额',
+  ),
 } as const satisfies EndpointTable;
 
 export const ChefApi = createEndpoints(ChefEndpoints);

@@ -1,6 +1,7 @@
 // The chef's own records: the profile as the app keeps it and the default basket as the server sends it.
 // Imports nothing but the records beside it.
 import type { AddressRecord } from './addresses';
+import type { OrderDecimal, OrderMealLine, OrderRecord } from './orders';
 import type { MaterialOrderItem } from './purchase';
 
 /**
@@ -271,3 +272,30 @@ export type BasketOrderSubmit = {
   /** JSON text of a BasketMaterialInfo, with is_submit_material "1" only */
   material_info?: string;
 };
+
+// ---- Sales orders ----
+
+/** A sales order (销售单) as the chef's list (`data.list`) and detail (`data`) send it. */
+export type SalesOrder = OrderRecord & {
+  order_sn?: string;
+  /** 1 when a platform user placed it; any other value: the chef submitted it from a basket */
+  is_user_order?: number;
+  /** the purchase order placed for it; 0 or absent while there is none */
+  chef_order_id?: number;
+  platform_user_pics?: string;
+  platform_user_name?: string;
+  /** "YYYY-MM-DD HH:mm:ss"; empty or "1970-01-01 08:00:00" when not set */
+  pay_time?: string;
+  sure_time?: string;
+  total_price?: OrderDecimal;
+  discount_price?: OrderDecimal;
+  total_pay?: OrderDecimal;
+  user_contact?: AddressRecord;
+  meal_list?: OrderMealLine[];
+};
+
+export type SalesOrderSnParams = { order_sn: string };
+/** `status`: the new status as decimal text. */
+export type SalesOrderStatusBody = { order_sn: string; status: string };
+export type SalesOrderTotalPayBody = { order_sn: string; total_pay: OrderDecimal; discount_price: OrderDecimal };
+export type SalesOrderReturnBody = { order_sn: string; return_status: 2 | 3; return_reason: string };

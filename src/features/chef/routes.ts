@@ -8,6 +8,7 @@ import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedReci
 import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
 import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
 import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules';
+import type { SellFoodDetailParams } from './salesOrders/useSellFoodDetail';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -28,9 +29,9 @@ export type ChefParamList = {
   'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
   'Chef/ChefList': UnbuiltParams;
   'Chef/Order/PurchaseGoodsTabPage': undefined;
-  'Chef/Order/SellFoodTabPage': UnbuiltParams;
+  'Chef/Order/SellFoodTabPage': undefined;
   'Chef/Order/SubOrderDetailPage': SubOrderDetailParams;
-  'Chef/Order/SellFoodDetailPage': UnbuiltParams;
+  'Chef/Order/SellFoodDetailPage': SellFoodDetailParams;
   'Chef/UserInfo': undefined;
   'Chef/MyPoints': UnbuiltParams;
   'Chef/FollowMe': UnbuiltParams;
@@ -137,7 +138,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SellFoodTabPage',
-    component: screen('SellFoodTabPage'),
+    component: lazyScreen(() => import('./salesOrders/SellFoodTabPageScreen'), 'SellFoodTabPage'),
     options: { title: '我的销售单', headerShown: true },
   },
   {
@@ -147,7 +148,7 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   },
   {
     name: 'Chef/Order/SellFoodDetailPage',
-    component: screen('SellFoodDetailPage'),
+    component: lazyScreen(() => import('./salesOrders/SellFoodDetailPageScreen'), 'SellFoodDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
   {

@@ -302,6 +302,10 @@ describe('the tabs', () => {
       if (key === 'Basket') {
         // the basket tab is built
         expect(screen.getByTestId('basket-tab')).toHaveTextContent(/我的菜篮/);
+      } else if (key === 'Order') {
+        // the sales tab is built: the order frame under its default title
+        expect(await screen.findByText('全部')).toBeOnTheScreen();
+        expect(screen.getByText('订单')).toBeOnTheScreen();
       } else {
         expect(screen.getByTestId('placeholder-screen')).toHaveTextContent(`Chef/${key}`);
       }

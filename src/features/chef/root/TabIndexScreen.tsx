@@ -4,6 +4,7 @@ import { TabViews, type TabViewItem } from '../../../navigation/TabViews';
 import type { ScreenProps } from '../../../navigation/types';
 import { Basket } from '../basketTab/BasketScreen';
 import PurchaseGoodsTabPage from '../purchaseOrders/PurchaseGoodsTabPageScreen';
+import { SellFoodTabPage } from '../salesOrders/SellFoodTabPageScreen';
 import { BasketIcon, BuyOrderIcon, IndexIcon, MyIcon, OrderIcon } from './tabIcons';
 import { TabItemKey } from './tabItemKey';
 import { useChefRoot } from './useChefRoot';
@@ -17,7 +18,7 @@ const tab = (
 
 const ChefTabs: TabViewItem<'Chef'>[] = [
   tab(TabItemKey.Index, '首页', IndexIcon),
-  tab(TabItemKey.Order, '销售单', OrderIcon),
+  tab(TabItemKey.Order, '销售单', OrderIcon, SellFoodTabPage),
   tab(TabItemKey.Basket, '菜篮', BasketIcon, Basket),
   tab(TabItemKey.BuyOrder, '采购单', BuyOrderIcon, PurchaseGoodsTabPage),
   tab(TabItemKey.My, '我的', MyIcon),
