@@ -37,7 +37,7 @@ export type ChefParamList = {
   'Chef/CommonMaterials': undefined;
   'Chef/AssociatedRecipe': AssociatedRecipeParams;
   'Chef/MySetMeal': UnbuiltParams;
-  'Chef/EditMeal': UnbuiltParams;
+  'Chef/EditMeal': MealEditorParams;
   'Chef/MyRecipe': UnbuiltParams;
   'Chef/RecipeDetails': UnbuiltParams;
   'Chef/EditRecipe': MealEditorParams;
@@ -169,7 +169,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     options: { title: '关联菜谱' },
   },
   { name: 'Chef/MySetMeal', component: screen('MySetMeal'), options: { title: '我的套餐', headerShown: true } },
-  { name: 'Chef/EditMeal', component: screen('EditMeal'), options: { title: '编辑套餐' } },
+  {
+    name: 'Chef/EditMeal',
+    component: lazyScreen(() => import('./meals/EditMealScreen'), 'EditMeal'),
+    options: { title: '编辑套餐' },
+  },
   { name: 'Chef/MyRecipe', component: screen('MyRecipe'), options: { title: '我的菜谱', headerShown: true } },
   { name: 'Chef/RecipeDetails', component: screen('RecipeDetails'), options: { title: '菜谱详情' } },
   { name: 'Chef/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
