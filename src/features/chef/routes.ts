@@ -36,7 +36,7 @@ export type ChefParamList = {
   'Chef/FollowMe': UnbuiltParams;
   'Chef/CommonMaterials': undefined;
   'Chef/AssociatedRecipe': AssociatedRecipeParams;
-  'Chef/MySetMeal': UnbuiltParams;
+  'Chef/MySetMeal': undefined;
   'Chef/EditMeal': MealEditorParams;
   'Chef/MyRecipe': UnbuiltParams;
   'Chef/RecipeDetails': UnbuiltParams;
@@ -168,7 +168,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('./commonMaterials/AssociatedRecipeScreen'), 'AssociatedRecipe'),
     options: { title: '关联菜谱' },
   },
-  { name: 'Chef/MySetMeal', component: screen('MySetMeal'), options: { title: '我的套餐', headerShown: true } },
+  {
+    name: 'Chef/MySetMeal',
+    component: lazyScreen(() => import('./meals/ChefMealPkgsScreen'), 'ChefMealPkgs'),
+    options: { title: '我的套餐', headerShown: true },
+  },
   {
     name: 'Chef/EditMeal',
     component: lazyScreen(() => import('./meals/EditMealScreen'), 'EditMeal'),
