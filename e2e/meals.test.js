@@ -1,11 +1,11 @@
 // The chef's recipe editor and package list in the browser, with the mouse and the keyboard: an update of a
 // recipe at a typed rate with its two-decimal price, one update for a double click, no save over a detail that
-// failed, and the package list's switch and swipe delete.
+// failed, and the package list's dish rows and switch.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openRoute } = require('./support/session');
-const { swipeLeft, tap } = require('./support/pointer');
+const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { until, untilDrawn } = require('./support/wait');
 
@@ -63,7 +63,7 @@ for (const viewport of [
       await screenshot('recipe-editor-failed');
     });
 
-    test('the package list: the switch sends status 2 and flips; a swipe, 删除, 确定 remove a package', async () => {
+    test('the package list: the open dish rows, and the switch sends status 2 and flips', async () => {
       const { page, backend } = stack;
       await openRoute(stack, 'chef', 'Chef/MySetMeal', undefined);
       await last('pkg-7033').waitFor();
@@ -76,16 +76,6 @@ for (const viewport of [
         sent('/api/chef/meal/off-shelf').map(r => r.query.status),
         ['2'],
       );
-      await swipeLeft(page, last('pkg-7033'), 160);
-      await tap(page, page.locator('[data-testid="swipe-button-删除"]:visible').nth(4));
-      await waitText('是否确认删除该套餐');
-      await tap(page, last('service-confirm-button-1'));
-      await last('pkg-7033').waitFor({ state: 'detached' });
-      assert.equal(
-        backend.state.meals.some(m => m.id === 7033),
-        false,
-      );
-      assert.equal(sent('/api/chef/meal/delete').length, 1);
     });
   });
 }

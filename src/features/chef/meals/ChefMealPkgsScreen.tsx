@@ -20,6 +20,7 @@ export default function ChefMealPkgs(props: ScreenProps<'Chef/MySetMeal'>) {
     const open = page.expanded.includes(Number(item.id));
     return (
       <PanResponderRow
+        style={styles.row}
         buttons={[
           {
             text: '删除',
@@ -116,9 +117,10 @@ export default function ChefMealPkgs(props: ScreenProps<'Chef/MySetMeal'>) {
 }
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   state: { flex: 1 },
   list: { flex: 1 },
+  row: { width: '100%' },
   add: { fontSize: 14, color: THEME, paddingHorizontal: 12 },
   empty: { marginTop: 80, textAlign: 'center', color: '#999999', fontSize: 14 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },

@@ -120,7 +120,7 @@ export default function EditMeal(props: ScreenProps<'Chef/EditMeal'>) {
 const noop = () => {};
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   state: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },

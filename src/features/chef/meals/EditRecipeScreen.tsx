@@ -112,7 +112,7 @@ export default function EditRecipe(props: EditRecipeProps) {
 const noop = () => {};
 
 const styles = create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
   state: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
