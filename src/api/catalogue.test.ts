@@ -124,10 +124,10 @@ describe('every wrapper over HTTP', () => {
   });
 
   it('sends the parameters of a GET that changes data in the query string only', async () => {
-    await Api.GetApiChefMealDelete({ meal_id: 7001 });
+    await Api.GetApiChefMealDelete({ id: 7001 });
     expect(backend.requests[0]).toMatchObject({
       method: 'GET',
-      url: '/api/chef/meal/delete?meal_id=7001&parent_supplier_id=',
+      url: '/api/chef/meal/delete?id=7001&parent_supplier_id=',
     });
     expect(backend.requests[0].headers['content-length']).toBeUndefined();
   });

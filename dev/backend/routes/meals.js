@@ -51,7 +51,7 @@ module.exports = backend => {
     if (meal.meal_type === 2 && withDishes) {
       shown.meal_ids = (dishes || []).map(({ id, num }) => {
         const dish = meals().find(m => m.id === id);
-        return { id, name: dish ? dish.name : '', num };
+        return { id, name: dish ? dish.name : '', price: dish ? dish.price : 0, num };
       });
     }
     return shown;
@@ -102,7 +102,16 @@ module.exports = backend => {
 
   backend.get('/api/chef/meal/list', ctx => {
     const { account, error } = backend.signedIn(ctx, 'chef');
-    return error || mealList(ctx, account.id, String(ctx.query.add_meal_item) === '1');
+    if (error) {
+      return error;
+    }
+    // a friend's or the official assistant's meals when chef_id names them
+    const asked = chefIdOf(ctx.query.chef_id) ?? account.id;
+    const friends = (backend.state.chefFriends || {})[String(account.id)] || [];
+    if (asked !== account.id && asked !== backend.state.officialChefId && !friends.includes(asked)) {
+      return backend.fail(1, '无权查看该厨师的菜谱');
+    }
+    return mealList(ctx, asked, String(ctx.query.add_meal_item) === '1');
   });
 
   backend.get('/api/platform-user/meal/list', ctx => {

@@ -50,9 +50,9 @@ describe('the dish search', () => {
       status: 1,
     });
     expect(reply.data.list[5].meal_ids).toEqual([
-      { id: 7000, name: '红烧肉', num: 1 },
-      { id: 7001, name: '清炒上海青', num: 1 },
-      { id: 7027, name: '扬州炒饭', num: 2 },
+      { id: 7000, name: '红烧肉', price: 58, num: 1 },
+      { id: 7001, name: '清炒上海青', price: 22, num: 1 },
+      { id: 7027, name: '扬州炒饭', price: 25, num: 2 },
     ]);
   });
 

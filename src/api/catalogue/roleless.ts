@@ -9,6 +9,7 @@ import type {
   RegisterSmsParams,
   SmsParams,
   UploadedImage,
+  MealCategory,
 } from '../models';
 
 export const RolelessEndpoints = {
@@ -34,7 +35,7 @@ export const RolelessEndpoints = {
     '/api/material-cate/list',
     '添加/修改菜谱原材料时，获取原材料分类列表',
   ),
-  GetApiMealCateList: get('/api/meal-cate/list', '获取菜谱分类列表'),
+  GetApiMealCateList: get<NoParams, MealCategory[] | null>('/api/meal-cate/list', '获取菜谱分类列表'),
   PostApiRegisterSms: post<RegisterSmsParams, unknown>('/api/register-sms', '注册发送短信验证码'),
   PostApiUploadImage: post<{ type: string }, UploadedImage>(
     '/api/upload-image',

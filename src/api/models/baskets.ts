@@ -153,6 +153,18 @@ export type MealRecord = ServerRecord & {
   /** 1 on shelf, 2 off */
   status?: number;
   chef_id?: number;
+  /** the meal's materials: as returned, lines with their quantities and units (some stores keep JSON text) */
+  material_group?: MaterialLine[] | string | null;
+  /** the meal category's id */
+  cate_id?: number;
+  category?: { id?: number; name?: string } | null;
+  /** 1 the materials are public, 2 not */
+  is_openly?: number;
+  /** profit in percent */
+  profit_rate?: number | string | null;
+  views?: number;
+  sales?: number;
+  slider_image?: string[] | null;
 };
 
 /** The data of every meal list reply; a reply may lack `list`. */
@@ -201,3 +213,27 @@ export type BasketMaterialDish = { id: number; material_group?: MaterialLine[] |
 export type BasketMaterialListParams = { meal_ids: string; page: number; limit: number };
 
 export type BasketMaterialListData = { list?: BasketMaterialDish[] | null };
+
+// ---- Meal editing ----
+
+/** One meal category of GET /api/meal-cate/list. */
+export type MealCategory = { id: number; name: string };
+
+/** One material of a meal as the editors send it. */
+export type MealMaterialEntry = { material_id: number; num: number; num_radio: number; selected_unit_name: string };
+
+/** One dish of a package as the package editor sends it. */
+export type MealDishEntry = { meal_id: number; meal_num: number };
+
+/** The body of a meal add or update: the record's fields with the sent forms of its lines and dishes. */
+export type MealBody = Omit<MealRecord, 'id' | 'name' | 'material_group' | 'meal_ids'> & {
+  id?: number;
+  name?: string;
+  meal_type: number;
+  material_group: MealMaterialEntry[];
+  meal_ids?: MealDishEntry[];
+};
+
+export type MealDetailParams = { id: number | string; chef_id?: number | string };
+export type MealIdParams = { id: number | string };
+export type MealOffShelfParams = { id: number | string; status: number };

@@ -9,10 +9,11 @@ import type { BuyMaterialParams } from './purchaseForm/buyMaterialRules';
 import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
 import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules';
 import type { SellFoodDetailParams } from './salesOrders/useSellFoodDetail';
+import type { MealEditorParams } from './meals/mealRules';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
-  'ChefAdmin/EditRecipe': UnbuiltParams;
+  'ChefAdmin/EditRecipe': MealEditorParams;
   'ChefAdmin/MyRecipe': UnbuiltParams;
   'ChefAdmin/RecipeDetails': UnbuiltParams;
   'Chef/MyMeal': UnbuiltParams;
@@ -37,11 +38,11 @@ export type ChefParamList = {
   'Chef/FollowMe': UnbuiltParams;
   'Chef/CommonMaterials': undefined;
   'Chef/AssociatedRecipe': AssociatedRecipeParams;
-  'Chef/MySetMeal': UnbuiltParams;
-  'Chef/EditMeal': UnbuiltParams;
+  'Chef/MySetMeal': undefined;
+  'Chef/EditMeal': MealEditorParams;
   'Chef/MyRecipe': UnbuiltParams;
   'Chef/RecipeDetails': UnbuiltParams;
-  'Chef/EditRecipe': UnbuiltParams;
+  'Chef/EditRecipe': MealEditorParams;
   'Chef/AddChefFriend': UnbuiltParams;
   'Chef/ApplyChefFriend': UnbuiltParams;
 };
@@ -49,6 +50,7 @@ export type ChefParamList = {
 const tabMyIcon: ImageSourcePropType = require('../../navigation/assets/tab_my.png');
 const tabMyActiveIcon: ImageSourcePropType = require('../../navigation/assets/tab_my_active.png');
 const screen = createPlaceholderScreen;
+const EditRecipe = lazyScreen(() => import('./meals/EditRecipeScreen'), 'EditRecipe');
 const BuyMaterial = lazyScreen(() => import('./purchaseForm/BuyMaterialScreen'), 'BuyMaterial');
 
 /** The chef admin routes; "ChefAdmin" is the app's one tab container. */
@@ -75,7 +77,7 @@ export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
       labelStyle: { fontSize: 13 },
     },
   },
-  { name: 'ChefAdmin/EditRecipe', component: screen('ChefAdminEditRecipe'), options: { title: '编辑菜谱' } },
+  { name: 'ChefAdmin/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
   { name: 'ChefAdmin/MyRecipe', component: screen('ChefAdminMyRecipe'), options: { title: '我的菜谱' } },
   { name: 'ChefAdmin/RecipeDetails', component: screen('ChefAdminRecipeDetails'), options: { title: '菜谱详情' } },
 ];
@@ -168,11 +170,19 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('./commonMaterials/AssociatedRecipeScreen'), 'AssociatedRecipe'),
     options: { title: '关联菜谱' },
   },
-  { name: 'Chef/MySetMeal', component: screen('MySetMeal'), options: { title: '我的套餐', headerShown: true } },
-  { name: 'Chef/EditMeal', component: screen('EditMeal'), options: { title: '编辑套餐' } },
+  {
+    name: 'Chef/MySetMeal',
+    component: lazyScreen(() => import('./meals/ChefMealPkgsScreen'), 'ChefMealPkgs'),
+    options: { title: '我的套餐', headerShown: true },
+  },
+  {
+    name: 'Chef/EditMeal',
+    component: lazyScreen(() => import('./meals/EditMealScreen'), 'EditMeal'),
+    options: { title: '编辑套餐' },
+  },
   { name: 'Chef/MyRecipe', component: screen('MyRecipe'), options: { title: '我的菜谱', headerShown: true } },
   { name: 'Chef/RecipeDetails', component: screen('RecipeDetails'), options: { title: '菜谱详情' } },
-  { name: 'Chef/EditRecipe', component: screen('EditRecipe'), options: { title: '编辑菜谱' } },
+  { name: 'Chef/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
   // Both screens are called ChefList; they are two screens.
   { name: 'Chef/AddChefFriend', component: screen('ChefList'), options: { title: '新的好友', headerShown: true } },
   {

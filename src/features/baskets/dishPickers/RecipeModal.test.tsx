@@ -243,9 +243,9 @@ describe('selection', () => {
       meal_type: 2,
       status: 1,
       meal_ids: [
-        { id: 7000, name: '红烧肉', num: 1 },
-        { id: 7001, name: '清炒上海青', num: 1 },
-        { id: 7027, name: '扬州炒饭', num: 2 },
+        { id: 7000, name: '红烧肉', num: 1, price: 58 },
+        { id: 7001, name: '清炒上海青', num: 1, price: 22 },
+        { id: 7027, name: '扬州炒饭', num: 2, price: 25 },
       ],
     });
   });

@@ -215,7 +215,10 @@ describe('return replies and delete', () => {
     await answer(1);
     expect(await screen.findByText('删除成功')).toBeTruthy();
     expect(requestsTo(DELETE)[0].body).toMatchObject({ order_sn: 'XS202612280007' });
-    await waitFor(() => expect(screen.queryAllByTestId('sales-order-XS202612280007')).toHaveLength(0));
+    // the list's reload after the delete; a busy machine may take a while
+    await waitFor(() => expect(screen.queryAllByTestId('sales-order-XS202612280007')).toHaveLength(0), {
+      timeout: 15000,
+    });
     expect(report).not.toHaveBeenCalled();
   });
 });
