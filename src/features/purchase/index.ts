@@ -27,3 +27,5 @@ export {
 export type { MaterialOrderDraft, RefreshedField } from './purchaseRules';
 export { PurchaseBar, PurchaseFields } from './PurchaseFormParts';
 export type { PurchaseFieldsProps, PurchaseFormView } from './PurchaseFormParts';
+export { usePurchaseEditing } from './usePurchaseEditing';
+export type { PurchaseEditingOptions } from './usePurchaseEditing';

@@ -10,8 +10,8 @@ import { getItem, removeItem, setItem } from '../../../core/storage';
 import { useStoreSelector } from '../../../core/store';
 import { useSubmit } from '../../../data/useSubmit';
 import { toast } from '../../../services';
-import { transformMaterials, type MaterialRow } from '../../baskets';
-import { handleAddMaterial, onDeliveryAt, type MaterialOrderForm } from '../../purchase';
+import { transformMaterials } from '../../baskets';
+import { usePurchaseEditing, type MaterialOrderForm } from '../../purchase';
 import {
   PICKED_FORMAT,
   PurchaseFormMode,
@@ -192,32 +192,17 @@ export function useBuyMaterial(params: BuyMaterialParams, leave: Leave) {
     setAttempt(n => n + 1);
   }, []);
 
-  const { productList: rows, totalPrice } = React.useMemo(() => transformMaterials(lines), [lines]);
   const loaded = loadState === 'loaded';
   const ready = loaded && isReady(form, fixed.params);
 
-  const setField = React.useCallback(
-    <K extends keyof MaterialOrderForm>(name: K, value: MaterialOrderForm[K]) =>
-      setForm(previous => ({ ...previous, [name]: value })),
-    [],
-  );
-  const onRowsChange = React.useCallback(
-    (changed: MaterialRow[]) => setLines(changed.map(row => row.origin as MaterialLine)),
-    [],
-  );
-  const onPickTime = React.useCallback(async () => {
-    const picked = await onDeliveryAt(current.current.form.delivery_at, PICKED_FORMAT);
-    if (picked !== undefined) {
-      setField('delivery_at', picked);
-    }
-  }, [setField]);
-  const onMaterialPicked = React.useCallback((material: MaterialLine) => {
-    setPickerVisible(false);
-    const next = handleAddMaterial(current.current.lines, material);
-    if (next !== current.current.lines) {
-      setLines(next);
-    }
-  }, []);
+  const { rows, totalPrice, setField, onRowsChange, onPickTime, onMaterialPicked } = usePurchaseEditing({
+    lines,
+    setForm,
+    setLines,
+    setPickerVisible,
+    current,
+    timeFormat: PICKED_FORMAT,
+  });
 
   const leaving = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   React.useEffect(() => () => clearTimeout(leaving.current), []);

@@ -10,14 +10,13 @@ import { getItem, removeItem, setItem } from '../../../core/storage';
 import { MainSupplierParentId, SupplierParentId } from '../../../core/storageKeys';
 import { useSubmit } from '../../../data/useSubmit';
 import { toast } from '../../../services';
-import { transformMaterials, type MaterialRow } from '../../baskets';
+import { transformMaterials } from '../../baskets';
 import {
   draftText,
-  handleAddMaterial,
-  onDeliveryAt,
   refreshIds,
   refreshLines,
   restoreDraft,
+  usePurchaseEditing,
   type MaterialOrderForm,
   type PurchaseFormView,
 } from '../../purchase';
@@ -104,30 +103,14 @@ export function useSupplierBuyMaterial(chefId: number | string | undefined, goBa
     }
   }, [form, lines, key]);
 
-  const { productList: rows, totalPrice } = React.useMemo(() => transformMaterials(lines), [lines]);
-
-  const setField = React.useCallback(
-    <K extends keyof MaterialOrderForm>(name: K, value: MaterialOrderForm[K]) =>
-      setForm(previous => ({ ...previous, [name]: value })),
-    [],
-  );
-  const onRowsChange = React.useCallback(
-    (changed: MaterialRow[]) => setLines(changed.map(row => row.origin as MaterialLine)),
-    [],
-  );
-  const onPickTime = React.useCallback(async () => {
-    const picked = await onDeliveryAt(current.current.form.delivery_at, PICKED_FORMAT);
-    if (picked !== undefined) {
-      setField('delivery_at', picked);
-    }
-  }, [setField]);
-  const onMaterialPicked = React.useCallback((material: MaterialLine) => {
-    setPickerVisible(false);
-    const next = handleAddMaterial(current.current.lines, material);
-    if (next !== current.current.lines) {
-      setLines(next);
-    }
-  }, []);
+  const { rows, totalPrice, setField, onRowsChange, onPickTime, onMaterialPicked } = usePurchaseEditing({
+    lines,
+    setForm,
+    setLines,
+    setPickerVisible,
+    current,
+    timeFormat: PICKED_FORMAT,
+  });
 
   const leaving = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   React.useEffect(() => () => clearTimeout(leaving.current), []);
