@@ -10,6 +10,8 @@ const { until, untilDrawn, untilStill } = require('./support/wait');
 
 const THEME = 'rgb(224, 46, 36)';
 const IDLE = 'rgb(204, 204, 204)';
+// the newest seeded purchase of the seed chef, first in the purchase tab
+const PURCHASE_PARENT = 'PO202612270008';
 const TABS = [
   ['Index', '首页'],
   ['Order', '销售单'],
@@ -62,10 +64,11 @@ for (const [size, viewport] of [
 
       for (const [key, label] of TABS.slice(1)) {
         await byTestId(page, `tab-views-item-${key}`).click();
-        // the basket and sales tabs are built; the others are stand-ins
+        // the basket, sales and purchase tabs are built; the others are stand-ins
         const built = {
           Basket: () => byTestId(page, 'basket-tab').getByText('我的菜篮'),
           Order: () => byTestId(page, 'order-pick-toggle').last(),
+          BuyOrder: () => byTestId(page, `purchase-order-${PURCHASE_PARENT}`).last(),
         };
         const shown = built[key] ? built[key]() : byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`);
         await shown.waitFor();
