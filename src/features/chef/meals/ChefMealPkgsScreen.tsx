@@ -123,7 +123,8 @@ const styles = create({
   row: { width: '100%' },
   add: { fontSize: 14, color: THEME, paddingHorizontal: 12 },
   empty: { marginTop: 80, textAlign: 'center', color: '#999999', fontSize: 14 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
+  // the swipe row lays its content out in a row: the card takes the row's width
+  card: { flex: 1, backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   cover: { width: 70, height: 70, borderRadius: 6, backgroundColor: '#EEEEEE' },

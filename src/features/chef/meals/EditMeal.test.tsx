@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import { recordToasts } from '../../../services/toast/testing';
+import { upload } from '../../../services/upload/upload';
 
 jest.mock('../../../services/upload/upload', () => ({ upload: jest.fn() }));
+jest.mock('../../../services/upload/imagePart', () => jest.requireActual('../../../services/upload/imagePart.web'));
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
@@ -14,6 +16,7 @@ startLocalBackend();
 const DETAIL = '/api/chef/meal/detail';
 const ADD = '/api/chef/meal/add';
 const UPDATE = '/api/chef/meal/update';
+const UPLOAD = '/api/upload-image';
 
 const toasts = recordToasts();
 beforeEach(() => {
@@ -101,6 +104,39 @@ describe('a new package', () => {
     await pressSubmit();
     expect(toasts).toEqual([]);
     expect(requestsTo(ADD)).toHaveLength(0);
+  });
+});
+
+describe('the package cover', () => {
+  const PNG =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it.each([
+    ['is uploaded at the save and its address sent', 0, '更新成功', 1],
+    // the upload tries once more after a failure
+    ['stops the save when its upload fails', 2, '套餐封面上传失败', 0],
+  ])('a square crop %s', async (_name, failures, toast, updates) => {
+    (upload as jest.Mock)
+      .mockReset()
+      .mockResolvedValue({ code: 0, msg: 'success', data: { assets: [{ uri: 'blob:album-2', type: 'image/png' }] } });
+    const { utils } = await mount({ type: 'update', id: 7008 });
+    await waitFor(() => expect(screen.getByTestId('edit-meal-name').props.value).toBe('家宴套餐'));
+    press('edit-meal-cover');
+    await waitFor(() => expect(utils.createPopupWebview).toHaveBeenCalled());
+    const content = utils.createPopupWebview.mock.calls.at(-1)[0];
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
+    expect(content.param).toMatchObject({ ew: 750, eh: 750, uri: encodeURIComponent('blob:album-2') });
+    await act(async () => content.onCallback({ uri: PNG, type: 'image/jpeg', fileName: 'crop.jpg' }));
+    expect(screen.getByTestId('edit-meal-cover-picture').props.source).toEqual({ uri: PNG });
+    if (failures > 0) behave(UPLOAD, { status: 500, times: failures });
+    await pressSubmit();
+    await waitFor(() => expect(toasts).toContain(toast));
+    expect(requestsTo(UPDATE)).toHaveLength(updates);
+    if (updates > 0) {
+      const [body] = requestsTo(UPDATE).map((r: { body: { image: string } }) => r.body);
+      expect(body.image).not.toBe(PNG);
+      expect(body.image).toMatch(/^(\/|https?:)/);
+    }
   });
 });
 

@@ -204,6 +204,41 @@ describe('a new recipe', () => {
     expect([...requestsTo(UPLOAD), ...requestsTo(ADD)]).toHaveLength(0);
   });
 
+  it('saves with a material added through the picker and the cropped cover uploaded', async () => {
+    (upload as jest.Mock).mockReset().mockResolvedValue({ code: 0, msg: 'success', data: { assets: [picked] } });
+    const { utils } = await mount(undefined);
+    await waitFor(() => expect(requestsTo('/api/meal-cate/list')).toHaveLength(1));
+    press('edit-recipe-cover');
+    await waitFor(() => expect(utils.createPopupWebview).toHaveBeenCalled());
+    await act(async () => utils.createPopupWebview.mock.calls.at(-1)[0].onCallback(cropped));
+    fireEvent.changeText(screen.getByTestId('edit-recipe-name'), '葱油拌面');
+    press('edit-recipe-category');
+    await waitFor(() => expect(screen.getByTestId('cascader-row-0-4')).toBeTruthy());
+    press('cascader-row-0-4');
+    press('cascader-confirm');
+    press('edit-recipe-unit');
+    await typeInBar('碗');
+    await waitFor(() => expect(text('edit-recipe-unit-value')).toBe('碗'));
+
+    press('material-section-add');
+    fireEvent.changeText(await screen.findByTestId('material-search-field'), '猪');
+    await screen.findByTestId('material-row-5004', {}, { timeout: 3000 });
+    press('material-row-5004');
+    press('material-sheet-confirm');
+    await waitFor(() => expect(screen.getByTestId('material-line-5004')).toBeTruthy());
+    await waitFor(() => expect(text('edit-recipe-material-total')).not.toBe('¥0'));
+    const price = text('edit-recipe-price');
+    expect(price).not.toBe('0.00');
+
+    press('edit-recipe-submit');
+    await waitFor(() => expect(toasts).toContain('提交成功'));
+    expect(requestsTo(UPLOAD)).toHaveLength(1);
+    const [body] = bodies(ADD);
+    expect(body).toMatchObject({ name: '葱油拌面', cate_id: 4, unit_name: '碗', price: Number(price) });
+    expect(body.image).toEqual(expect.stringMatching(/^\/api\/|^https?:/));
+    expect(body.material_group).toEqual([expect.objectContaining({ material_id: 5004, num_radio: 1 })]);
+  });
+
   it('refuses the rate texts that are no rate', async () => {
     await mount(undefined);
     press('edit-recipe-rate');
