@@ -40,6 +40,12 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
     ]);
   }
+  for (const list of results.salesOrders?.cases ?? []) {
+    rows.push([
+      `chef's sales tab, load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
+    ]);
+  }
   const detailLines = results.orderDetailLines;
   if (detailLines) {
     rows.push([

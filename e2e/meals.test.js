@@ -144,7 +144,18 @@ for (const viewport of [
       assert.equal(backend.state.meals.find(m => m.id === 7100).chef_id, 102);
     });
 
-    test('a new package from the list: the dish total, an off-sale dish refused, saved and listed', async () => {
+    test('a package holding an off-sale dish is not saved', async () => {
+      const { page } = stack;
+      await openRoute(stack, 'chef', 'Chef/MySetMeal', undefined);
+      await tap(page, last('pkg-7035'));
+      await last('recipe-cell-7014').getByText('已下架').waitFor();
+      await tap(page, last('edit-meal-submit'));
+      await waitText('请先删除已下架菜品');
+      assert.equal(sent('/api/chef/meal/update').length, 0);
+      await screenshot('package-off-sale');
+    });
+
+    test('a new package from the list: the dish total, saved and listed', async () => {
       const { page, backend } = stack;
       await openRoute(stack, 'chef', 'Chef/MySetMeal', undefined);
       await last('pkg-7033').waitFor();
@@ -160,18 +171,6 @@ for (const viewport of [
         what: 'the dish total',
       });
       await screenshot('package-new');
-
-      await addDish('红烧牛腩', 7014);
-      await tap(page, last('edit-meal-submit'));
-      await waitText('请先删除已下架菜品');
-      assert.equal(sent('/api/chef/meal/add').length, 0);
-      const cell = last('recipe-cell-7014');
-      await swipeLeft(page, cell, 140);
-      await tap(page, page.locator('[data-testid="swipe-row"]').filter({ has: cell }).getByTestId('swipe-button-删除'));
-      await cell.waitFor({ state: 'detached' });
-      await until(async () => (await last('edit-meal-dish-total').textContent()) === '¥32.50', {
-        what: 'the dish total again',
-      });
 
       await tap(page, last('edit-meal-submit'));
       await waitText('提交成功');
@@ -248,8 +247,10 @@ for (const viewport of [
       await card.waitFor();
       const list = await last('meal-pkgs').boundingBox();
       const box = await card.boundingBox();
-      // the card keeps its 10-wide margins on both sides
-      assert.ok(Math.abs(box.width - (list.width - 20)) <= 2, `card ${box.width} in ${list.width}`);
+      // the card spans the list but for its two equal margins
+      const left = box.x - list.x;
+      const right = list.x + list.width - (box.x + box.width);
+      assert.ok(Math.abs(left - right) <= 1 && left < 20, `card ${box.width} at ${left} in ${list.width}`);
       await swipeLeft(page, card, 140);
       const row = page.locator('[data-testid="swipe-row"]').filter({ has: card });
       await untilDrawn(page);

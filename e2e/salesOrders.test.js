@@ -102,7 +102,7 @@ for (const [size, viewport] of [
       const status = card('XS202612280002').locator('[data-testid="order-status-text"]');
       // the seller reads the order's own status, in the return's red
       assert.equal(await status.textContent(), '已确认');
-      assert.equal(await status.evaluate(node => getComputedStyle(node).color), 'rgb(255, 0, 0)');
+      assert.equal(await status.evaluate(node => window.getComputedStyle(node).color), 'rgb(255, 0, 0)');
 
       // 100.00 − 10.00 with 30.00 received: 60.00 open, 90 recorded
       await tap(page, op('XS202612280003', 'collect'));
@@ -206,7 +206,11 @@ for (const [size, viewport] of [
       await page.getByText('路径：Chef/Order/PurchaseGoodsTabPage').last().waitFor();
       await page.goBack();
       await byTestId(page, 'sales-op-unconfirm').last().waitFor();
-      assert.equal(await byTestId(page, 'sales-op-bySales').count(), 0);
+      await until(async () => (await byTestId(page, 'sales-op-bySales').count()) === 0, {
+        what: '以销定购 gone after the purchase',
+      });
+      await untilDrawn(page);
+      await stack.screenshot(`sales-detail-bought${suffix}`);
       assert.deepEqual(stack.errors, []);
     });
 

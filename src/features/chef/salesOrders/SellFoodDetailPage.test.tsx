@@ -121,6 +121,39 @@ describe('sales order detail', () => {
     });
   });
 
+  it.each([
+    ['取消', 0, 0],
+    ['确定', 1, 1],
+  ])('编辑 on a cancelled basket order, answered %s, makes %s basket(s)', async (_answer, index, baskets) => {
+    const { navigation } = await open('XS202612280006');
+    await shown('XS202612280006');
+    // a basket order offers it only on the detail, before 删除
+    expect(screen.getAllByTestId(/^sales-op-/).map(button => button.props.testID)).toEqual([
+      'sales-op-edit',
+      'sales-op-delete',
+    ]);
+    await press('sales-op-edit');
+    expect(await screen.findByText('是否重新将菜品放入周末菜篮菜篮中')).toBeTruthy();
+    await press(`service-confirm-button-${index}`);
+    const saves = () => requestsTo('/api/chef/basket-save');
+    if (baskets === 0) {
+      await act(async () => {});
+      expect(saves()).toHaveLength(0);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), { timeout: 3000 });
+    expect(saves().map((r: { body: object }) => r.body)).toEqual([expect.objectContaining({ name: '订单-周末菜篮' })]);
+    const [batch] = requestsTo('/api/chef/basket-detail-save/batch');
+    expect(JSON.parse(batch.body.meal_items)).toEqual([{ meal_id: 7000, copies: 2 }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Chef/VegetableBasketDetail', {
+      from: 'ChefCancelOrder',
+      basket_id: Number(batch.body.basket_id),
+    });
+    // the order itself is left as it was
+    expect(stored('XS202612280006').status).toBe(4);
+  });
+
   it('goes back after a delete and tells the opener', async () => {
     const { navigation, refresh } = await open('XS202612280007');
     await shown('XS202612280007');
