@@ -1,8 +1,8 @@
 // The chef's recipe editor and package list in the browser, with the mouse and the keyboard: a new recipe with
 // its cover through the album and the crop page, an update of a recipe at a typed rate with its two-decimal
 // price, one update for a double click, no save over a detail that failed, a friend's recipe saved as the chef's
-// own, a new package from the package list with its dish total and off-sale refusal, and the package list's
-// dish rows, switch and swipe delete.
+// own, a package with an off-sale dish refused, a new package from the package list with its dish total saved
+// once for a double click, and the package list's dish rows, switch and swipe delete.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
@@ -172,7 +172,10 @@ for (const viewport of [
       });
       await screenshot('package-new');
 
-      await tap(page, last('edit-meal-submit'));
+      // a package needs a material line of its own besides its dishes
+      await addMaterial('土', 6001);
+      // a double click makes one add
+      await last('edit-meal-submit').dblclick();
       await waitText('提交成功');
       assert.equal(sent('/api/chef/meal/add').length, 1);
       const saved = backend.state.meals.find(m => m.name === '小聚套餐');
