@@ -164,6 +164,8 @@ for (const viewport of [
       await pickCover('edit-meal-cover');
       await typeInto(last('edit-meal-name'), '小聚套餐');
       await addDish('凉拌木耳', 7460);
+      // the editor scrolls to the new dish: tap its "+" once it rests
+      await untilStill(last('recipe-plus-7460'));
       await tap(page, last('recipe-plus-7460'));
       await until(async () => (await last('recipe-num-7460').textContent()) === '2', { what: 'two copies' });
       await addDish('葱油饼', 7461);

@@ -10,7 +10,7 @@ const { signInByForm } = require('./support/session');
 const { requestsTo } = require('./support/signin');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn } = require('./support/wait');
+const { until, untilDrawn, untilStill } = require('./support/wait');
 
 const TABS = ['全部', '已取消', '未确认', '已确认', '未收款', '已完成', '已退货'];
 
@@ -137,6 +137,9 @@ for (const [size, viewport] of [
       await tap(page, tab);
       await tab.locator('[data-testid="order-tab-underline"]').waitFor();
       await tabShows(['XS202612280002', 'XS202612280005'], 'the confirmed orders only');
+      // the tab's list slides in: the shot waits until its cards rest
+      await untilStill(byTestId(page, 'sales-order-XS202612280005').last());
+      await byTestId(page, 'service-toast').waitFor({ state: 'detached' });
       await untilDrawn(page);
       await stack.screenshot(`sales-confirmed-tab${suffix}`);
     });
@@ -209,6 +212,7 @@ for (const [size, viewport] of [
       await until(async () => (await byTestId(page, 'sales-op-bySales').count()) === 0, {
         what: '以销定购 gone after the purchase',
       });
+      await byTestId(page, 'service-toast').waitFor({ state: 'detached' });
       await untilDrawn(page);
       await stack.screenshot(`sales-detail-bought${suffix}`);
       assert.deepEqual(stack.errors, []);

@@ -1,7 +1,7 @@
 // "Chef/Order/SellFoodDetailPage": a sales order's status, contact and times, dishes, amounts (editable while
 // the order is open), its total and the chef's buttons, the only place with 以销定购 and 编辑.
 import * as React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View as RNView } from 'react-native';
 import { TopViewHeader, View } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
 import {
@@ -56,8 +56,12 @@ export function SellFoodDetailPage(props: ScreenProps<'Chef/Order/SellFoodDetail
         />
       </ScrollView>
       <BottomViewFooter>
-        <OrderTotalPriceModule totalPrice={amounts.total} discountPrice={amounts.discount} />
-        <OrderOptButtons data={order} pageType="detail" onSuccess={onSuccess} navigation={navigation} />
+        <RNView style={styles.footerRow}>
+          <OrderTotalPriceModule totalPrice={amounts.total} discountPrice={amounts.discount} />
+        </RNView>
+        <RNView style={[styles.footerRow, styles.buttons]}>
+          <OrderOptButtons data={order} pageType="detail" onSuccess={onSuccess} navigation={navigation} />
+        </RNView>
       </BottomViewFooter>
     </View>
   );
@@ -71,4 +75,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold' },
   scroll: { flex: 1 },
   inner: { paddingHorizontal: 10, paddingBottom: 24, rowGap: 10 },
+  // the footer's total and buttons keep off the window's edges
+  footerRow: { paddingHorizontal: 14, paddingTop: 8 },
+  buttons: { paddingBottom: 8, alignItems: 'flex-end' },
 });
