@@ -46,7 +46,12 @@ module.exports = backend => {
     return backend.ok(
       page.list.map(f => {
         const supplier = supplierById(backend, f.supplier_id) || {};
-        return { follow_id: f.supplier_id, pics: absolute(ctx, supplier.avatar) || '', name: supplier.name || '', desc: f.desc || '' };
+        return {
+          follow_id: f.supplier_id,
+          pics: absolute(ctx, supplier.avatar) || '',
+          name: supplier.name || '',
+          desc: f.desc || '',
+        };
       }),
     );
   });
