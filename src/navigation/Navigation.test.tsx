@@ -185,7 +185,7 @@ describe('stack', () => {
   it('shows the tab container with its first tab and its bar', async () => {
     await mount();
     await go('ChefAdmin');
-    expect(await screen.findByText('ChefAdmin/My')).toBeOnTheScreen();
+    expect(await screen.findByText('厨师管理端')).toBeOnTheScreen();
     expect(screen.getByText('我的')).toBeOnTheScreen();
   });
 });
