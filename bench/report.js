@@ -112,6 +112,13 @@ function describe(results) {
       fmt(basketTab.stepperTap),
     ]);
   }
+  const chefHome = results.chefHome;
+  if (chefHome) {
+    rows.push([
+      `chef home grid: mount with ${chefHome.materials} materials (${chefHome.rows} rows mounted)`,
+      fmt(chefHome.mount),
+    ]);
+  }
   const section = results.materialSection;
   if (section) {
     rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);

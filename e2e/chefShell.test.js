@@ -55,7 +55,7 @@ for (const [size, viewport] of [
       for (const [key, label] of TABS) {
         assert.equal(await colourOf(labelOf(page, key, label)), key === 'Index' ? THEME : IDLE);
       }
-      await byTestId(page, 'placeholder-screen').getByText('Chef/Index').waitFor();
+      await byTestId(page, 'chef-home').waitFor();
       await untilAsked(backend, '/api/chef/default-product/list', 1);
       await untilAsked(backend, '/api/common/material-list', 1);
       assert.equal(requestsTo(backend, '/api/chef').length, 2); // the mount and the first focus
@@ -64,20 +64,19 @@ for (const [size, viewport] of [
 
       for (const [key, label] of TABS.slice(1)) {
         await byTestId(page, `tab-views-item-${key}`).click();
-        // the basket, sales and purchase tabs are built; the others are stand-ins
         const built = {
           Basket: () => byTestId(page, 'basket-tab').getByText('我的菜篮'),
           Order: () => byTestId(page, 'order-pick-toggle').last(),
           BuyOrder: () => byTestId(page, `purchase-order-${PURCHASE_PARENT}`).last(),
+          My: () => byTestId(page, 'chef-my-name').getByText('王大厨'),
         };
-        const shown = built[key] ? built[key]() : byTestId(page, 'placeholder-screen').getByText(`Chef/${key}`);
-        await shown.waitFor();
+        await built[key]().waitFor();
         assert.equal(await colourOf(labelOf(page, key, label)), THEME);
         assert.equal(await colourOf(labelOf(page, 'Index', '首页')), IDLE);
       }
       await screenshot(stack, `chef-shell-my-tab-${size}`);
       await byTestId(page, 'tab-views-item-Index').click();
-      await byTestId(page, 'placeholder-screen').getByText('Chef/Index').waitFor();
+      await byTestId(page, 'chef-home').waitFor();
       assert.equal(requestsTo(backend, '/api/chef').length, 2); // a tab is no new focus of the home
       assert.deepEqual(stack.errors, []);
     });

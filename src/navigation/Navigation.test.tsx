@@ -85,7 +85,7 @@ describe('configuration and mapped routes', () => {
     const key = navigationRef.getCurrentRoute()!.key;
     expect(webviewUri()).toBe(`${B}?x=2&id=5&_routerName=Chef%2FMyPoints&_routerKey=${encodeURIComponent(key)}`);
     expect(screen.queryByTestId('screen-header')).toBeNull(); // no showAppHeader=1
-    expect(screen.queryByText('Chef/MyPoints')).toBeNull(); // the native screen is not drawn
+    expect(screen.queryByTestId('my-points')).toBeNull(); // the native screen is not drawn
     pageLoaded();
   });
 
@@ -132,7 +132,7 @@ describe('configuration and mapped routes', () => {
     const store = await mount();
     expect(store.getState().configInfo.app_router_webview).toBe(text);
     await go('Chef/MyPoints');
-    expect(await screen.findByText('Chef/MyPoints')).toBeOnTheScreen();
+    expect(await screen.findByTestId('my-points')).toBeOnTheScreen();
     expect(screen.queryByTestId('mapped-webview')).toBeNull();
   });
 
@@ -146,7 +146,7 @@ describe('configuration and mapped routes', () => {
     const store = await mount();
     expect(store.getState().configInfo).toEqual({});
     await go('Chef/MyPoints');
-    expect(await screen.findByText('Chef/MyPoints')).toBeOnTheScreen();
+    expect(await screen.findByTestId('my-points')).toBeOnTheScreen();
     expect(backend.requests.filter((r: any) => r.path === '/api/config-info')).toHaveLength(1); // no retry
   });
 });
@@ -185,7 +185,7 @@ describe('stack', () => {
   it('shows the tab container with its first tab and its bar', async () => {
     await mount();
     await go('ChefAdmin');
-    expect(await screen.findByText('ChefAdmin/My')).toBeOnTheScreen();
+    expect(await screen.findByText('厨师管理端')).toBeOnTheScreen();
     expect(screen.getByText('我的')).toBeOnTheScreen();
   });
 });

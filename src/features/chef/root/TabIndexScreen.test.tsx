@@ -295,7 +295,7 @@ describe('the tabs', () => {
     );
     labels.forEach(label => expect(screen.getByText(label)).toBeOnTheScreen());
     expect(screen.getByTestId('tab-views-item-Index')).toBeSelected();
-    expect(screen.getByTestId('placeholder-screen')).toHaveTextContent('Chef/Index');
+    expect(screen.getByTestId('chef-home')).toBeOnTheScreen();
 
     for (const key of ['Order', 'Basket', 'My']) {
       await userEvent.press(screen.getByTestId(`tab-views-item-${key}`));
@@ -307,16 +307,16 @@ describe('the tabs', () => {
         expect(await screen.findByText('全部')).toBeOnTheScreen();
         expect(screen.getByText('订单')).toBeOnTheScreen();
       } else {
-        expect(screen.getByTestId('placeholder-screen')).toHaveTextContent(`Chef/${key}`);
+        expect(screen.getByTestId('chef-my')).toBeOnTheScreen();
       }
       expect(screen.getByTestId(`tab-views-item-${key}`)).toBeSelected();
     }
-    const shown = screen.getByTestId('placeholder-screen');
+    const shown = screen.getByTestId('chef-my');
     await userEvent.press(screen.getByTestId('tab-views-item-My'));
-    expect(screen.getByTestId('placeholder-screen')).toBe(shown);
+    expect(screen.getByTestId('chef-my')).toBe(shown);
     await userEvent.press(screen.getByTestId('tab-views-item-Index'));
     await userEvent.press(screen.getByTestId('tab-views-item-My'));
-    expect(screen.getByTestId('placeholder-screen')).not.toBe(shown); // a tab chosen again is mounted afresh
+    expect(screen.getByTestId('chef-my')).not.toBe(shown); // a tab chosen again is mounted afresh
   });
 
   it('采购单 shows the purchase list under the frame’s own title, its rows leading on in the home’s stack', async () => {
