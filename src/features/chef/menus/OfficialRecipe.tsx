@@ -11,6 +11,7 @@ import { useOfficialRecipe } from './useOfficialRecipe';
 const THEME = '#E02e24';
 const EMPTY = { text: '没有找到匹配的菜品' };
 const NO_BACK = { back: false };
+const page: ViewStyle = { flex: 1, alignSelf: 'stretch' };
 const bar: ViewStyle = { borderBottomWidth: 0, backgroundColor: 'transparent' };
 const title: TextStyle = { color: '#FFFFFF', fontSize: 18 };
 
@@ -38,5 +39,9 @@ export default function OfficialRecipe(props: ScreenProps<'Chef/OfficialRecipe'>
     }),
     [theme, props, inputText],
   );
-  return <RecipeIndexList data={cards} fixedHeader={fixedHeader} empty={EMPTY} actions={actions} />;
+  return (
+    <View style={page} testID="official-recipe">
+      <RecipeIndexList data={cards} fixedHeader={fixedHeader} empty={EMPTY} actions={actions} />
+    </View>
+  );
 }
