@@ -162,6 +162,13 @@ function describe(results) {
       ]);
     }
   }
+  const recipes = results.recipeIndexList;
+  if (recipes) {
+    rows.push([
+      `RecipeIndexList, ${recipes.meals} meals: sections built / mount`,
+      `${fmt(recipes.build)}, ${recipes.sections} sections / ${fmt(recipes.mount)}, ${recipes.cardsMounted} cards mounted`,
+    ]);
+  }
   return rows;
 }
 

@@ -45,9 +45,9 @@ describe('access', () => {
     expect((await call(method, path, 'seed-token-user')).code).toBe(403);
   });
 
-  it('lists the five categories', async () => {
+  it('lists the categories', async () => {
     const { data } = await get('/api/meal-cate/list');
-    expect(data.map(c => c.name)).toEqual(['热菜', '凉菜', '汤羹', '主食', '点心']);
+    expect(data.map(c => c.name)).toEqual(['热菜', '凉菜', '汤羹', '主食', '点心', '海鲜', '甜品']);
   });
 });
 

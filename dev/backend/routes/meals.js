@@ -111,7 +111,8 @@ module.exports = backend => {
     if (asked !== account.id && asked !== backend.state.officialChefId && !friends.includes(asked)) {
       return backend.fail(1, '无权查看该厨师的菜谱');
     }
-    return mealList(ctx, asked, String(ctx.query.add_meal_item) === '1');
+    // another chef's menu lists its packages with their dishes
+    return mealList(ctx, asked, String(ctx.query.add_meal_item) === '1' || asked !== account.id);
   });
 
   backend.get('/api/platform-user/meal/list', ctx => {

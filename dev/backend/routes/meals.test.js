@@ -135,3 +135,26 @@ describe('the seed', () => {
     }
   });
 });
+
+describe("the official assistant's menu", () => {
+  it('is asked with chef_id alone and holds every case its menu shows', async () => {
+    const reply = await get(CHEF, 'seed-token-chef', { chef_id: 100 });
+    expect(reply.code).toBe(0);
+    const list = reply.data.list;
+    expect(list).toHaveLength(local.backend.state.meals.filter(meal => meal.chef_id === 100).length);
+    const met = [...new Set(list.map(m => m.cate_id).filter(id => [3, 7, 12].includes(id)))];
+    expect(met).toEqual([12, 3, 7]);
+    expect(list.find(m => m.meal_type === 2 && m.status === 1 && m.category?.id === 7)).toBeDefined();
+    expect(list.filter(m => m.status === 2).length).toBeGreaterThan(0);
+    expect(list.find(m => m.meal_type === 1 && m.status === 1 && !m.cate_id)).toBeDefined();
+    const bare = list.find(m => m.price === undefined && m.unit_name === undefined);
+    expect(bare).toBeDefined();
+    const withBare = list.find(m => m.meal_ids?.some(dish => dish.id === bare.id));
+    expect(withBare.meal_ids.map(dish => dish.name)).toEqual(['清蒸石斑鱼', '蒜蓉粉丝蒸扇贝', '私房凉拌菜']);
+  });
+
+  it('leaves out the dishes of the chef’s own packages unless asked for them', async () => {
+    const own = (await get(CHEF, 'seed-token-chef', { ...ALL, meal_type: 2 })).data.list;
+    expect(own.every(m => m.meal_ids === undefined)).toBe(true);
+  });
+});

@@ -10,6 +10,7 @@ import type { BasketDetailRouteParams } from './basketDetail/useBasketDetail';
 import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules';
 import type { SellFoodDetailParams } from './salesOrders/useSellFoodDetail';
 import type { MealEditorParams } from './meals/mealRules';
+import type { OfficialRecipeParams } from './menus/officialRecipeRules';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
@@ -17,7 +18,7 @@ export type ChefParamList = {
   'ChefAdmin/MyRecipe': UnbuiltParams;
   'ChefAdmin/RecipeDetails': UnbuiltParams;
   'Chef/MyMeal': UnbuiltParams;
-  'Chef/OfficialRecipe': UnbuiltParams;
+  'Chef/OfficialRecipe': OfficialRecipeParams;
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
   'Chef/VegetableBasketDetail': BasketDetailRouteParams;
@@ -87,7 +88,7 @@ export const ChefRecipeRoutes: RouteGroup<ChefParamList> = [
   { name: 'Chef/MyMeal', component: screen('ChefMyMeal'), options: { title: '厨师-我的菜谱', headerShown: true } },
   {
     name: 'Chef/OfficialRecipe',
-    component: screen('OfficialRecipe'),
+    component: lazyScreen(() => import('./menus/OfficialRecipe'), 'OfficialRecipe'),
     options: { title: '官方厨师助手', headerShown: true },
   },
 ];

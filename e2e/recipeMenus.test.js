@@ -1,0 +1,181 @@
+// The recipe menus in the browser, with the mouse and the keyboard, signed in as the seed chef through the login
+// form: the official assistant's menu by section, its side bar, the name search, a package's dishes, a package
+// opened as the template of a new one, and the stored list on a second visit.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startStack, byTestId } = require('./support/stack');
+const { signInByForm } = require('./support/session');
+const { steps, call, bridgePage } = require('./support/bridgePage');
+const { tap } = require('./support/pointer');
+const { typeInto } = require('./support/person');
+const { until, untilDrawn, untilStill } = require('./support/wait');
+
+const ASSISTANT = 100;
+const LIST = '/api/chef/meal/list';
+const ALL_SECTIONS = ['汤羹', '海鲜', '甜品', '未分类', '套餐', '已下架'];
+
+for (const viewport of [
+  { width: 390, height: 844, name: 'phone' },
+  { width: 1280, height: 800, name: 'wide' },
+]) {
+  describe(`official assistant (${viewport.name})`, () => {
+    let stack;
+    before(async () => {
+      stack = await startStack({ viewport: { width: viewport.width, height: viewport.height } });
+    });
+    after(() => stack && stack.stop());
+
+    const visible = id => byTestId(stack.page, id).filter({ visible: true });
+    const sent = path => stack.backend.requests.filter(r => r.path === path);
+    const backArrow = () =>
+      stack.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
+    /** The side bar's section names, top to bottom (both copies of the bar name the same). */
+    const sideBar = () =>
+      stack.page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll('[data-testid^="index-side-"]')]
+            .filter(node => /^index-side-\d+$/.test(node.dataset.testid) && node.getClientRects().length > 0)
+            .map(node => node.textContent),
+        ),
+      ]);
+    const untilSections = (expected, what) =>
+      until(async () => JSON.stringify(await sideBar()) === JSON.stringify(expected), { what });
+    async function screenshot(name) {
+      await untilDrawn(stack.page);
+      await stack.screenshot(`${name}-${viewport.name}`);
+    }
+    /**
+     * Scrolls the list with the mouse wheel until a copy of the element stands in the list clear of the LAB
+     * button (which floats above the screens), and clicks it there.
+     */
+    async function tapClearOfLab(id) {
+      const { page } = stack;
+      const apart = (a, b) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      for (let turn = 0; turn < 20; turn += 1) {
+        const lab = await byTestId(page, 'lab-button').boundingBox();
+        const list = await visible('index-list').last().boundingBox();
+        for (const candidate of await visible(id).all()) {
+          const box = await candidate.boundingBox();
+          const inList = box && box.y >= list.y && box.y + box.height <= list.y + list.height - 30;
+          if (inList && (!lab || apart(box, lab))) {
+            await tap(page, candidate);
+            return;
+          }
+        }
+        await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+        await page.mouse.wheel(0, 120);
+        await untilDrawn(page);
+      }
+      throw new Error(`${id} never stood clear of the LAB button`);
+    }
+    let opened = 0;
+    /** Asks the web page under the app's screens to open the assistant's menu, as the friend list would. */
+    async function openMenu() {
+      const frame = await bridgePage(stack).frameOf('bridge/methods.html');
+      opened += 1;
+      await frame.evaluate(
+        request => window.TabloraBridge.send(request),
+        call(`menu-${opened}`, 'router', 'goTo', { routeName: 'Chef/OfficialRecipe', params: { id: ASSISTANT } }).call,
+      );
+    }
+
+    test('signs in through the login form and opens the menu from a web page', async () => {
+      const { page, backend } = stack;
+      backend.reset();
+      await signInByForm(stack, 'chef');
+      // the app starts again, signed in, on a web page that opens the menu
+      backend.state.configInfo.app_router_webview = JSON.stringify({
+        LaunchScreen: `${backend.pagesUrl}/bridge/methods.html?steps=${steps([{ init: true }])}`,
+      });
+      await page.goto(`${stack.url}/`);
+      await openMenu();
+      await untilSections(ALL_SECTIONS, 'the sections');
+      assert.deepEqual(
+        sent(LIST).map(r => r.query.chef_id),
+        [String(ASSISTANT)],
+      );
+      await visible('recipe-card-7840').first().waitFor();
+      await screenshot('official-recipe');
+    });
+
+    test('a side-bar click jumps to its section', async () => {
+      const { page } = stack;
+      await tap(page, visible('index-side-5').last());
+      const title = visible('index-title-5');
+      await title.waitFor();
+      await untilStill(title);
+      await visible('recipe-card-7845').first().waitFor();
+      const list = await visible('index-list').boundingBox();
+      const box = await title.boundingBox();
+      assert.ok(box.y - list.y < box.height, `the title stands at the top (${box.y} in ${list.y})`);
+      await screenshot('official-recipe-off-shelf');
+    });
+
+    test('typing "红" filters the menu, a name of no meal shows the empty text, clearing restores', async () => {
+      const field = visible('top-search-input').last();
+      await typeInto(field, '红');
+      await untilSections(['甜品', '未分类', '已下架'], 'the filtered sections');
+      await visible('recipe-card-7843').first().waitFor();
+      await screenshot('official-recipe-search');
+      await typeInto(field, '龙虾');
+      await stack.page.getByText('没有找到匹配的菜品', { exact: true }).waitFor();
+      await typeInto(field, '');
+      await untilSections(ALL_SECTIONS, 'every section again');
+    });
+
+    test('"查看套餐详情" lists the dishes of a package, a dish without price at 0.00', async () => {
+      const { page } = stack;
+      await tap(page, visible('recipe-package-7846').first());
+      await page.getByText('海鲜大咖套餐套餐详情', { exact: true }).waitFor();
+      const rows = visible('package-dish');
+      await until(async () => (await rows.count()) === 3, { what: 'the dish rows' });
+      assert.deepEqual(await rows.allTextContents(), [
+        '1、清蒸石斑鱼x1¥168.00',
+        '2、蒜蓉粉丝蒸扇贝x2¥88.00',
+        '3、私房凉拌菜x1¥0.00',
+      ]);
+      await untilStill(byTestId(page, 'popup-content'));
+      await screenshot('official-recipe-package');
+      await tap(page, visible('popup-close'));
+      await byTestId(page, 'popup-content').waitFor({ state: 'detached' });
+    });
+
+    test('"+" on a package opens the package editor with the meal of the assistant as its template', async () => {
+      const { page } = stack;
+      await tap(page, visible('index-side-1').last());
+      await untilStill(visible('index-title-1'));
+      await tapClearOfLab('recipe-add-7846');
+      await visible('edit-meal').waitFor();
+      await until(() => sent('/api/chef/meal/detail').length > 0, { what: 'the detail request' });
+      const [detail] = sent('/api/chef/meal/detail');
+      assert.deepEqual(
+        { id: detail.query.id, chef_id: detail.query.chef_id },
+        { id: '7846', chef_id: String(ASSISTANT) },
+      );
+      await until(async () => (await visible('edit-meal-name').inputValue()) === '海鲜大咖套餐', {
+        what: 'the template loaded',
+      });
+      await screenshot('official-recipe-template');
+      await tap(page, backArrow());
+      await byTestId(page, 'edit-meal').waitFor({ state: 'detached' });
+      await visible('recipe-card-7840').first().waitFor();
+    });
+
+    test('a second visit shows the list at once, before its reload answers', async () => {
+      const { page, backend } = stack;
+      await tap(page, backArrow());
+      await byTestId(page, 'index-list').waitFor({ state: 'detached' });
+      const asked = sent(LIST).length;
+      const release = backend.hold(LIST);
+      await openMenu();
+      await until(() => sent(LIST).length === asked + 1, { what: 'the reload' });
+      await untilSections(ALL_SECTIONS, 'the stored sections');
+      await visible('recipe-card-7840').first().waitFor();
+      await screenshot('official-recipe-again');
+      release();
+      await untilDrawn(page);
+      await untilSections(ALL_SECTIONS, 'the sections after the reload');
+    });
+  });
+}
