@@ -232,7 +232,7 @@ module.exports = backend => {
       chef_id: Number(chefId),
       is_user_order: 1,
       id,
-      order_sn: `XS${created.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
+      order_sn: `XS${created.slice(0, 10).replace(/-/g, '')}${id}`,
       order_name: String(body.order_name),
       status: 0,
       return_status: 0,
