@@ -15,7 +15,7 @@ jest.mock('../../../services', () => ({
 }));
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 const mocked = services as jest.Mocked<typeof services>;
 const LOADING = 'PostApiPlatformUserBasketDetailSaveBatch';
 const BATCH = '/api/platform-user/basket-detail-save/batch';

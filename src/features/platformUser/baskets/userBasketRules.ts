@@ -20,19 +20,22 @@ export const DeliveryType = { delivery: 2, pickUp: 1 } as const;
 
 export const DEFAULT_FORM: UserBasketForm = { delivery_type: 2, recipe_total_num: 1, total_pay: '0' };
 
-/** The defaults with a stored draft's `formdata` over them, unknown members too; anything unreadable: defaults. */
-export function formFromDraft(stored: unknown): UserBasketForm {
+/** A stored draft's `formdata` (unknown members too), or null when the value is none or unreadable. */
+export function draftFormdata(stored: unknown): Partial<UserBasketForm> | null {
   let draft = stored;
   if (typeof draft === 'string') {
     try {
       draft = JSON.parse(draft);
     } catch {
-      return DEFAULT_FORM;
+      return null;
     }
   }
   const formdata = isRecord(draft) ? draft.formdata : undefined;
-  return isRecord(formdata) ? ({ ...DEFAULT_FORM, ...formdata } as UserBasketForm) : DEFAULT_FORM;
+  return isRecord(formdata) ? (formdata as Partial<UserBasketForm>) : null;
 }
+
+/** The defaults with a stored draft's members over them. */
+export const formFromDraft = (stored: unknown): UserBasketForm => ({ ...DEFAULT_FORM, ...draftFormdata(stored) });
 
 /**
  * A time as the form holds it: "YYYY/MM/DD HH:mm:ss" when picked, or an earlier order's "YYYY-MM-DD HH:mm:ss";
@@ -66,10 +69,6 @@ export function shiftTables(items: BasketItem[], tables: number | undefined, d: 
 
 /** The change a typed table count makes: the typed value minus the current one (absent counts 0). */
 export const typedTablesChange = (text: string, tables: number | undefined) => Number(text) - (Number(tables) || 0);
-
-/** The table count's check: a whole number above 0. */
-export const tablesError = (text: string): string | null =>
-  /^[1-9]\d*$/.test(String(text).trim()) ? null : '数据异常';
 
 /** One dish's copies moved by one, never below 1. */
 export function stepCopies(items: BasketItem[], index: number, step: 1 | -1): BasketItem[] {
