@@ -187,10 +187,10 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     setListed(true);
     if (first || unchanged) {
       showItems(listOf<BasketItem>(reply.data?.basket_list));
-      if (first) {
-        // what the server holds is saved
-        savedVersion.current = version.current;
-      }
+    }
+    if (first) {
+      // the rows shown anew count as a change: from now on they are saved
+      changed();
     }
   }, [reply]);
 
