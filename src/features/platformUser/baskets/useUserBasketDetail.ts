@@ -192,6 +192,8 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
       // the rows shown anew count as a change: from now on they are saved
       changed();
     }
+    // changed reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reply]);
 
   // ---- what the user does ----
