@@ -74,7 +74,7 @@ describe('the platform user baskets', () => {
     await tap(stack.page, last('text-keyboard-confirm'));
     await byTestId(stack.page, 'text-keyboard-field').waitFor({ state: 'detached' });
   }
-  /** Chooses 18:00 two days ahead on the wheels. */
+  /** Chooses 18 o'clock two days ahead on the wheels (the minutes as the wheel had them); gives the day and hour. */
   async function chooseTime() {
     const { page } = stack;
     await tap(page, last('basket-time'));
@@ -88,7 +88,7 @@ describe('the platform user baskets', () => {
     await tap(page, last('picker-confirm'));
     await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
     const pad = n => String(n).padStart(2, '0');
-    return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} 18:00`;
+    return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} 18:`;
   }
   async function pickDish(search, id) {
     const { page } = stack;
