@@ -101,6 +101,13 @@ function describe(results) {
       fmt(basketDetail.plus),
     ]);
   }
+  const userBasket = results.userBasketDetail;
+  if (userBasket) {
+    rows.push([
+      `user basket form, ${userBasket.dishes} dishes: a "+" to the new dish total`,
+      `${fmt(userBasket.plus)}, ${userBasket.rowsDrawn} rows drawn again`,
+    ]);
+  }
   const basketTab = results.basketTab;
   if (basketTab) {
     rows.push([

@@ -1,0 +1,289 @@
+// The platform user's baskets in the browser, as the seed user, with the mouse and the keyboard: the basket list
+// (covers, the dots tile, the dish count, an empty basket opening its chef's form, a swipe clear and a refused
+// one), the order form (the default address, name, time, deposit, the batch save a second after a change, the
+// table count, a repeated dish, a change just before "提交"), pick-up with a phone, the submits that post nothing,
+// a failed submit's draft and the drafts gone after sign-out. Until the home's tab table places the 菜篮 tab, the
+// list is opened on a route of its own, as web pages open routes.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { startStack, byTestId } = require('./support/stack');
+const { openAs } = require('./support/openAs');
+const { bridgePage, call } = require('./support/bridgePage');
+const { swipeLeft, tap } = require('./support/pointer');
+const { typeInto } = require('./support/person');
+const { until, untilDrawn, untilStill } = require('./support/wait');
+
+const LIST = 'User/BasketList';
+const FORM = 'User/VegetableBasketDetail';
+const SUBMIT = '/api/platform-user/user-order/submit';
+const DRAFT = 'platform_user_basket_detail';
+
+describe('the platform user baskets', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    stack.backend.reset();
+  });
+  after(() => stack && stack.stop());
+
+  const last = id => byTestId(stack.page, id).last();
+  const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
+  const textOf = id => last(id).textContent();
+  const textIs = (id, want) =>
+    stack.page.waitForFunction(
+      ([testId, text]) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.textContent === text,
+      [id, want],
+    );
+  const basketOf = chefId => stack.backend.state.userBaskets['301'][String(chefId)].basket_list;
+  const copiesOn = (chefId, mealId) => (basketOf(chefId).find(e => e.meal_id === mealId) || {}).copies;
+  const submits = () => stack.backend.requests.filter(r => r.path === SUBMIT);
+  const stored = key => stack.page.evaluate(name => window.localStorage.getItem(name), key);
+  const deleteButtons = () => stack.page.locator('[data-testid="swipe-button-删除"]:visible');
+  const backArrow = () =>
+    stack.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
+  async function screenshot(name) {
+    await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
+    await untilDrawn(stack.page);
+    await stack.screenshot(name);
+    await stack.page.setViewportSize({ width: 1280, height: 800 });
+    await untilDrawn(stack.page);
+    await stack.screenshot(`${name}-wide`);
+    await stack.page.setViewportSize({ width: 390, height: 844 });
+    await untilDrawn(stack.page);
+  }
+
+  let opened = 0;
+  /** Opens a chef's form again from the web page under the app's screens; the app and the backend keep their state. */
+  async function reopen(chefId) {
+    const frame = await bridgePage(stack).frameOf('bridge/methods.html');
+    opened += 1;
+    await frame.evaluate(
+      request => window.TabloraBridge.send(request),
+      call(`again-${opened}`, 'router', 'goTo', { routeName: FORM, params: { chef_id: chefId } }).call,
+    );
+    await last('basket-submit').waitFor();
+  }
+  async function leave() {
+    await tap(stack.page, backArrow());
+    await byTestId(stack.page, 'basket-submit').waitFor({ state: 'detached' });
+  }
+  /** Clicks a row that opens the text sheet, types there and confirms. */
+  async function typeSheet(rowId, text) {
+    await tap(stack.page, last(rowId));
+    await typeInto(last('text-keyboard-field'), text);
+    await tap(stack.page, last('text-keyboard-confirm'));
+    await byTestId(stack.page, 'text-keyboard-field').waitFor({ state: 'detached' });
+  }
+  /** Chooses 18 o'clock two days ahead on the wheels (the minutes as the wheel had them); gives the day and hour. */
+  async function chooseTime() {
+    const { page } = stack;
+    await tap(page, last('basket-time'));
+    await last('picker-sheet').waitFor();
+    const day = new Date(Date.now() + 2 * 86400000);
+    if (day.getMonth() !== new Date().getMonth()) {
+      await tap(page, last(`picker-row-month-${day.getMonth() + 1}`));
+    }
+    await tap(page, last(`picker-row-date-${day.getDate()}`));
+    await tap(page, last('picker-row-hours-18'));
+    await tap(page, last('picker-confirm'));
+    await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
+    const pad = n => String(n).padStart(2, '0');
+    return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} 18:`;
+  }
+  async function pickDish(search, id) {
+    const { page } = stack;
+    await tap(page, last('basket-add-dish'));
+    await last('dish-sheet').waitFor();
+    await typeInto(last('dish-search-field'), search);
+    await tap(page, last(`dish-row-${id}`));
+    await tap(page, last('dish-sheet-confirm'));
+    await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
+  }
+
+  test('the basket list: covers, counts, an empty basket opening its form, a clear and a refused one', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await openAs(stack, 'user', LIST, undefined);
+    await last('user-basket-101').waitFor();
+    assert.equal(await byTestId(page, 'user-basket-101-cover').count(), 3);
+    await last('user-basket-101-more').waitFor();
+    assert.equal(await byTestId(page, 'user-basket-102-more').count(), 0);
+    assert.match(await textOf('user-basket-151'), /黄师傅当前共2件商品/);
+    assert.match(await textOf('user-basket-152'), /周师傅暂无菜品~/);
+    assert.doesNotMatch(await textOf('user-basket-152'), /当前共/);
+    await screenshot('user-baskets-list');
+
+    await tap(page, last('user-basket-152'));
+    await waitText('暂无菜品');
+    await leave();
+
+    await swipeLeft(page, last('user-basket-151'), 160);
+    await tap(page, deleteButtons().nth(2));
+    await waitText('是否确认删除黄师傅');
+    await untilStill(last('service-confirm-button-1'));
+    await tap(page, last('service-confirm-button-1'));
+    await until(() => basketOf(151).length === 0);
+    await waitText('暂无菜品~');
+    assert.match(await textOf('user-basket-151'), /黄师傅暂无菜品~/);
+
+    backend.behaviours.push({ path: '/api/platform-user/basket-clear', times: 1, result: { code: 1, msg: '' } });
+    await swipeLeft(page, last('user-basket-102'), 160);
+    await tap(page, deleteButtons().nth(1));
+    await tap(page, last('service-confirm-button-1'));
+    await waitText('删除失败');
+    assert.equal(basketOf(102).length, 3);
+  });
+
+  test('the form: address, name, time, deposit, the saves, the table count, a repeat and the order', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await openAs(stack, 'user', FORM, { chef_id: 102 });
+    await last('dish-copies-7101').waitFor();
+    assert.equal(await textOf('basket-deposit'), '0.00');
+    // the default address fills the delivery card by itself
+    await last('pick-address-detail').waitFor();
+    await typeSheet('basket-name', '陈家寿宴');
+    await waitText('陈家寿宴');
+    const day = await chooseTime();
+    assert.ok((await textOf('basket-time')).includes(day));
+    await typeSheet('basket-deposit', '100');
+    await waitText('100.00');
+
+    await tap(page, last('dish-copies-7100-plus'));
+    await textIs('dish-copies-7100-value', '2');
+    await until(() => copiesOn(102, 7100) === 2);
+
+    // at 席数 1 "-" lowers the dishes above 1 copy and the count stays 1
+    await tap(page, last('basket-tables-minus'));
+    await textIs('dish-copies-7101-value', '1');
+    assert.equal(await textOf('dish-copies-7100-value'), '1');
+    assert.equal(await textOf('dish-copies-7102-value'), '1');
+    assert.equal(await textOf('basket-tables-value'), '1');
+    await tap(page, last('basket-tables-value'));
+    await typeInto(last('text-keyboard-field'), '1.5');
+    await tap(page, last('text-keyboard-confirm'));
+    await waitText('数据异常');
+    // the count as it is closes the sheet without a change
+    await typeInto(last('text-keyboard-field'), '1');
+    await tap(page, last('text-keyboard-confirm'));
+    await byTestId(page, 'text-keyboard-field').waitFor({ state: 'detached' });
+    assert.equal(await textOf('dish-copies-7101-value'), '1');
+
+    await pickDish('梅菜', 7101);
+    await textIs('dish-copies-7101-value', '2');
+    assert.equal(await byTestId(page, 'product-item-edit').count(), 3);
+    await screenshot('user-basket-form');
+
+    // a "+" just before "提交" is in the order
+    await tap(page, last('dish-copies-7102-plus'));
+    await tap(page, last('basket-submit'));
+    await waitText('生成订单成功');
+    await byTestId(page, 'basket-submit').waitFor({ state: 'detached' });
+    const order = backend.state.orders.find(o => o.list === 'user' && o.chef_id === 102 && o.order_name === '陈家寿宴');
+    assert.deepEqual(
+      order.meal_list.map(m => [m.meal_id, m.num]),
+      [
+        [7100, 1],
+        [7101, 2],
+        [7102, 2],
+      ],
+    );
+    assert.equal(order.total_pay, '100.00');
+    assert.ok(order.user_contact.address_detail);
+    assert.equal(await stored(`${DRAFT}102`), null);
+  });
+
+  test('pick-up with a phone; an off-sale dish, an empty list and a past stored time post nothing', async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await openAs(stack, 'user', FORM, { chef_id: 151 });
+    await last('dish-copies-7190').waitFor();
+    await tap(page, last('delivery-1'));
+    await waitText('选择自提时间');
+    await typeSheet('basket-name', '乔迁宴');
+    await chooseTime();
+    await tap(page, last('basket-phone'));
+    await typeInto(last('text-keyboard-field'), '12345');
+    await tap(page, last('text-keyboard-confirm'));
+    await waitText('请输入正确的联系电话');
+    await typeInto(last('text-keyboard-field'), '13900000005');
+    await tap(page, last('text-keyboard-confirm'));
+    await waitText('13900000005');
+    await screenshot('user-basket-pickup');
+    await tap(page, last('basket-submit'));
+    await waitText('生成订单成功');
+    const order = backend.state.orders.find(o => o.list === 'user' && o.chef_id === 151);
+    assert.equal(order.delivery_type, 1);
+    assert.equal(order.delivery_phone, '13900000005');
+
+    const ready = {
+      order_name: '寿宴',
+      delivery_type: 1,
+      delivery_phone: '13900000005',
+      delivery_at: '2099/01/05 18:00:00',
+    };
+    for (const [chefId, formdata, message] of [
+      [101, ready, '存在已下架菜品，无法提交'],
+      [152, ready, '请先添加菜品'],
+      [102, { ...ready, delivery_at: '2020/01/05 18:00:00' }, '请重新选择自提时间'],
+    ]) {
+      await page.evaluate(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [`${DRAFT}${chefId}`, JSON.stringify({ formdata })],
+      );
+      await reopen(chefId);
+      await waitText('寿宴');
+      await tap(page, last('basket-submit'));
+      await waitText(message);
+      await leave();
+    }
+    assert.equal(submits().length, 1);
+  });
+
+  test("a failed submit's draft comes back; after sign-out another user finds that chef's form empty", async () => {
+    const { page, backend } = stack;
+    backend.reset();
+    await openAs(stack, 'user', FORM, { chef_id: 102 });
+    await last('dish-copies-7100').waitFor();
+    await last('pick-address-detail').waitFor();
+    await typeSheet('basket-name', '满月酒');
+    await chooseTime();
+    backend.behaviours.push({ path: SUBMIT, times: 1, result: { code: 1, msg: '厨师当天已约满' } });
+    await tap(page, last('basket-submit'));
+    await waitText('厨师当天已约满');
+    await leave();
+    await reopen(102);
+    await waitText('满月酒');
+    assert.ok(await stored(`${DRAFT}102`));
+
+    await openAs(stack, 'user', 'Common/Setting', undefined, { keepStorage: true });
+    await tap(page, page.getByText('退出登录'));
+    await waitText('是否退出登录');
+    await tap(page, page.getByText('确定', { exact: true }).last());
+    await byTestId(page, 'login-screen').waitFor();
+    assert.equal(await stored(`${DRAFT}102`), null);
+
+    // the second user's sign-in, as a stored token
+    await page.evaluate(() =>
+      window.localStorage.setItem(
+        '@@keychain:tablora.token',
+        JSON.stringify({ username: 'token', password: 'seed-token-user-2' }),
+      ),
+    );
+    await reopenAfterSignIn();
+    await waitText('选择送货时间');
+    assert.equal(await byTestId(page, 'basket-name').textContent(), '请输入酒席名称');
+  });
+
+  /** Starts the app again on chef 102's form, keeping what is stored. */
+  async function reopenAfterSignIn() {
+    const { page } = stack;
+    const token = await page.evaluate(() => window.localStorage.getItem('@@keychain:tablora.token'));
+    await openAs(stack, 'user', FORM, { chef_id: 102 }, { keepStorage: true });
+    // openAs writes the seed user's token: put the second user's back and start again
+    await page.evaluate(value => window.localStorage.setItem('@@keychain:tablora.token', value), token);
+    await page.reload();
+    await page.getByText(`路径：${FORM}`).last().waitFor();
+    await last('basket-submit').waitFor();
+  }
+});
