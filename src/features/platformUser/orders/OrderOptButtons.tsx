@@ -66,7 +66,7 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
         return DONE;
       }
       const reply = await PlatformUserApi.PostApiPlatformUserUserOrderDelete({ order_sn: orderSn });
-      void report({ role: ROLE, operation: '删除订单', order_sn: orderSn });
+      report({ role: ROLE, operation: '删除订单', order_sn: orderSn });
       if (reply.code !== 0) {
         toast(reply.msg || '删除订单失败');
         return reply;
@@ -75,7 +75,6 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
       done('删除');
       return reply;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- done reads the latest handler
     [askScore, orderSn],
   );
   const { submit: submitOnce } = useSubmit(once, { loading: false, silent: true });
@@ -98,7 +97,7 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
           return;
         }
         toast(`${name}成功`);
-        void report({ role: ROLE, operation: name, order_sn: orderSn });
+        report({ role: ROLE, operation: name, order_sn: orderSn });
         done(name);
         return;
       }
@@ -145,7 +144,7 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
           testID={`user-order-op-${operation.key}`}
           type="plain"
           width={140}
-          onPress={() => void run(operation)}
+          onPress={() => run(operation)}
         >
           {operation.button}
         </Button>
