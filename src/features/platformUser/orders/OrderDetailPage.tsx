@@ -44,8 +44,10 @@ export function OrderDetailPage(props: ScreenProps<'User/Order/OrderDetail'>) {
         />
       </ScrollView>
       <BottomViewFooter>
-        <OrderTotalPriceModule totalPrice={order.total_price} discountPrice={order.discount_price} />
-        <OrderOptButtons data={order} pageType="detail" onSuccess={page.onSuccess} navigation={navigation} />
+        <View style={styles.footer}>
+          <OrderTotalPriceModule totalPrice={order.total_price} discountPrice={order.discount_price} />
+          <OrderOptButtons data={order} pageType="detail" onSuccess={page.onSuccess} navigation={navigation} />
+        </View>
       </BottomViewFooter>
     </View>
   );
@@ -59,4 +61,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold' },
   scroll: { flex: 1 },
   inner: { paddingHorizontal: 10, paddingBottom: 24, rowGap: 10 },
+  footer: { paddingHorizontal: 12, paddingVertical: 8, rowGap: 6 },
 });
