@@ -19,6 +19,7 @@ describe('signOut', () => {
       chef_basket_detail12: '{"contact":"王师傅"}',
       ChefBasket12: '{"phone":"13800001111"}',
       buyMaterial_sub_88: '{"address":"朝阳区"}',
+      platform_user_basket_detail101: '{"formdata":{"delivery_phone":"13900000005"}}',
       ChefBasketMaterial12: '[]',
       ChefBasketOperation12: '[]',
     });

@@ -26,6 +26,8 @@ export const PerAccountKeyPatterns: readonly RegExp[] = [
   /^buyMaterial/,
   // The supplier's purchase drafts for a chef: "supplierBuyMaterial_" + supplier + "_" + chef.
   /^supplierBuyMaterial_/,
+  // The platform user's basket form drafts, followed by the chef id.
+  /^platform_user_basket_detail/,
 ];
 
 export const isPerAccountKey = (key: string): boolean => PerAccountKeyPatterns.some(pattern => pattern.test(key));

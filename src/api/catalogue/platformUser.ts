@@ -21,6 +21,13 @@ import type {
   PlatformUserMealListParams,
   PlatformUserProfile,
   UpPasswordParams,
+  UserBasketClearParams,
+  UserBasketDetailData,
+  UserBasketDetailParams,
+  UserBasketListData,
+  UserBasketSaveBatchParams,
+  UserOrderSubmit,
+  UserOrderSubmitData,
 } from '../models';
 
 export const PlatformUserEndpoints = {
@@ -38,13 +45,16 @@ export const PlatformUserEndpoints = {
     '/api/platform-user/address-set-default',
     '设置默认地址',
   ),
-  PostApiPlatformUserBasketClear: post('/api/platform-user/basket-clear', '清空菜篮'),
-  GetApiPlatformUserBasketDetail: get('/api/platform-user/basket-detail', '菜篮详情接口'),
-  PostApiPlatformUserBasketDetailSaveBatch: post(
+  PostApiPlatformUserBasketClear: post<UserBasketClearParams, null>('/api/platform-user/basket-clear', '清空菜篮'),
+  GetApiPlatformUserBasketDetail: get<UserBasketDetailParams, UserBasketDetailData>(
+    '/api/platform-user/basket-detail',
+    '菜篮详情接口',
+  ),
+  PostApiPlatformUserBasketDetailSaveBatch: post<UserBasketSaveBatchParams, null>(
     '/api/platform-user/basket-detail-save/batch',
     '菜篮批量新增/修改菜谱接口 ',
   ),
-  GetApiPlatformUserBasketList: get('/api/platform-user/basket-list', '菜篮列表接口'),
+  GetApiPlatformUserBasketList: get<NoParams, UserBasketListData>('/api/platform-user/basket-list', '菜篮列表接口'),
   PostApiPlatformUserBasketSave: post('/api/platform-user/basket-save', '菜篮保存接口'),
   GetApiPlatformUserChefDetail: get('/api/platform-user/chef-detail', '用户查看厨师详情'),
   PostApiPlatformUserFollowChef: post('/api/platform-user/follow-chef', '用户关注/取关厨师'),
@@ -93,7 +103,10 @@ export const PlatformUserEndpoints = {
     '/api/platform-user/user-order/score',
     '用户评分',
   ),
-  PostApiPlatformUserUserOrderSubmit: post('/api/platform-user/user-order/submit', '用户提交菜篮订单'),
+  PostApiPlatformUserUserOrderSubmit: post<UserOrderSubmit, UserOrderSubmitData>(
+    '/api/platform-user/user-order/submit',
+    '用户提交菜篮订单',
+  ),
   PostApiPlatformUserUserOrderUpStatus: post<CustomerOrderStatusBody, unknown>(
     '/api/platform-user/user-order/up-status',
     '用户消费单——更新订单状态',

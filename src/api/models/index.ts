@@ -12,3 +12,4 @@ export type * from './chef';
 export type * from './supplier';
 export type * from './purchase';
 export type * from './platformUser';
+export type * from './userBaskets';

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { UserOrderDetailParams } from './orders/useUserOrderDetail';
+import type { UserBasketDetailParams } from './baskets/useUserBasketDetail';
 
 export type PlatformUserParamList = {
   User: UnbuiltParams;
@@ -11,7 +12,9 @@ export type PlatformUserParamList = {
   'User/UserInfo': undefined;
   'User/Menu': UnbuiltParams;
   'User/FollowMe': UnbuiltParams;
-  'User/VegetableBasketDetail': UnbuiltParams;
+  'User/VegetableBasketDetail': UserBasketDetailParams;
+  // the 菜篮 tab's content on a route of its own
+  'User/BasketList': undefined;
 };
 
 const screen = createPlaceholderScreen;
@@ -38,7 +41,12 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
   { name: 'User/FollowMe', component: screen('UserFollowMe'), options: { title: '我的关注', headerShown: true } },
   {
     name: 'User/VegetableBasketDetail',
-    component: screen('UserVegetableBasketDetail'),
+    component: lazyScreen(() => import('./baskets/BasketDetailScreen'), 'BasketDetail'),
     options: { title: '菜篮详情', headerShown: true },
+  },
+  {
+    name: 'User/BasketList',
+    component: lazyScreen(() => import('./baskets/BasketScreen'), 'BasketList'),
+    options: { title: '我的菜篮', headerShown: true },
   },
 ];
