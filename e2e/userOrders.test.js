@@ -172,5 +172,40 @@ for (const [size, viewport] of [
       assert.equal(await page.getByText('查询订单详情失败').count(), 0);
       assert.deepEqual(stack.errors, []);
     });
+
+    test('编辑 puts a closed order back into its chef’s basket', async () => {
+      const { page, backend } = stack;
+      await openPage();
+      const detail = () => byTestId(page, 'user-order-detail').last();
+      const edit = () => detail().locator('[data-testid="user-order-op-edit"]');
+
+      // the chef's basket for this user already holds dishes
+      await tab('canceled');
+      await tap(page, card(14).getByText('年夜饭'));
+      await tap(page, edit());
+      await waitText('是否重新放入菜品到该厨师菜篮中');
+      await agree();
+      await waitText('该厨师下已经存在菜篮了，无法重复添加');
+      assert.equal(await detail().count(), 1);
+      await tap(page, detail().locator('[data-testid="top-view-header-back"]'));
+      await detail().waitFor({ state: 'detached' });
+
+      // an empty basket: the form replaces the detail, so back leads to the list
+      await tap(page, card(17).getByText('腊八家宴'));
+      await tap(page, edit());
+      await waitText('是否重新放入菜品到该厨师菜篮中');
+      await agree();
+      await waitText('菜篮详情');
+      await detail().waitFor({ state: 'detached' });
+      await page.getByText('白切鹅').filter({ visible: true }).first().waitFor();
+      await untilDrawn(page);
+      await stack.screenshot(`user-order-edit${suffix}`);
+      const saved = backend.state.userBasketBatches.at(-1);
+      assert.equal(String(saved.chef_id), '152');
+      await tap(page, byTestId(page, 'top-view-header-back').last());
+      await waitText('我的采购单');
+      await card(17).waitFor();
+      assert.deepEqual(stack.errors, []);
+    });
   });
 }

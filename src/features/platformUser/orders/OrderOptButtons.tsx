@@ -9,6 +9,7 @@ import { Button } from '../../../kit';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { confirm, report, toast } from '../../../services';
 import { useOrderTabContext, useScore } from '../../orders';
+import { userBasketHelper } from '../baskets/userBasketHelper';
 import {
   userOrderOperations,
   type UserOrderOperation,
@@ -128,8 +129,13 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
         done('退货');
         return;
       }
-      case 'edit':
+      case 'edit': {
+        const host = latest.current.navigation;
+        if (host) {
+          await userBasketHelper(data, (route, params) => host.replace(route, params));
+        }
         return;
+      }
     }
   };
 
