@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openRoute } = require('./support/session');
 const { tap } = require('./support/pointer');
-const { until, untilDrawn, untilPicturesIn } = require('./support/wait');
+const { until, untilDrawn, untilPicturesIn, untilStill } = require('./support/wait');
 
 const TABS = ['全部', '已取消', '已提交', '已确认', '未付款', '已完成', '已退货'];
 const sn = n => `UO2026122856${String(n).padStart(2, '0')}`;
@@ -68,7 +68,7 @@ for (const [size, viewport] of [
 
       await tap(page, op(2, 'cancel'));
       await waitText('您确定取消该订单吗？');
-      await untilDrawn(page);
+      await untilStill(byTestId(page, 'service-confirm-button-1').last());
       await stack.screenshot(`user-orders-cancel${suffix}`);
       await agree();
       await waitText('取消成功');
@@ -109,7 +109,8 @@ for (const [size, viewport] of [
       await tab('done');
       await tap(page, op(11, 'score'));
       await byTestId(page, 'score-dialog').waitFor();
-      await untilDrawn(page);
+      await untilStill(byTestId(page, 'service-confirm-button-1').last());
+      await page.getByText('该订单暂不支持退货').waitFor({ state: 'detached' });
       await stack.screenshot(`user-orders-score${suffix}`);
       await agree();
       await waitText('评分成功');
@@ -198,6 +199,7 @@ for (const [size, viewport] of [
       await waitText('菜篮详情');
       await detail().waitFor({ state: 'detached' });
       await page.getByText('白切鹅').filter({ visible: true }).first().waitFor();
+      await page.getByText('该厨师下已经存在菜篮了，无法重复添加').waitFor({ state: 'detached' });
       await untilDrawn(page);
       await stack.screenshot(`user-order-edit${suffix}`);
       const saved = backend.state.userBasketBatches.at(-1);
