@@ -20,7 +20,6 @@ async function call(method, path, token, params = {}) {
 const post = (name, body, token = USER) => call('POST', API + name, token, body);
 const detail = (order, token = USER) => call('GET', `${API}detail`, token, { order_sn: order });
 const stored = order => local.backend.state.orders.find(o => o.order_sn === order);
-const otherUsers = () => local.backend.state.orders.find(o => o.list === 'user' && o.user_id !== 301);
 
 describe('whose order', () => {
   it.each([
@@ -37,11 +36,10 @@ describe('whose order', () => {
     }
   });
 
-  it("another user's order does not exist", async () => {
-    const theirs = otherUsers();
-    if (theirs) {
-      expect(await detail(theirs.order_sn)).toMatchObject({ code: 1, msg: '订单不存在' });
-    }
+  it("another user's order does not exist, and stays as it was", async () => {
+    expect(await detail(sn(18))).toMatchObject({ code: 1, msg: '订单不存在' });
+    expect(await post('up-status', { order_sn: sn(18), status: 4 })).toMatchObject({ msg: '订单不存在' });
+    expect(stored(sn(18)).status).toBe(0);
   });
 
   it('answers the own order with its time and chef, without the backend’s keys', async () => {
