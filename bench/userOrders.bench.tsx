@@ -34,7 +34,7 @@ const orders = (n: number): CustomerOrder[] =>
     chef_name: `厨师${i % 50}`,
     chef_pics: '',
     total_price: `${(i % 997) + 0.5}`,
-    meal_list: Array.from({ length: 6 }, (_, k) => dish(k)),
+    meal_list: Array.from({ length: 6 }, (_unused, k) => dish(k)),
   }));
 
 const renderCard: OrderListRenderItem = ({ item }) => <OrderCard data={item as CustomerOrder} />;
