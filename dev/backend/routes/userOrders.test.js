@@ -47,14 +47,14 @@ describe('whose order', () => {
     expect(code).toBe(0);
     expect(data).toMatchObject({ order_sn: sn(1), order_time: '2026-12-28 15:30:00', chef_name: '王大厨' });
     expect(data.meal_list).toHaveLength(6);
-    expect([data.list, data.user_id]).toEqual([undefined, undefined]);
+    expect([data.list, data.is_del]).toEqual([undefined, undefined]);
   });
 
   it('lists the user’s orders with the order fields', async () => {
     const { data } = await call('GET', `${API}list`, USER, { limit: 20000 });
     const old = data.list.find(o => o.order_sn === 'UO202610280001');
     expect(old).toMatchObject({ order_time: old.created_time, chef_pics: expect.stringContaining('avatar-101') });
-    expect(data.list.every(o => o.user_id === undefined)).toBe(true);
+    expect(data.list.every(o => o.user_id === 301 && o.list === undefined)).toBe(true);
   });
 });
 
