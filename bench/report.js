@@ -46,6 +46,12 @@ function describe(results) {
       `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
     ]);
   }
+  for (const list of results.userOrders?.cases ?? []) {
+    rows.push([
+      `platform user's 全部 tab of order cards, load over HTTP and mount, ${list.entries} orders`,
+      `${fmt(list.mount)}, ${list.cardsMounted} cards mounted`,
+    ]);
+  }
   const detailLines = results.orderDetailLines;
   if (detailLines) {
     rows.push([

@@ -109,7 +109,16 @@ module.exports = backend => {
 
   orderList('/api/chef/user-order/list', 'chef-sales', 'chef_id', accountOfRole('chef'));
   orderList('/api/chef/chef-order/supplier-list', 'chef-purchase', 'chef_id', accountOfRole('chef'));
-  orderList('/api/platform-user/user-order/list', 'user', 'user_id', accountOfRole('user'));
+  // a platform user's order as the list and the detail send it: its time and the chef's picture, without
+  // the backend's own marks
+  backend.customerOrderOf = ({ list: _list, is_del: _del, delayed: _delayed, ...order }) => ({
+    order_time: order.created_time,
+    chef_pics: order.chef_id === 101 ? '/api/local-pictures/avatar-101.png' : '',
+    ...order,
+  });
+  orderList('/api/platform-user/user-order/list', 'user', 'user_id', accountOfRole('user'), o =>
+    backend.customerOrderOf(o),
+  );
   // a supplier's orders carry their chef and their lines, as the detail does
   const supplierListEntry = order => {
     const { material_list: _entries, ...shown } = order;

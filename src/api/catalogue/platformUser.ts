@@ -5,6 +5,11 @@ import type {
   AddressListParams,
   AddressRecord,
   AddressSaveData,
+  CustomerOrder,
+  CustomerOrderReturnBody,
+  CustomerOrderScoreBody,
+  CustomerOrderSnParams,
+  CustomerOrderStatusBody,
   ForgotPasswordParams,
   LoginParams,
   LogoffParams,
@@ -74,20 +79,38 @@ export const PlatformUserEndpoints = {
     '更新用户基本信息',
   ),
   PostApiPlatformUserUpPassword: post<UpPasswordParams, null>('/api/platform-user/up-password', '密码修改'),
-  PostApiPlatformUserUserOrderDelay: post('/api/platform-user/user-order/delay', '用户订单延迟收货'),
-  PostApiPlatformUserUserOrderDelete: post('/api/platform-user/user-order/delete', '用户删除订单'),
-  GetApiPlatformUserUserOrderDetail: get('/api/platform-user/user-order/detail', '用户查看订单详情'),
+  PostApiPlatformUserUserOrderDelay: post<CustomerOrderSnParams, unknown>(
+    '/api/platform-user/user-order/delay',
+    '用户订单延迟收货',
+  ),
+  PostApiPlatformUserUserOrderDelete: post<CustomerOrderSnParams, unknown>(
+    '/api/platform-user/user-order/delete',
+    '用户删除订单',
+  ),
+  GetApiPlatformUserUserOrderDetail: get<CustomerOrderSnParams, CustomerOrder>(
+    '/api/platform-user/user-order/detail',
+    '用户查看订单详情',
+  ),
   GetApiPlatformUserUserOrderList: get<OrderListQuery, OrderListData>(
     '/api/platform-user/user-order/list',
     '获取用户订单列表',
   ),
-  PostApiPlatformUserUserOrderReplyReturn: post('/api/platform-user/user-order/reply-return', '用户订单申请退货'),
-  PostApiPlatformUserUserOrderScore: post('/api/platform-user/user-order/score', '用户评分'),
+  PostApiPlatformUserUserOrderReplyReturn: post<CustomerOrderReturnBody, unknown>(
+    '/api/platform-user/user-order/reply-return',
+    '用户订单申请退货',
+  ),
+  PostApiPlatformUserUserOrderScore: post<CustomerOrderScoreBody, unknown>(
+    '/api/platform-user/user-order/score',
+    '用户评分',
+  ),
   PostApiPlatformUserUserOrderSubmit: post<UserOrderSubmit, UserOrderSubmitData>(
     '/api/platform-user/user-order/submit',
     '用户提交菜篮订单',
   ),
-  PostApiPlatformUserUserOrderUpStatus: post('/api/platform-user/user-order/up-status', '用户消费单——更新订单状态'),
+  PostApiPlatformUserUserOrderUpStatus: post<CustomerOrderStatusBody, unknown>(
+    '/api/platform-user/user-order/up-status',
+    '用户消费单——更新订单状态',
+  ),
 } as const satisfies EndpointTable;
 
 export const PlatformUserApi = createEndpoints(PlatformUserEndpoints);

@@ -11,4 +11,5 @@ export type * from './baskets';
 export type * from './chef';
 export type * from './supplier';
 export type * from './purchase';
+export type * from './platformUser';
 export type * from './userBaskets';

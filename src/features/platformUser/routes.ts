@@ -2,12 +2,13 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { UserOrderDetailParams } from './orders/useUserOrderDetail';
 import type { UserBasketDetailParams } from './baskets/useUserBasketDetail';
 
 export type PlatformUserParamList = {
   User: UnbuiltParams;
-  'User/Order/CustomerOrderTabPage': UnbuiltParams;
-  'User/Order/OrderDetail': UnbuiltParams;
+  'User/Order/CustomerOrderTabPage': undefined;
+  'User/Order/OrderDetail': UserOrderDetailParams;
   'User/UserInfo': undefined;
   'User/Menu': UnbuiltParams;
   'User/FollowMe': UnbuiltParams;
@@ -23,12 +24,12 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
   { name: 'User', component: screen('UserTabIndex'), options: { headerShown: true } },
   {
     name: 'User/Order/CustomerOrderTabPage',
-    component: screen('CustomerOrderTabPage'),
+    component: lazyScreen(() => import('./orders/CustomOrderTabPage'), 'CustomOrderTabPage'),
     options: { title: '我的采购单', headerShown: true },
   },
   {
     name: 'User/Order/OrderDetail',
-    component: screen('UserOrderDetail'),
+    component: lazyScreen(() => import('./orders/OrderDetailPage'), 'OrderDetailPage'),
     options: { title: '订单详情', headerShown: true },
   },
   {
