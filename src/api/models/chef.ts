@@ -299,3 +299,24 @@ export type SalesOrderSnParams = { order_sn: string };
 export type SalesOrderStatusBody = { order_sn: string; status: string };
 export type SalesOrderTotalPayBody = { order_sn: string; total_pay: OrderDecimal; discount_price: OrderDecimal };
 export type SalesOrderReturnBody = { order_sn: string; return_status: 2 | 3; return_reason: string };
+
+// ---- Chef friends ----
+
+/** One entry of the chef's friend list: a friend chef, or the official assistant with `list_id` 0. */
+export type ChefFriendItem = {
+  /** the friendship's id, sent when it ends; 0 for the official chef assistant */
+  list_id: number;
+  /** the friend chef's id */
+  id?: number;
+  name?: string;
+  /** avatar address */
+  pics?: string;
+  /** rating, a whole number from 0 to 5 */
+  star?: number | null;
+  /** the contact line, a phone number as a rule */
+  contact_info?: string;
+  [field: string]: unknown;
+};
+
+/** Ends one friendship of the signed-in chef. */
+export type FriendDeleteParams = { list_id: number };
