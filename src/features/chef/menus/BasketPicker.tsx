@@ -15,7 +15,7 @@ type BasketPickerProps = {
 
 export function BasketPicker({ visible, baskets, onPick, onClose }: BasketPickerProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="basket-picker">
         <View style={styles.box}>
           <Pressable

@@ -6,7 +6,7 @@ import { createWebviewURL } from '../../../lib/helpers/pageUtils';
 import type { ScreenProps } from '../../../navigation/types';
 import { ChefWebPage } from '../webPages';
 
-const pageStyle = { flex: 1, backgroundColor: '#fff' };
+const pageStyle = { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#fff' };
 
 export default function MyMeal({ utils }: ScreenProps<'Chef/MyMeal'>) {
   const [address, setAddress] = React.useState<string | null>(null);

@@ -7,7 +7,6 @@ import { GetApiSupplierMaterialDetail } from '../../../api';
 import type { SupplierMaterial } from '../../../api/models';
 import { useEndpoint } from '../../../data';
 import { create } from '../../../kit/style/create';
-import { listOf } from '../../../lib/helpers';
 import type { ScreenProps } from '../../../navigation/types';
 import { THEME } from './menuStyles';
 
@@ -16,10 +15,13 @@ export type RecipeDetailsParams = { id: number | string };
 const AUTOPLAY_MS = 3000;
 const SAMPLE_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAPDw8AAAACwAAAAAAQABAAACAkQBADs=';
 
+/** The texts of a list field; anything but a list is none. */
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((text): text is string => typeof text === 'string') : [];
+
 /** The pictures: the cover's place (also while nothing is loaded), then every slide. */
 export function detailPictures(record: SupplierMaterial | undefined): string[] {
-  const slides = listOf<unknown>(record?.slider_image).filter((url): url is string => typeof url === 'string');
-  return [typeof record?.image === 'string' ? record.image : '', ...slides];
+  return [typeof record?.image === 'string' ? record.image : '', ...textsOf(record?.slider_image)];
 }
 
 function SampleMaterial() {
@@ -82,9 +84,9 @@ export default function RecipeDetails(
         <View style={styles.block}>
           <Text style={styles.name}>{name ?? ''}</Text>
           <View style={styles.tags}>
-            {listOf<unknown>(record?.tag_info).map((tag, index) => (
-              <Text key={`${String(tag)}-${index}`} style={styles.tag}>
-                {String(tag)}
+            {textsOf(record?.tag_info).map((tag, index) => (
+              <Text key={`${tag}-${index}`} style={styles.tag}>
+                {tag}
               </Text>
             ))}
           </View>

@@ -8,12 +8,9 @@ import type { PageLayout } from '../../../kit';
 export const THEME = '#E02e24';
 const PLACEHOLDER = '#999999';
 const TEXT = '#131737';
-/** Above this window width the design is drawn at its own size, so a wide window shows whole cards. */
-const WIDEST_DESIGN = 750;
-
-/** Design units to points for a window width: the window is 750 units wide, up to the widest design. */
+/** Design units to points for a window width: the window is 750 units wide. */
 export function designUnit(windowWidth: number): (value: number) => number {
-  const scale = Math.min(windowWidth, WIDEST_DESIGN) / 750;
+  const scale = windowWidth / 750;
   return value => Math.round(value * scale * 100) / 100;
 }
 
