@@ -133,13 +133,19 @@ describe('my recipes and friends', () => {
         const { page } = stack;
         await openRoute(stack, 'chef', 'Chef/MyMeal', undefined);
         await page.locator('iframe[src*="chef_my_meal.html"]').waitFor();
-        const frame = await until(() => page.frames().find(f => f.url().includes('chef_my_meal.html')), {
+        const content = await until(() => page.frames().find(f => f.url().includes('chef_my_meal.html')), {
           what: 'the page frame',
         });
-        await frame.getByText('我的菜谱（本地测试页）').waitFor();
+        await content.getByText('我的菜谱（本地测试页）').waitFor();
         assert.equal(await byTestId(page, 'my-meal').locator('[data-testid="screen-header"]').count(), 0);
+        // the page spans the screen's whole area, from the top: no header above it
         const box = await last('my-meal').boundingBox();
-        assert.ok(box.height >= viewport.height - 1 && box.width >= viewport.width - 1, 'the page fills the screen');
+        const area = await last('my-meal').locator('xpath=..').boundingBox();
+        const frame = await page.locator('iframe[src*="chef_my_meal.html"]').last().boundingBox();
+        const debugLine = await last('debug-overlay').boundingBox();
+        assert.equal(box.y, 0);
+        assert.deepEqual([box.width, box.height], [area.width, area.height - debugLine.height]);
+        assert.deepEqual([frame.width, frame.height], [box.width, box.height]);
         await screenshot('my-meal');
       });
     });
