@@ -9,9 +9,9 @@ import type { ScreenProps } from '../../../navigation/types';
 import { BasketPicker } from './BasketPicker';
 import { AddIcon } from './icons';
 import { MealCard, type MealTag } from './MealCard';
-import type { MealGroup } from './mealGroups';
-import { menuPageLayout, menuStyleTable, THEME, useStyleTable } from './menuStyles';
+import type { MealEntry, MealGroup } from './mealGroups';
 import { categoryTitle } from './menuRows';
+import { menuPageLayout, menuStyleTable, THEME, useStyleTable } from './menuStyles';
 import { useMyRecipe } from './useMyRecipe';
 
 /** The friend menu's table with the recipe list's own entries. */
@@ -30,24 +30,21 @@ export function myRecipeStyleTable(u: (value: number) => number) {
   };
 }
 
-export default function MyRecipe(props: ScreenProps<'Chef/MyRecipe'> | ScreenProps<'ChefAdmin/MyRecipe'>) {
-  const { navigation, options } = props.screen;
-  const page = useMyRecipe();
+type MyRecipeListProps = {
+  entries: MealEntry[];
+  onOpen(meal: MealRecord): void;
+  onAdd(id: number): void;
+  onDelete(id: number): void;
+};
+
+/** The groups and their cards; made anew when the number of entries changes, so its side bar starts afresh. */
+export function MyRecipeList({ entries, onOpen, onAdd, onDelete }: MyRecipeListProps) {
   const { styles, u } = useStyleTable(myRecipeStyleTable);
   const pageLayout = React.useMemo(() => menuPageLayout(u, 0), [u]);
-
-  const open = (meal: MealRecord) => {
-    if (meal.meal_type === 2) {
-      navigation.navigate('Chef/EditMeal', { type: 'update', id: meal.id });
-    } else {
-      navigation.navigate('Chef/EditRecipe', { type: 'update', id: meal.id });
-    }
-  };
   const tagsOf = (meal: MealRecord): MealTag[] => [
     ...(meal.status === 2 ? [{ text: '已下架', style: styles.tag }] : []),
     ...(meal.meal_type === 2 ? [{ text: '套餐', style: styles.tagPackage }] : []),
   ];
-
   const renderTab = (group: MealGroup, active: MealGroup | undefined) => (
     <View style={styles.tab} testID={`menu-tab-${group.id}`}>
       <Text style={[styles.tabText, active?.id === group.id ? styles.tabTextActive : null]} numberOfLines={2}>
@@ -61,11 +58,36 @@ export default function MyRecipe(props: ScreenProps<'Chef/MyRecipe'> | ScreenPro
       meal={meal}
       styles={styles}
       tags={tagsOf(meal)}
-      onPress={() => open(meal)}
-      onAdd={meal.status === 1 ? () => page.openPicker(meal.id) : undefined}
-      onDelete={() => page.deleteMeal(meal.id)}
+      onPress={() => onOpen(meal)}
+      onAdd={meal.status === 1 ? () => onAdd(meal.id) : undefined}
+      onDelete={() => onDelete(meal.id)}
     />
   );
+  return (
+    <ListScroll<MealGroup, MealRecord>
+      key={entries.length}
+      list={entries}
+      pageLayout={pageLayout}
+      banLoadingIcon
+      tabSectionRender={renderTab}
+      titleRender={categoryTitle(styles)}
+      sectionRender={renderMeal}
+    />
+  );
+}
+
+export default function MyRecipe(props: ScreenProps<'Chef/MyRecipe'> | ScreenProps<'ChefAdmin/MyRecipe'>) {
+  const { navigation, options } = props.screen;
+  const page = useMyRecipe();
+  const { styles } = useStyleTable(myRecipeStyleTable);
+
+  const open = (meal: MealRecord) => {
+    if (meal.meal_type === 2) {
+      navigation.navigate('Chef/EditMeal', { type: 'update', id: meal.id });
+    } else {
+      navigation.navigate('Chef/EditRecipe', { type: 'update', id: meal.id });
+    }
+  };
 
   return (
     <View style={styles.page} testID="my-recipe">
@@ -90,15 +112,7 @@ export default function MyRecipe(props: ScreenProps<'Chef/MyRecipe'> | ScreenPro
             <Loading text="加载中" />
           </View>
         ) : null}
-        <ListScroll<MealGroup, MealRecord>
-          key={page.entries.length}
-          list={page.entries}
-          pageLayout={pageLayout}
-          banLoadingIcon
-          tabSectionRender={renderTab}
-          titleRender={categoryTitle(styles)}
-          sectionRender={renderMeal}
-        />
+        <MyRecipeList entries={page.entries} onOpen={open} onAdd={page.openPicker} onDelete={page.deleteMeal} />
       </View>
       <BasketPicker
         visible={page.pickerOpen}
