@@ -53,13 +53,13 @@ describe('my recipes and friends', () => {
 
         await tap(page, last('menu-tab--1'));
         await last('meal-card-7003').waitFor();
-        const before = copiesIn(501, 7003);
+        const held = copiesIn(501, 7003);
         await tap(page, last('meal-add-7003'));
         await waitText('选择菜篮');
         await screenshot('basket-picker');
         await tap(page, last('basket-picker-501'));
         await waitText('添加成功');
-        assert.equal(copiesIn(501, 7003), before + 1);
+        assert.equal(copiesIn(501, 7003), held + 1);
         assert.equal(sent('/api/chef/basket-detail-save').length, 1);
         await last('basket-picker').waitFor({ state: 'detached' });
 

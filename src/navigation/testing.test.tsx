@@ -31,7 +31,9 @@ describe('renderScreen', () => {
     const { store } = await renderScreen('Chef/ApplyChefFriend', undefined, { role: 'supplier', signedIn: true });
     expect(store.getState().mainRole).toBe('supplier');
     expect(await getToken()).toBe('seed-token-supplier');
-    await expect(renderScreen('Chef/ApplyChefFriend', undefined, { signedIn: true })).rejects.toThrow('signedIn needs a role');
+    await expect(renderScreen('Chef/ApplyChefFriend', undefined, { signedIn: true })).rejects.toThrow(
+      'signedIn needs a role',
+    );
   });
 
   it('mounts the service hosts: a toast shows', async () => {
