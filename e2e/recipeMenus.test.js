@@ -3,7 +3,8 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { openRoute } = require('./support/session');
+const { signInByForm } = require('./support/session');
+const { steps, call } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { until, untilDrawn } = require('./support/wait');
 
@@ -37,6 +38,23 @@ describe('my recipes and friends', () => {
           .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid').slice(9)));
         return [...new Set(ids)];
       };
+      /**
+       * Signs in as the seed chef through the login form, then starts the app again on a web page that opens the
+       * route through the bridge's router.goTo, as the web pages do (these routes have no landed opener).
+       */
+      async function open(routeName, params, behaviours = []) {
+        const { page, backend } = stack;
+        backend.reset();
+        await signInByForm(stack, 'chef');
+        const url = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+          { init: true },
+          call('go', 'router', 'goTo', { routeName, params }),
+        ])}`;
+        backend.behaviours.push(...behaviours);
+        backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
+        stack.errors.length = 0;
+        await page.goto(`${stack.url}/`);
+      }
       async function screenshot(name) {
         await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
         await untilDrawn(stack.page);
@@ -45,7 +63,7 @@ describe('my recipes and friends', () => {
 
       test('my recipes: groups as first met, one more copy into a basket, the delete asks first', async () => {
         const { page } = stack;
-        await openRoute(stack, 'chef', 'Chef/MyRecipe', undefined);
+        await open('Chef/MyRecipe', undefined);
         await last('meal-card-7000').waitFor();
         // 热菜, 凉菜, 未分类, 汤羹, 套餐
         assert.deepEqual(await groups(), ['1', '2', '-1', '3', '100000']);
@@ -78,7 +96,7 @@ describe('my recipes and friends', () => {
 
       test('my recipes without a basket: the add says so', async () => {
         const { page } = stack;
-        await openRoute(stack, 'chef', 'Chef/MyRecipe', undefined, [
+        await open('Chef/MyRecipe', undefined, [
           { path: '/api/chef/basket-list', result: { code: 0, msg: 'success', data: { basket_list: {} } } },
         ]);
         await tap(page, last('meal-add-7000'));
@@ -88,7 +106,7 @@ describe('my recipes and friends', () => {
 
       test("a friend's menu: the card, interleaved categories, and 删除 ends the friendship", async () => {
         const { page, backend } = stack;
-        await openRoute(stack, 'chef', 'Chef/Menu', { id: 102, item: FRIEND });
+        await open('Chef/Menu', { id: 102, item: FRIEND });
         await last('chef-card').waitFor();
         await last('meal-card-7100').waitFor();
         // 热菜, 凉菜 (met again after 点心's meal), 未分类, 套餐, 点心
@@ -111,7 +129,7 @@ describe('my recipes and friends', () => {
       });
 
       test("the assistant's menu: its title, no card, no 删除", async () => {
-        await openRoute(stack, 'chef', 'Chef/Menu', { id: 100, item: ASSISTANT });
+        await open('Chef/Menu', { id: 100, item: ASSISTANT });
         await last('meal-card-7300').waitFor();
         await waitText('官方厨师助手');
         assert.equal(await byTestId(stack.page, 'chef-card').count(), 0);
@@ -120,7 +138,7 @@ describe('my recipes and friends', () => {
       });
 
       test("a material's details: the counter over four pictures, the name as the title", async () => {
-        await openRoute(stack, 'chef', 'Chef/RecipeDetails', { id: 5990 });
+        await open('Chef/RecipeDetails', { id: 5990 });
         await until(async () => (await last('recipe-details-counter').textContent()) === '1 / 4', {
           what: 'the counter',
         });
@@ -131,7 +149,7 @@ describe('my recipes and friends', () => {
 
       test('the recipe web page fills the screen without a header', async () => {
         const { page } = stack;
-        await openRoute(stack, 'chef', 'Chef/MyMeal', undefined);
+        await open('Chef/MyMeal', undefined);
         await page.locator('iframe[src*="chef_my_meal.html"]').waitFor();
         const content = await until(() => page.frames().find(f => f.url().includes('chef_my_meal.html')), {
           what: 'the page frame',
