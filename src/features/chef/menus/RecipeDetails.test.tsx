@@ -34,6 +34,16 @@ describe('recipe details', () => {
     },
   );
 
+  it('a record without slides counts the cover alone', async () => {
+    behave(DETAIL, {
+      times: 2,
+      result: { code: 0, msg: '', data: { id: 1, name: '土豆', image: 'http://pictures.example/a.png' } },
+    });
+    await renderScreen('Chef/RecipeDetails', { id: 1 }, { role: 'chef', signedIn: true });
+    await waitFor(() => expect(screen.getByText('土豆')).toBeOnTheScreen());
+    expect(counter()).toHaveTextContent('1 / 1');
+  });
+
   it('a failure shows no message, leaves the title and the content empty', async () => {
     behave(DETAIL, { times: 2, result: { code: 1, msg: '商品不存在', data: null } });
     const { actions } = await renderScreen('Chef/RecipeDetails', { id: 1 }, { role: 'chef', signedIn: true });
