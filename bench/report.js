@@ -132,6 +132,17 @@ function describe(results) {
       fmt(chefHome.mount),
     ]);
   }
+  const myRecipe = results.myRecipe;
+  if (myRecipe) {
+    rows.push([
+      `MyRecipe: grouping ${myRecipe.meals} meals into ${myRecipe.sections} sections`,
+      fmt(myRecipe.grouping),
+    ]);
+    rows.push([
+      `MyRecipe: list mount with ${myRecipe.meals} meals (${myRecipe.rowsMounted} rows mounted)`,
+      fmt(myRecipe.mount),
+    ]);
+  }
   const section = results.materialSection;
   if (section) {
     rows.push([`material section: setData with ${section.lines} lines and the redraw`, fmt(section.setData)]);

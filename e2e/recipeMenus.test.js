@@ -1,6 +1,8 @@
 // The recipe menus in the browser, with the mouse and the keyboard, signed in as the seed chef through the login
 // form: the official assistant's menu by section, its side bar, the name search, a package's dishes, a package
-// opened as the template of a new one, and the stored list on a second visit.
+// opened as the template of a new one, and the stored list on a second visit; the chef's own recipes (groups, the
+// add of one more copy to a basket, the delete), a friend's menu and the assistant's, a material's details and the
+// recipe web page.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
@@ -179,3 +181,165 @@ for (const viewport of [
     });
   });
 }
+
+const FRIEND = { list_id: 9001, id: 102, name: '刘师傅', star: 4, contact_info: '13900000006', pics: '' };
+const ASSISTANT_ITEM = { list_id: 0, id: 100, name: '官方厨师助手', star: 5, contact_info: '400-800-1234', pics: '' };
+
+describe('my recipes and friends', () => {
+  for (const viewport of [
+    { width: 390, height: 844, name: 'phone' },
+    { width: 1280, height: 800, name: 'wide' },
+  ]) {
+    describe(viewport.name, () => {
+      let stack;
+      before(async () => {
+        stack = await startStack({ viewport: { width: viewport.width, height: viewport.height } });
+      });
+      after(() => stack && stack.stop());
+
+      const last = id => byTestId(stack.page, id).last();
+      const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
+      const sent = path => stack.backend.requests.filter(r => r.path === path);
+      const copiesIn = (basketId, mealId) => {
+        const basket = stack.backend.state.baskets.find(b => b.basket_id === basketId);
+        const item = basket.items.find(i => i.meal_id === mealId);
+        return item ? item.copies : 0;
+      };
+      /** The side bar's groups, top to bottom. */
+      const groups = async () => {
+        const ids = await stack.page
+          .locator('[data-testid="list-scroll-sidebar"] [data-testid^="menu-tab-"]')
+          .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid').slice(9)));
+        return [...new Set(ids)];
+      };
+      /**
+       * Signs in as the seed chef through the login form, then starts the app again on a web page that opens the
+       * route through the bridge's router.goTo, as the web pages do (these routes have no landed opener).
+       */
+      async function open(routeName, params, behaviours = []) {
+        const { page, backend } = stack;
+        backend.reset();
+        await signInByForm(stack, 'chef');
+        const url = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
+          { init: true },
+          call('go', 'router', 'goTo', { routeName, params }),
+        ])}`;
+        backend.behaviours.push(...behaviours);
+        backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
+        stack.errors.length = 0;
+        await page.goto(`${stack.url}/`);
+      }
+      async function screenshot(name) {
+        await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
+        await untilDrawn(stack.page);
+        await stack.screenshot(`recipe-menus-${name}-${viewport.name}`);
+      }
+
+      test('my recipes: groups as first met, one more copy into a basket, the delete asks first', async () => {
+        const { page } = stack;
+        await open('Chef/MyRecipe', undefined);
+        await last('meal-card-7000').waitFor();
+        // 热菜, 凉菜, 未分类, 汤羹, 套餐
+        assert.deepEqual(await groups(), ['1', '2', '-1', '3', '100000']);
+        await screenshot('my-recipes');
+
+        await tap(page, last('menu-tab--1'));
+        await last('meal-card-7003').waitFor();
+        const held = copiesIn(501, 7003);
+        await tap(page, last('meal-add-7003'));
+        await waitText('选择菜篮');
+        await screenshot('basket-picker');
+        await tap(page, last('basket-picker-501'));
+        await waitText('添加成功');
+        assert.equal(copiesIn(501, 7003), held + 1);
+        assert.equal(sent('/api/chef/basket-detail-save').length, 1);
+        await last('basket-picker').waitFor({ state: 'detached' });
+
+        await tap(page, last('meal-delete-7004'));
+        await waitText('是否确认删除该菜谱');
+        await tap(page, page.getByText('取消', { exact: true }).last());
+        await page.getByText('是否确认删除该菜谱').waitFor({ state: 'detached' });
+        assert.equal(sent('/api/chef/meal/delete').length, 0);
+        await tap(page, last('meal-delete-7004'));
+        await waitText('是否确认删除该菜谱');
+        await tap(page, page.getByText('确定', { exact: true }).last());
+        await until(() => !stack.backend.state.meals.some(m => m.id === 7004), { what: 'the deleted meal' });
+        await last('meal-card-7004').waitFor({ state: 'detached' });
+        assert.equal(sent('/api/chef/meal/delete').length, 1);
+      });
+
+      test('my recipes without a basket: the add says so', async () => {
+        const { page } = stack;
+        await open('Chef/MyRecipe', undefined, [
+          { path: '/api/chef/basket-list', result: { code: 0, msg: 'success', data: { basket_list: {} } } },
+        ]);
+        await tap(page, last('meal-add-7000'));
+        await waitText('暂无任何菜篮，无法加入');
+        assert.equal(await byTestId(page, 'basket-picker').count(), 0);
+      });
+
+      test("a friend's menu: the card, interleaved categories, and 删除 ends the friendship", async () => {
+        const { page, backend } = stack;
+        await open('Chef/Menu', { id: 102, item: FRIEND });
+        await last('chef-card').waitFor();
+        await last('meal-card-7100').waitFor();
+        // 热菜, 凉菜 (met again after 点心's meal), 未分类, 套餐, 点心
+        assert.deepEqual(await groups(), ['1', '2', '-1', '100000', '5']);
+        await waitText('厨师菜谱');
+        await screenshot('friend-menu');
+        await tap(page, last('menu-delete-friend'));
+        await waitText('是否删除该好友');
+        await tap(page, page.getByText('确定', { exact: true }).last());
+        await waitText('删除好友成功');
+        await last('chef-menu').waitFor({ state: 'detached' });
+        assert.equal(
+          backend.state.chefFriendships.some(f => f.list_id === 9001),
+          false,
+        );
+        assert.deepEqual(
+          sent('/api/chef/friend/delete').map(r => r.body.list_id),
+          [9001],
+        );
+      });
+
+      test("the assistant's menu: its title, no card, no 删除", async () => {
+        await open('Chef/Menu', { id: 100, item: ASSISTANT_ITEM });
+        await last('meal-card-7300').waitFor();
+        await waitText('官方厨师助手');
+        assert.equal(await byTestId(stack.page, 'chef-card').count(), 0);
+        assert.equal(await byTestId(stack.page, 'menu-delete-friend').count(), 0);
+        await screenshot('assistant-menu');
+      });
+
+      test("a material's details: the counter over four pictures, the name as the title", async () => {
+        await open('Chef/RecipeDetails', { id: 5990 });
+        await until(async () => (await last('recipe-details-counter').textContent()) === '1 / 4', {
+          what: 'the counter',
+        });
+        await last('screen-header').getByText('宁乡黑豚', { exact: true }).waitFor();
+        await waitText('产地直供');
+        await screenshot('recipe-details');
+      });
+
+      test('the recipe web page fills the screen without a header', async () => {
+        const { page } = stack;
+        await open('Chef/MyMeal', undefined);
+        await page.locator('iframe[src*="chef_my_meal.html"]').waitFor();
+        const content = await until(() => page.frames().find(f => f.url().includes('chef_my_meal.html')), {
+          what: 'the page frame',
+        });
+        await content.getByText('我的菜谱（本地测试页）').waitFor();
+        assert.equal(await byTestId(page, 'my-meal').locator('[data-testid="screen-header"]').count(), 0);
+        // the page spans the screen's whole area, from the top: no header above it
+        const box = await last('my-meal').boundingBox();
+        const area = await last('my-meal').locator('xpath=..').boundingBox();
+        const frame = await page.locator('iframe[src*="chef_my_meal.html"]').last().boundingBox();
+        const debugLine = await last('debug-overlay').boundingBox();
+        assert.equal(box.y, 0);
+        assert.deepEqual([box.width, box.height], [area.width, area.height - debugLine.height]);
+        assert.deepEqual([frame.width, frame.height], [box.width, box.height]);
+        await screenshot('my-meal');
+      });
+    });
+  }
+});

@@ -43,7 +43,7 @@ const supplier: Row[] = [
 const chefAdmin: Row[] = [
   ['ChefAdmin', U, true],
   ['ChefAdmin/EditRecipe', '编辑菜谱', U],
-  ['ChefAdmin/MyRecipe', '我的菜谱', U],
+  ['ChefAdmin/MyRecipe', '我的菜谱', true],
   ['ChefAdmin/RecipeDetails', '菜谱详情', U],
 ];
 const chef: Row[] = [

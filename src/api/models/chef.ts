@@ -344,3 +344,24 @@ export type ChefFollowListParams = { page: number; limit: number };
 
 /** status 1 follows, 2 unfollows. */
 export type ChefFollowSupplierBody = { follow_id: string; status: number };
+
+// ---- Chef friends ----
+
+/** One entry of the chef's friend list: a friend chef, or the official assistant with `list_id` 0. */
+export type ChefFriendItem = {
+  /** the friendship's id, sent when it ends; 0 for the official chef assistant */
+  list_id: number;
+  /** the friend chef's id */
+  id?: number;
+  name?: string;
+  /** avatar address */
+  pics?: string;
+  /** rating, a whole number from 0 to 5 */
+  star?: number | null;
+  /** the contact line, a phone number as a rule */
+  contact_info?: string;
+  [field: string]: unknown;
+};
+
+/** Ends one friendship of the signed-in chef. */
+export type FriendDeleteParams = { list_id: number };

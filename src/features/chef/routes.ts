@@ -11,13 +11,15 @@ import type { SubOrderDetailParams } from './purchaseOrders/subOrderDetailRules'
 import type { SellFoodDetailParams } from './salesOrders/useSellFoodDetail';
 import type { MealEditorParams } from './meals/mealRules';
 import type { OfficialRecipeParams } from './menus/officialRecipeRules';
+import type { MenuParams } from './menus/MenuScreen';
+import type { RecipeDetailsParams } from './menus/RecipeDetailsScreen';
 
 export type ChefParamList = {
   ChefAdmin: UnbuiltParams;
   'ChefAdmin/EditRecipe': MealEditorParams;
-  'ChefAdmin/MyRecipe': UnbuiltParams;
-  'ChefAdmin/RecipeDetails': UnbuiltParams;
-  'Chef/MyMeal': UnbuiltParams;
+  'ChefAdmin/MyRecipe': undefined;
+  'ChefAdmin/RecipeDetails': RecipeDetailsParams;
+  'Chef/MyMeal': undefined;
   'Chef/OfficialRecipe': OfficialRecipeParams;
   Chef: UnbuiltParams;
   'Chef/SupplierIndex': UnbuiltParams;
@@ -25,7 +27,7 @@ export type ChefParamList = {
   'Chef/SetDefaultVegetableBasketDetail': undefined;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
-  'Chef/Menu': UnbuiltParams;
+  'Chef/Menu': MenuParams;
   'Chef/SupplierList': UnbuiltParams;
   'Chef/OrderBySales': BuyMaterialParams;
   'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
@@ -41,8 +43,8 @@ export type ChefParamList = {
   'Chef/AssociatedRecipe': AssociatedRecipeParams;
   'Chef/MySetMeal': undefined;
   'Chef/EditMeal': MealEditorParams;
-  'Chef/MyRecipe': UnbuiltParams;
-  'Chef/RecipeDetails': UnbuiltParams;
+  'Chef/MyRecipe': undefined;
+  'Chef/RecipeDetails': RecipeDetailsParams;
   'Chef/EditRecipe': MealEditorParams;
   'Chef/AddChefFriend': UnbuiltParams;
   'Chef/ApplyChefFriend': UnbuiltParams;
@@ -53,6 +55,8 @@ const tabMyActiveIcon: ImageSourcePropType = require('../../navigation/assets/ta
 const screen = createPlaceholderScreen;
 const EditRecipe = lazyScreen(() => import('./meals/EditRecipeScreen'), 'EditRecipe');
 const BuyMaterial = lazyScreen(() => import('./purchaseForm/BuyMaterialScreen'), 'BuyMaterial');
+const MyRecipe = lazyScreen(() => import('./menus/MyRecipeScreen'), 'MyRecipe');
+const RecipeDetails = lazyScreen(() => import('./menus/RecipeDetailsScreen'), 'RecipeDetails');
 
 /** The chef admin routes; "ChefAdmin" is the app's one tab container. */
 export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
@@ -79,13 +83,17 @@ export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
     },
   },
   { name: 'ChefAdmin/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
-  { name: 'ChefAdmin/MyRecipe', component: screen('ChefAdminMyRecipe'), options: { title: '我的菜谱' } },
-  { name: 'ChefAdmin/RecipeDetails', component: screen('ChefAdminRecipeDetails'), options: { title: '菜谱详情' } },
+  { name: 'ChefAdmin/MyRecipe', component: MyRecipe, options: { title: '我的菜谱', headerShown: true } },
+  { name: 'ChefAdmin/RecipeDetails', component: RecipeDetails, options: { title: '菜谱详情' } },
 ];
 
 /** The chef's recipe pages, placed first in the chef group. */
 export const ChefRecipeRoutes: RouteGroup<ChefParamList> = [
-  { name: 'Chef/MyMeal', component: screen('ChefMyMeal'), options: { title: '厨师-我的菜谱', headerShown: true } },
+  {
+    name: 'Chef/MyMeal',
+    component: lazyScreen(() => import('./menus/MyMealScreen'), 'MyMeal'),
+    options: { title: '厨师-我的菜谱', headerShown: true },
+  },
   {
     name: 'Chef/OfficialRecipe',
     component: lazyScreen(() => import('./menus/OfficialRecipe'), 'OfficialRecipe'),
@@ -125,7 +133,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('../baskets/basketRawMaterials/BasketRawMaterialsScreen'), 'BasketRawMaterials'),
     options: { title: '原材料详情' },
   },
-  { name: 'Chef/Menu', component: screen('ChefMenu'), options: { title: '厨师菜谱' } },
+  {
+    name: 'Chef/Menu',
+    component: lazyScreen(() => import('./menus/MenuScreen'), 'Menu'),
+    options: { title: '厨师菜谱' },
+  },
   { name: 'Chef/SupplierList', component: screen('SupplierList'), options: { headerShown: true } },
   { name: 'Chef/OrderBySales', component: BuyMaterial, options: { title: '以销定购', headerShown: true } },
   {
@@ -189,8 +201,8 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('./meals/EditMealScreen'), 'EditMeal'),
     options: { title: '编辑套餐' },
   },
-  { name: 'Chef/MyRecipe', component: screen('MyRecipe'), options: { title: '我的菜谱', headerShown: true } },
-  { name: 'Chef/RecipeDetails', component: screen('RecipeDetails'), options: { title: '菜谱详情' } },
+  { name: 'Chef/MyRecipe', component: MyRecipe, options: { title: '我的菜谱', headerShown: true } },
+  { name: 'Chef/RecipeDetails', component: RecipeDetails, options: { title: '菜谱详情' } },
   { name: 'Chef/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
   // Both screens are called ChefList; they are two screens.
   { name: 'Chef/AddChefFriend', component: screen('ChefList'), options: { title: '新的好友', headerShown: true } },

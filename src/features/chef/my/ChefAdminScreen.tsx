@@ -28,7 +28,7 @@ export function My({ screen }: TabScreenProps) {
     }
   };
   const tiles: Tile[] = [
-    { label: '我的菜谱', key: 'recipes', onPress: () => navigation.navigate('Chef/MyRecipe', {}) },
+    { label: '我的菜谱', key: 'recipes', onPress: () => navigation.navigate('Chef/MyRecipe') },
     { label: '菜谱材料', key: 'materials', onPress: () => navigation.navigate('Chef/CommonMaterials') },
     { label: '退出登录', key: 'sign-out', onPress: leave },
   ];
