@@ -299,3 +299,67 @@ export type SalesOrderSnParams = { order_sn: string };
 export type SalesOrderStatusBody = { order_sn: string; status: string };
 export type SalesOrderTotalPayBody = { order_sn: string; total_pay: OrderDecimal; discount_price: OrderDecimal };
 export type SalesOrderReturnBody = { order_sn: string; return_status: 2 | 3; return_reason: string };
+
+// ---- Supplier directory and chef friends ----
+
+/** A supplier of the chef's directory (`data` of the supplier list). */
+export type SupplierListItem = {
+  id: number;
+  pics?: string;
+  name?: string;
+  /** 1 followed; any other value (2 after an unfollow) not followed */
+  follow_status?: number;
+  /** service areas: one entry per area, its province first, then its cities */
+  server_area_text_arr?: string[][] | null;
+  address_area_text_arr?: string[] | null;
+  contact_info?: string;
+  star?: number;
+  material_count?: number;
+  cate_count?: number;
+  sales_count?: number;
+  recent_views_count?: number;
+  /** added on load: one line per service-area entry, its names joined with " | " */
+  $$server_area_text?: string[];
+};
+
+/** `follow_id`: the supplier id as text; `status` 1 follows, 2 unfollows. */
+export type FollowSupplierBody = { follow_id: string; status: 1 | 2 };
+
+/** A chef of the friend list; `list_id` 0 is the official chef assistant. */
+export type ChefFriendItem = {
+  list_id: number;
+  id: number;
+  name?: string;
+  pics?: string;
+  star?: number;
+  contact_info?: string;
+  meals_count?: number;
+  meal_packages_count?: number;
+  sales_count?: number;
+  follow_count?: number;
+};
+
+/** A friend request, sent (`apply_type` 1) or received (2); `agree_status` 0 pending, 1 agreed, 2 refused. */
+export type FriendApplyItem = {
+  apply_id: number;
+  apply_type?: number;
+  agree_status?: number;
+  friend_pics?: string;
+  friend_name?: string;
+  contact_info?: string;
+};
+
+/** A chef found by the friend search; `is_friend` 1 friends, 3 a request of the chef's pending. */
+export type FriendSearchItem = {
+  id: number;
+  pics?: string;
+  name?: string;
+  contact_info?: string;
+  is_friend?: number;
+};
+
+export type FriendNewCount = { cnt?: number };
+export type FriendSearchParams = { keyword: string };
+export type FriendAddBody = { friend_id: number; desc: string };
+/** `status` "1" agrees, "2" refuses. */
+export type FriendAnswerBody = { apply_id: number; status: '1' | '2' };
