@@ -31,7 +31,7 @@ function FriendCard({ item, height, onPress }: { item: ChefFriendItem; height: n
   return (
     <TouchableOpacity style={[styles.card, { height }]} onPress={onPress} testID={`friend-${item.id}`}>
       <View style={styles.cardTop}>
-        <ChefCard data={item} />
+        <ChefCard item={item} />
       </View>
       <View style={styles.figures}>
         {FIGURES.map(([key, label]) => (
