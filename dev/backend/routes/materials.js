@@ -41,4 +41,58 @@ module.exports = backend => {
       .map(m => materialHit(backend, ctx, m));
     return backend.ok(records);
   });
+
+  // ---- The chef home's material grid ----
+
+  // material_type 2: every on-shelf material; 1: those the chef's own recipes use. sort_name "sales" or "price",
+  // sort 1 up, 2 down; without a sort, the list's own order. Prices go out as texts with cents.
+  backend.get('/api/chef/index/material-list', ctx => {
+    const { account, error } = backend.signedIn(ctx, 'chef');
+    if (error) {
+      return error;
+    }
+    const { material_type: type, sort_name: sortName, sort } = ctx.query;
+    if (String(type) !== '1' && String(type) !== '2') {
+      return backend.fail(1, 'material_type 参数不正确');
+    }
+    if (sortName !== undefined && (!['sales', 'price'].includes(sortName) || !['1', '2'].includes(String(sort)))) {
+      return backend.fail(1, '排序参数不正确');
+    }
+    const sales = backend.state.chefHomeMaterialSales || {};
+    const salesOf = m => Number(sales[m.material_id] ?? 0);
+    let found = backend.state.materials.filter(m => Number(m.status) === 1);
+    if (String(type) === '1') {
+      const used = new Set(
+        (backend.state.meals || [])
+          .filter(meal => meal.chef_id === account.id)
+          .flatMap(meal => (meal.material_group || []).map(line => String(line.material_id))),
+      );
+      found = found.filter(m => used.has(String(m.material_id)));
+    }
+    if (sortName !== undefined) {
+      const key = sortName === 'sales' ? salesOf : m => Number(m.price) || 0;
+      const direction = String(sort) === '1' ? 1 : -1;
+      found = [...found].sort((a, b) => (key(a) - key(b)) * direction);
+    }
+    const page = pageOf(backend, ctx.query, found);
+    return (
+      page.error ||
+      backend.ok({
+        list: page.list.map(m => {
+          const hit = materialHit(backend, ctx, m);
+          return {
+            material_id: hit.material_id,
+            image: hit.image,
+            name: hit.name,
+            supplier_id: hit.supplier_id,
+            supplier_name: hit.supplier_name,
+            price: (Number(m.price) || 0).toFixed(2),
+            unit_name: hit.unit_name,
+            sales: salesOf(m),
+          };
+        }),
+        total: page.total,
+      })
+    );
+  });
 };

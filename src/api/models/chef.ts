@@ -322,9 +322,6 @@ export type SupplierListItem = {
   $$server_area_text?: string[];
 };
 
-/** `follow_id`: the supplier id as text; `status` 1 follows, 2 unfollows. */
-export type FollowSupplierBody = { follow_id: string; status: 1 | 2 };
-
 /** A chef of the friend list; `list_id` 0 is the official chef assistant. */
 export type ChefFriendItem = {
   list_id: number;
@@ -363,3 +360,48 @@ export type FriendSearchParams = { keyword: string };
 export type FriendAddBody = { friend_id: number; desc: string };
 /** `status` "1" agrees, "2" refuses. */
 export type FriendAnswerBody = { apply_id: number; status: '1' | '2' };
+
+// ---- The chef home's grid, points and followed suppliers ----
+
+/** The home grid's query: material_type 1 common, 2 all; an optional sort by sales or price, 1 up, 2 down. */
+export type ChefIndexMaterialParams = {
+  material_type: number;
+  sort_name?: 'sales' | 'price';
+  sort?: number;
+  page: number;
+  limit: number;
+};
+
+/** One material of the home grid. */
+export type ChefIndexMaterial = {
+  material_id?: number;
+  image?: string;
+  name?: string;
+  supplier_name?: string;
+  /** a number or a numeric text */
+  price?: number | string;
+  unit_name?: string;
+  sales?: number;
+};
+
+export type ChefIndexMaterialData = { list?: ChefIndexMaterial[] | null; total?: number };
+
+/** One entry of the points history; action_status 1 received, other values spent. */
+export type ChefPointEntry = {
+  title?: string;
+  created_time?: string;
+  value?: number | string;
+  action_status?: number;
+};
+
+export type ChefPointData = { points?: number | string; list?: ChefPointEntry[] | null };
+
+export type ChefPointParams = { page: number; pageSize: number };
+
+/** A supplier the chef follows; follow_id names the supplier. */
+export type ChefFollowedSupplier = { follow_id?: number | string; pics?: string; name?: string; desc?: string };
+
+export type ChefFollowListParams = { page: number; limit: number };
+
+/** status 1 follows, 2 unfollows. */
+export type ChefFollowSupplierBody = { follow_id: string; status: number };

@@ -1,7 +1,7 @@
 // The chef and chef admin routes: this area's one public entry.
 import type { ImageSourcePropType } from 'react-native';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen, createPlaceholderTab } from '../../navigation/placeholders';
+import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
@@ -34,8 +34,8 @@ export type ChefParamList = {
   'Chef/Order/SubOrderDetailPage': SubOrderDetailParams;
   'Chef/Order/SellFoodDetailPage': SellFoodDetailParams;
   'Chef/UserInfo': undefined;
-  'Chef/MyPoints': UnbuiltParams;
-  'Chef/FollowMe': UnbuiltParams;
+  'Chef/MyPoints': undefined;
+  'Chef/FollowMe': undefined;
   'Chef/CommonMaterials': undefined;
   'Chef/AssociatedRecipe': AssociatedRecipeParams;
   'Chef/MySetMeal': undefined;
@@ -63,7 +63,7 @@ export const ChefAdminRoutes: RouteGroup<ChefParamList> = [
       screens: [
         {
           name: 'My',
-          component: createPlaceholderTab('My'),
+          component: lazyScreen(() => import('./my/ChefAdminScreen'), 'My'),
           options: { headerShown: true },
           tabBar: {
             label: '我的',
@@ -166,8 +166,16 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('../accounts/info/ChefUserInfoScreen'), 'ChefUserInfo'),
     options: { title: '厨师信息' },
   },
-  { name: 'Chef/MyPoints', component: screen('ChefMyPoints'), options: { title: '我的积分' } },
-  { name: 'Chef/FollowMe', component: screen('ChefFollowMe'), options: { title: '我的关注', headerShown: true } },
+  {
+    name: 'Chef/MyPoints',
+    component: lazyScreen(() => import('./my/MyPointsScreen'), 'MyPoints'),
+    options: { title: '我的积分' },
+  },
+  {
+    name: 'Chef/FollowMe',
+    component: lazyScreen(() => import('./my/ChefFollowedScreen'), 'ChefFollowed'),
+    options: { title: '我的关注', headerShown: true },
+  },
   {
     name: 'Chef/CommonMaterials',
     component: lazyScreen(() => import('./commonMaterials/CommonMaterialsScreen'), 'CommonMaterials'),
