@@ -42,6 +42,19 @@ module.exports = backend => {
   const meals = () => backend.state.meals || [];
   const present = value => value !== undefined && value !== null && value !== '';
 
+  /** The category, views and sales the lists carry, from the meal's extras; nothing for a meal without them. */
+  const listedCategory = meal => {
+    const extras = (backend.state.mealExtras || {})[String(meal.id)] || {};
+    const category = (backend.state.mealCategories || []).find(c => c.id === extras.cate_id);
+    const listed = {};
+    for (const key of ['views', 'sales']) {
+      if (extras[key] !== undefined) {
+        listed[key] = extras[key];
+      }
+    }
+    return category ? { ...listed, cate_id: category.id, category: { ...category } } : listed;
+  };
+
   /** A meal in the lists' form; a package's dishes by name when `withDishes`. */
   const record = (ctx, meal, withDishes) => {
     const { meal_ids: dishes, ...fields } = meal;
@@ -78,7 +91,9 @@ module.exports = backend => {
         // a plain substring: no character of the text has a special meaning
         m.name.includes(name),
     );
-    const list = found.slice((page - 1) * limit, page * limit).map(m => record(ctx, m, withDishes));
+    const list = found
+      .slice((page - 1) * limit, page * limit)
+      .map(m => ({ ...record(ctx, m, withDishes), ...listedCategory(m) }));
     return backend.ok({ list, total: found.length, page, limit });
   };
 
