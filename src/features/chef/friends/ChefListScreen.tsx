@@ -22,14 +22,18 @@ const FIGURES: Array<[keyof ChefFriendItem, string]> = [
   ['follow_count', '关注'],
 ];
 
-/** Row heights in window pixels: the assistant 110 and a friend card 300 of the 750-wide design. */
+// row heights in the 750-wide design's units
+const ASSISTANT_HEIGHT = 110;
+const FRIEND_HEIGHT = 300;
+
+/** Row heights in window pixels: the assistant 11/75 and a friend card 2/5 of the window width. */
 export function rowHeights(windowWidth: number) {
-  return { assistant: (windowWidth * 11) / 75, friend: (windowWidth * 2) / 5 };
+  return { assistant: (windowWidth * ASSISTANT_HEIGHT) / 750, friend: (windowWidth * FRIEND_HEIGHT) / 750 };
 }
 
-function FriendCard({ item, height, onPress }: { item: ChefFriendItem; height: number; onPress(): void }) {
+function FriendCard({ item, onPress }: { item: ChefFriendItem; onPress(): void }) {
   return (
-    <TouchableOpacity style={[styles.card, { height }]} onPress={onPress} testID={`friend-${item.id}`}>
+    <TouchableOpacity style={styles.card} onPress={onPress} testID={`friend-${item.id}`}>
       <View style={styles.cardTop}>
         <ChefCard item={item} />
       </View>
@@ -92,7 +96,9 @@ export default function ChefList({ screen }: ScreenProps<'Chef/ChefList'>) {
 
   return (
     <View style={[styles.page, { paddingTop: barHeight }]}>
-      <TopSearchSection inputText={{ placeholderText: '搜索厨师', buttonText: '搜索', editable: true, onTextChange: setText }} />
+      <TopSearchSection
+        inputText={{ placeholderText: '搜索厨师', buttonText: '搜索', editable: true, onTextChange: setText }}
+      />
       <TouchableOpacity
         style={styles.newFriends}
         onPress={() => screen.navigation.navigate('Chef/AddChefFriend')}
@@ -116,18 +122,15 @@ export default function ChefList({ screen }: ScreenProps<'Chef/ChefList'>) {
         removeClippedSubviews
         renderItem={({ item }) =>
           isAssistant(item) ? (
-            <TouchableOpacity
-              style={[styles.assistant, { height: heights.assistant }]}
-              onPress={() => open(item)}
-              testID="friend-assistant"
-            >
+            <TouchableOpacity style={styles.assistant} onPress={() => open(item)} testID="friend-assistant">
               <ChefHatIcon size={28} color={THEME} />
               <Text style={styles.assistantText}>官方厨师助手</Text>
             </TouchableOpacity>
           ) : (
-            <FriendCard item={item} height={heights.friend} onPress={() => open(item)} />
+            <FriendCard item={item} onPress={() => open(item)} />
           )
         }
+        keyboardShouldPersistTaps="handled"
         testID="friend-list"
       />
     </View>
@@ -162,6 +165,7 @@ const styles = {
   badgeText: { fontSize: 22, color: '#fff' },
   list: { flex: 1 },
   assistant: {
+    height: ASSISTANT_HEIGHT,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     paddingHorizontal: 24,
@@ -170,7 +174,14 @@ const styles = {
     borderBottomColor: '#eee',
   },
   assistantText: { fontSize: 30, color: '#333', marginLeft: 20, fontWeight: 'bold' as const },
-  card: { backgroundColor: '#fff', borderBottomWidth: 10, borderBottomColor: '#f4f4f4', overflow: 'hidden' as const },
+  card: {
+    height: FRIEND_HEIGHT,
+    paddingHorizontal: 24,
+    backgroundColor: '#fff',
+    borderBottomWidth: 10,
+    borderBottomColor: '#f4f4f4',
+    overflow: 'hidden' as const,
+  },
   cardTop: { flex: 1, justifyContent: 'center' as const },
   figures: {
     flexDirection: 'row' as const,

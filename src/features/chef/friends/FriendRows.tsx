@@ -61,7 +61,11 @@ function StatusArea({
   }
   return (
     <View style={styles.buttons}>
-      <TouchableOpacity style={[styles.button, styles.green]} onPress={() => onAnswer?.(true)} testID={`${testID}-agree`}>
+      <TouchableOpacity
+        style={[styles.button, styles.green]}
+        onPress={() => onAnswer?.(true)}
+        testID={`${testID}-agree`}
+      >
         <Text style={styles.buttonText}>同意</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -94,7 +98,7 @@ export function User({ item }: { item: FriendApplyItem }) {
   return (
     <View style={styles.row} testID={testID}>
       <Person pics={record.friend_pics} name={record.friend_name} contact={record.contact_info} />
-      <StatusArea status={requestStatus(record)} busy={busy} onAnswer={agree => void answer(agree)} testID={testID} />
+      <StatusArea status={requestStatus(record)} busy={busy} onAnswer={agree => answer(agree)} testID={testID} />
     </View>
   );
 }
@@ -120,7 +124,7 @@ export function UserSearchItem({ item }: { item: FriendSearchItem }) {
   return (
     <View style={styles.row} testID={testID}>
       <Person pics={record.pics} name={record.name} contact={record.contact_info} />
-      <StatusArea status={searchStatus(record)} busy={busy} onApply={() => void apply()} testID={testID} />
+      <StatusArea status={searchStatus(record)} busy={busy} onApply={apply} testID={testID} />
     </View>
   );
 }

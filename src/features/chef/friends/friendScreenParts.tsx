@@ -63,7 +63,7 @@ export function ListHeading({ label, empty, busy }: { label: string; empty: stri
 const styles = {
   band: { backgroundColor: THEME, paddingBottom: 10 },
   header: { backgroundColor: THEME },
-  title: { color: '#fff', fontSize: 36 },
+  title: { color: '#fff', fontSize: 18 },
   rule: { height: 10, backgroundColor: '#f4f4f4' },
   heading: {
     height: 80,

@@ -28,7 +28,8 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('top-sear
 const toasts = () => mocked.toast.mock.calls.map(call => call[0]);
 
 describe('new friends', () => {
-  const open = async () => (await renderScreen('Chef/AddChefFriend', undefined, { role: 'chef', signedIn: true })).navigation;
+  const open = async () =>
+    (await renderScreen('Chef/AddChefFriend', undefined, { role: 'chef', signedIn: true })).navigation;
 
   it('lists the history; "同意" turns a received request green and makes a friendship', async () => {
     await open();
@@ -38,7 +39,11 @@ describe('new friends', () => {
     expect(screen.getByTestId('request-9501-status')).toHaveTextContent('已添加');
     await press('request-9504-agree');
     await waitFor(() => expect(screen.getByTestId('request-9504-status')).toHaveTextContent('已添加'));
-    expect(local.backend.state.chefFriendships.some((f: { chef_id: number; friend_id: number }) => f.chef_id === 101 && f.friend_id === 1204)).toBe(true);
+    expect(
+      local.backend.state.chefFriendships.some(
+        (f: { chef_id: number; friend_id: number }) => f.chef_id === 101 && f.friend_id === 1204,
+      ),
+    ).toBe(true);
   });
 
   it('a refused answer toasts and keeps the buttons', async () => {

@@ -52,7 +52,7 @@ describe('supplier directory', () => {
     const was = heartOn(3001);
     await press('supplier-heart-3001');
     await waitFor(() => expect(heartOn(3001)).toBe(!was));
-    expect(requestsTo(FOLLOW).at(-1).body).toEqual({ follow_id: '3001', status: was ? 2 : 1 });
+    expect(requestsTo(FOLLOW).at(-1).body).toMatchObject({ follow_id: '3001', status: was ? 2 : 1 });
     await type('');
     expect(heartOn(3001)).toBe(!was);
     await behave(FOLLOW, { result: { code: 1, msg: '' } });

@@ -133,10 +133,11 @@ export default function SupplierList({ screen }: ScreenProps<'Chef/SupplierList'
           <SupplierCard
             item={item}
             onOpen={() => open(item)}
-            onFollow={() => void toggleFollow(item)}
+            onFollow={() => toggleFollow(item)}
             onAreas={() => setAreas(item.server_area_text_arr ?? [])}
           />
         )}
+        keyboardShouldPersistTaps="handled"
         testID="supplier-list"
       />
       <Popup visible={areas !== null} onClose={() => setAreas(null)} containerStyle={styles.popup}>
