@@ -44,7 +44,8 @@ describe('requests', () => {
   });
 
   it('lets only the receiver answer; agreeing makes both friends and opens both menus', async () => {
-    const answer = (token, status, id = 9504) => post('/api/chef/friend/agree-or-reject', token, { apply_id: id, status });
+    const answer = (token, status, id = 9504) =>
+      post('/api/chef/friend/agree-or-reject', token, { apply_id: id, status });
     expect(await answer(ZHOU, '1')).toMatchObject({ code: 1, msg: '好友申请不存在' });
     expect(await answer(CHEF, '3')).toMatchObject({ code: 1 });
     expect((await answer(CHEF, '1')).code).toBe(0);

@@ -7,10 +7,7 @@ export const THEME = '#E02E24';
 
 /** What a row's status area shows: buttons, a coloured text, or nothing. */
 export type FriendStatus =
-  | { kind: 'answer' }
-  | { kind: 'apply' }
-  | { kind: 'text'; text: '已添加' | '申请中' | '已拒绝'; color: string }
-  | null;
+  { kind: 'answer' } | { kind: 'apply' } | { kind: 'text'; text: '已添加' | '申请中' | '已拒绝'; color: string } | null;
 
 export function searchStatus(item: Pick<FriendSearchItem, 'is_friend'>): FriendStatus {
   if (item.is_friend === 1) return { kind: 'text', text: '已添加', color: GREY };

@@ -72,7 +72,10 @@ describe('supplier directory', () => {
     expect(screen.queryByTestId('supplier-areas-3002')).toBeNull();
     await press('supplier-3002');
     expect(navigation.navigate).toHaveBeenCalledWith('Chef/SupplierIndex', { supplierId: 3002 });
-    expect(store.getState().supplierModule.userInfo).toMatchObject({ id: 3002, $$server_area_text: ['广东省 | 深圳市'] });
+    expect(store.getState().supplierModule.userInfo).toMatchObject({
+      id: 3002,
+      $$server_area_text: ['广东省 | 深圳市'],
+    });
   });
 
   it('a failed load toasts its message or "获取数据失败"; a focus reloads', async () => {

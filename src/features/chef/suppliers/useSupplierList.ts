@@ -31,9 +31,10 @@ export function useSupplierList() {
 
   const toggleFollow = React.useCallback(async (item: SupplierListItem) => {
     const status = nextFollowStatus(item);
-    const result = await PostApiChefFollowSupplier({ follow_id: String(item.id), status }).catch(
-      (reason: unknown) => ({ code: -1, msg: reason instanceof Error ? reason.message : '' }),
-    );
+    const result = await PostApiChefFollowSupplier({ follow_id: String(item.id), status }).catch((reason: unknown) => ({
+      code: -1,
+      msg: reason instanceof Error ? reason.message : '',
+    }));
     if (result.code !== 0) {
       toast(result.msg || '操作失败');
       return;
