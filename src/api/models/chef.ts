@@ -300,6 +300,53 @@ export type SalesOrderStatusBody = { order_sn: string; status: string };
 export type SalesOrderTotalPayBody = { order_sn: string; total_pay: OrderDecimal; discount_price: OrderDecimal };
 export type SalesOrderReturnBody = { order_sn: string; return_status: 2 | 3; return_reason: string };
 
+// ---- Supplier directory and chef friends ----
+
+/** A supplier of the chef's directory (`data` of the supplier list). */
+export type SupplierListItem = {
+  id: number;
+  pics?: string;
+  name?: string;
+  /** 1 followed; any other value (2 after an unfollow) not followed */
+  follow_status?: number;
+  /** service areas: one entry per area, its province first, then its cities */
+  server_area_text_arr?: string[][] | null;
+  address_area_text_arr?: string[] | null;
+  contact_info?: string;
+  star?: number;
+  material_count?: number;
+  cate_count?: number;
+  sales_count?: number;
+  recent_views_count?: number;
+  /** added on load: one line per service-area entry, its names joined with " | " */
+  $$server_area_text?: string[];
+};
+
+/** A friend request, sent (`apply_type` 1) or received (2); `agree_status` 0 pending, 1 agreed, 2 refused. */
+export type FriendApplyItem = {
+  apply_id: number;
+  apply_type?: number;
+  agree_status?: number;
+  friend_pics?: string;
+  friend_name?: string;
+  contact_info?: string;
+};
+
+/** A chef found by the friend search; `is_friend` 1 friends, 3 a request of the chef's pending. */
+export type FriendSearchItem = {
+  id: number;
+  pics?: string;
+  name?: string;
+  contact_info?: string;
+  is_friend?: number;
+};
+
+export type FriendNewCount = { cnt?: number };
+export type FriendSearchParams = { keyword: string };
+export type FriendAddBody = { friend_id: number; desc: string };
+/** `status` "1" agrees, "2" refuses. */
+export type FriendAnswerBody = { apply_id: number; status: '1' | '2' };
+
 // ---- The chef home's grid, points and followed suppliers ----
 
 /** The home grid's query: material_type 1 common, 2 all; an optional sort by sales or price, 1 up, 2 down. */
@@ -351,8 +398,8 @@ export type ChefFollowSupplierBody = { follow_id: string; status: number };
 export type ChefFriendItem = {
   /** the friendship's id, sent when it ends; 0 for the official chef assistant */
   list_id: number;
-  /** the friend chef's id */
-  id?: number;
+  /** the friend chef's id (the assistant's for list_id 0) */
+  id: number;
   name?: string;
   /** avatar address */
   pics?: string;
@@ -360,6 +407,10 @@ export type ChefFriendItem = {
   star?: number | null;
   /** the contact line, a phone number as a rule */
   contact_info?: string;
+  meals_count?: number;
+  meal_packages_count?: number;
+  sales_count?: number;
+  follow_count?: number;
   [field: string]: unknown;
 };
 

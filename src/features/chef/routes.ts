@@ -28,10 +28,10 @@ export type ChefParamList = {
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
   'Chef/BasketRawMaterials': undefined;
   'Chef/Menu': MenuParams;
-  'Chef/SupplierList': UnbuiltParams;
+  'Chef/SupplierList': undefined;
   'Chef/OrderBySales': BuyMaterialParams;
   'Chef/MaterialOrderBySalesOnly': BuyMaterialParams;
-  'Chef/ChefList': UnbuiltParams;
+  'Chef/ChefList': undefined;
   'Chef/Order/PurchaseGoodsTabPage': undefined;
   'Chef/Order/SellFoodTabPage': undefined;
   'Chef/Order/SubOrderDetailPage': SubOrderDetailParams;
@@ -46,8 +46,8 @@ export type ChefParamList = {
   'Chef/MyRecipe': undefined;
   'Chef/RecipeDetails': RecipeDetailsParams;
   'Chef/EditRecipe': MealEditorParams;
-  'Chef/AddChefFriend': UnbuiltParams;
-  'Chef/ApplyChefFriend': UnbuiltParams;
+  'Chef/AddChefFriend': undefined;
+  'Chef/ApplyChefFriend': { text?: string } | undefined;
 };
 
 const tabMyIcon: ImageSourcePropType = require('../../navigation/assets/tab_my.png');
@@ -138,14 +138,22 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('./menus/MenuScreen'), 'Menu'),
     options: { title: '厨师菜谱' },
   },
-  { name: 'Chef/SupplierList', component: screen('SupplierList'), options: { headerShown: true } },
+  {
+    name: 'Chef/SupplierList',
+    component: lazyScreen(() => import('./suppliers/SupplierListScreen'), 'SupplierList'),
+    options: { headerShown: true },
+  },
   { name: 'Chef/OrderBySales', component: BuyMaterial, options: { title: '以销定购', headerShown: true } },
   {
     name: 'Chef/MaterialOrderBySalesOnly',
     component: BuyMaterial,
     options: { title: '原材料下单', headerShown: true },
   },
-  { name: 'Chef/ChefList', component: screen('ChefList'), options: { headerShown: true } },
+  {
+    name: 'Chef/ChefList',
+    component: lazyScreen(() => import('./friends/ChefListScreen'), 'ChefList'),
+    options: { headerShown: true },
+  },
   {
     name: 'Chef/Order/PurchaseGoodsTabPage',
     component: lazyScreen(() => import('./purchaseOrders/PurchaseGoodsTabPageScreen'), 'PurchaseGoodsTabPage'),
@@ -204,11 +212,14 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
   { name: 'Chef/MyRecipe', component: MyRecipe, options: { title: '我的菜谱', headerShown: true } },
   { name: 'Chef/RecipeDetails', component: RecipeDetails, options: { title: '菜谱详情' } },
   { name: 'Chef/EditRecipe', component: EditRecipe, options: { title: '编辑菜谱' } },
-  // Both screens are called ChefList; they are two screens.
-  { name: 'Chef/AddChefFriend', component: screen('ChefList'), options: { title: '新的好友', headerShown: true } },
+  {
+    name: 'Chef/AddChefFriend',
+    component: lazyScreen(() => import('./friends/AddChefFriendScreen'), 'AddChefFriend'),
+    options: { title: '新的好友', headerShown: true },
+  },
   {
     name: 'Chef/ApplyChefFriend',
-    component: screen('ApplyChefFriend'),
+    component: lazyScreen(() => import('./friends/ApplyChefFriendScreen'), 'ApplyChefFriend'),
     options: { title: '添加好友', headerShown: true },
   },
 ];

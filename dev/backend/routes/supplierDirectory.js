@@ -1,0 +1,47 @@
+// The chef's supplier directory: every market supplier but the platform's own template shop, with its service
+// areas, figures and this chef's follow state (the follows of `chefFollows`).
+const absolute = (ctx, url) => (url && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url || '');
+const FOLLOWED = 1;
+const NOT_FOLLOWED = 2;
+
+module.exports = backend => {
+  const adminPhone = () => String(backend.state.configInfo?.admin_phone ?? '');
+  const isTemplateShop = s => s.name === '供应商管理员' && s.phone_number === adminPhone();
+
+  /** The service areas as entries of names: the directory's own when set, else the shop's one address area. */
+  const areasOf = (supplier, extra) => {
+    if (Array.isArray(extra.server_areas)) return extra.server_areas;
+    const flat = supplier.server_area_text_arr;
+    return Array.isArray(flat) && flat.length > 0 ? [flat] : [];
+  };
+
+  backend.get('/api/chef/supplier-list', ctx => {
+    const { account, error } = backend.signedIn(ctx, 'chef');
+    if (error) return error;
+    const follows = (backend.state.chefFollows || []).filter(f => f.chef_id === account.id);
+    const keyword = String(ctx.query.keyword ?? '');
+    const listed = (backend.state.marketSuppliers || []).filter(
+      s => !isTemplateShop(s) && (keyword === '' || (s.name || '').includes(keyword)),
+    );
+    return backend.ok(
+      listed.map(s => {
+        const extra = (backend.state.supplierDirectory || {})[String(s.id)] || {};
+        const logo = Array.isArray(s.pics) ? s.pics[0] : s.pics;
+        const entry = {
+          id: s.id,
+          pics: absolute(ctx, s.avatar || logo),
+          name: s.name,
+          follow_status: follows.some(f => f.supplier_id === s.id) ? FOLLOWED : NOT_FOLLOWED,
+          server_area_text_arr: areasOf(s, extra),
+          address_area_text_arr: s.address_area_text_arr || [],
+          contact_info: s.contact_info || '',
+        };
+        for (const key of ['star', 'material_count', 'cate_count', 'sales_count', 'recent_views_count']) {
+          const value = extra[key] ?? s[key];
+          if (value !== undefined) entry[key] = value;
+        }
+        return entry;
+      }),
+    );
+  });
+};
