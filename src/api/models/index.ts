@@ -11,3 +11,4 @@ export type * from './baskets';
 export type * from './chef';
 export type * from './supplier';
 export type * from './purchase';
+export type * from './platformUser';

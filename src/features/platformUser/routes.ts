@@ -4,12 +4,12 @@ import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 
 export type PlatformUserParamList = {
-  User: UnbuiltParams;
+  User: { loginMode?: string; verifyType?: string } | undefined;
   'User/Order/CustomerOrderTabPage': UnbuiltParams;
   'User/Order/OrderDetail': UnbuiltParams;
   'User/UserInfo': undefined;
   'User/Menu': UnbuiltParams;
-  'User/FollowMe': UnbuiltParams;
+  'User/FollowMe': undefined;
   'User/VegetableBasketDetail': UnbuiltParams;
 };
 
@@ -17,7 +17,11 @@ const screen = createPlaceholderScreen;
 
 /** The platform-user routes, placed last. */
 export const UserRoutes: RouteGroup<PlatformUserParamList> = [
-  { name: 'User', component: screen('UserTabIndex'), options: { headerShown: true } },
+  {
+    name: 'User',
+    component: lazyScreen(() => import('./root/TabIndexScreen'), 'TabIndex'),
+    options: { headerShown: true },
+  },
   {
     name: 'User/Order/CustomerOrderTabPage',
     component: screen('CustomerOrderTabPage'),
@@ -34,7 +38,11 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
     options: { title: '用户信息' },
   },
   { name: 'User/Menu', component: screen('UserMenu'), options: { title: '厨师菜谱', headerShown: true } },
-  { name: 'User/FollowMe', component: screen('UserFollowMe'), options: { title: '我的关注', headerShown: true } },
+  {
+    name: 'User/FollowMe',
+    component: lazyScreen(() => import('./followed/UserFollowedScreen'), 'UserFollowed'),
+    options: { title: '我的关注', headerShown: true },
+  },
   {
     name: 'User/VegetableBasketDetail',
     component: screen('UserVegetableBasketDetail'),
