@@ -8,7 +8,7 @@ export type PlatformUserParamList = {
   'User/Order/CustomerOrderTabPage': UnbuiltParams;
   'User/Order/OrderDetail': UnbuiltParams;
   'User/UserInfo': undefined;
-  'User/Menu': UnbuiltParams;
+  'User/Menu': { chefId: number | string };
   'User/FollowMe': undefined;
   'User/VegetableBasketDetail': UnbuiltParams;
 };
@@ -37,7 +37,11 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
     component: lazyScreen(() => import('../accounts/info/PlatformUserInfoScreen'), 'UserInfo'),
     options: { title: '用户信息' },
   },
-  { name: 'User/Menu', component: screen('UserMenu'), options: { title: '厨师菜谱', headerShown: true } },
+  {
+    name: 'User/Menu',
+    component: lazyScreen(() => import('./menu/UserMenuScreen'), 'UserMenu'),
+    options: { title: '厨师菜谱', headerShown: true },
+  },
   {
     name: 'User/FollowMe',
     component: lazyScreen(() => import('./followed/UserFollowedScreen'), 'UserFollowed'),
