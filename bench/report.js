@@ -149,6 +149,13 @@ function describe(results) {
       ]);
     }
   }
+  const userHome = results.userHome;
+  if (userHome) {
+    rows.push([
+      `platform user's 首页 with ${userHome.chefs} chefs: one keystroke to the filtered list drawn again`,
+      `${fmt(userHome.keystroke)}, at most ${userHome.cardsMounted} cards mounted`,
+    ]);
+  }
   return rows;
 }
 
