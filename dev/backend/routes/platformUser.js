@@ -1,12 +1,12 @@
 // The platform user's home: the chef list, a chef's record, following and unfollowing chefs, the followed
 // chefs and adding a dish to the user's basket of a chef; with the chefs' pictures.
-const { encodePng } = require('../png');
+const { diagonalPng } = require('../png');
 
 const PICTURE_PATH = '/api/platform-user-pictures/';
 const PICTURE_SIDE = { chef: [96, 96], user: [96, 96], advert: [690, 444] };
 const pictures = new Map();
 
-/** A picture of two colour bands made from the name's digits, made once per name. */
+/** A picture shading between two colours made from the id in its name, made once per name. */
 function picture(name) {
   if (!pictures.has(name)) {
     const [kind, id] = name.replace('.png', '').split('-');
@@ -14,18 +14,7 @@ function picture(name) {
     const seed = Number(id) || 1;
     const from = [((seed * 67) % 200) + 30, ((seed * 131) % 160) + 50, ((seed * 29) % 180) + 40];
     const to = from.map(c => Math.min(255, c + 90));
-    const rows = [];
-    for (let y = 0; y < height; y += 1) {
-      const row = Buffer.alloc(1 + width * 3);
-      for (let x = 0; x < width; x += 1) {
-        const t = (x + y) / (width + height);
-        for (let c = 0; c < 3; c += 1) {
-          row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
-        }
-      }
-      rows.push(row);
-    }
-    pictures.set(name, encodePng(width, height, rows));
+    pictures.set(name, diagonalPng(width, height, from, to));
   }
   return pictures.get(name);
 }

@@ -73,6 +73,7 @@ describe('the search', () => {
     await type(text);
     expect(shownIds()).toEqual(ids);
     expect(requestsTo(LIST)).toHaveLength(asked);
+    await type(''); // a pending history entry would land in the next test
   });
 
   it('shows every chef again for an empty field, and after a reload whatever the field holds', async () => {
@@ -87,6 +88,7 @@ describe('the search', () => {
     await waitFor(() => expect(requestsTo(LIST)).toHaveLength(2));
     await waitFor(() => expect(shownIds()).toEqual(FIRST_DRAWN));
     expect(field().props.value).toBe('王');
+    await type('');
   });
 
   it('toasts a failed load and keeps the cards', async () => {
@@ -131,7 +133,7 @@ describe('the search history', () => {
       if (typeof step === 'number') {
         await pass(step);
       } else if (step === 'leave') {
-        await userEvent.press(screen.getByTestId('tab-views-item-My'), { delay: 0 } as never);
+        await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-My')));
       } else if (typeof step === 'object') {
         const tags = within(screen.getByTestId('history-list')).getAllByTestId('history-tag');
         await act(async () => fireEvent.press(tags.find(tag => within(tag).queryByText(step.tag))!));
