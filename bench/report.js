@@ -193,6 +193,13 @@ function describe(results) {
       `${fmt(recipes.build)}, ${recipes.sections} sections / ${fmt(recipes.mount)}, ${recipes.cardsMounted} cards mounted`,
     ]);
   }
+  const userHome = results.userHome;
+  if (userHome) {
+    rows.push([
+      `platform user's 首页 with ${userHome.chefs} chefs: one keystroke to the filtered list drawn again`,
+      `${fmt(userHome.keystroke)}, at most ${userHome.cardsMounted} cards mounted`,
+    ]);
+  }
   return rows;
 }
 

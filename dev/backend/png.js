@@ -36,4 +36,20 @@ function solidPng(width, height, [r, g, b]) {
   );
 }
 
-module.exports = { encodePng, solidPng };
+/** A picture whose colour runs from `from` at the top left to `to` at the bottom right. */
+function diagonalPng(width, height, from, to) {
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const t = (x + y) / (width + height);
+      for (let c = 0; c < 3; c += 1) {
+        row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+      }
+    }
+    rows.push(row);
+  }
+  return encodePng(width, height, rows);
+}
+
+module.exports = { encodePng, solidPng, diagonalPng };

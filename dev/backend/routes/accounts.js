@@ -1,6 +1,6 @@
 // The material search (open without a sign-in) over the one material list, the home carousel and the
 // supplier a chef opens from it, with the pictures they name.
-const { encodePng } = require('../png');
+const { diagonalPng } = require('../png');
 const { absolute, matching, materialHit, ofSupplier, pageOf } = require('../materialRecords');
 
 const PICTURE_PATH = '/api/local-pictures/';
@@ -37,18 +37,7 @@ const pictures = new Map();
 function picture(name) {
   if (!pictures.has(name)) {
     const [from, to, width, height] = PICTURE_COLOURS[name];
-    const rows = [];
-    for (let y = 0; y < height; y += 1) {
-      const row = Buffer.alloc(1 + width * 3);
-      for (let x = 0; x < width; x += 1) {
-        const t = (x + y) / (width + height);
-        for (let c = 0; c < 3; c += 1) {
-          row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
-        }
-      }
-      rows.push(row);
-    }
-    pictures.set(name, encodePng(width, height, rows));
+    pictures.set(name, diagonalPng(width, height, from, to));
   }
   return pictures.get(name);
 }

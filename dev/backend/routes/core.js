@@ -21,7 +21,7 @@ module.exports = backend => {
 
   backend.get('/api/platform-user', ctx => {
     const { account, error } = backend.signedIn(ctx, 'user');
-    return error || backend.ok(profile(account, ctx));
+    return error || backend.ok({ code: `YH${account.id}`, desc: '', ...profile(account, ctx) });
   });
 
   backend.get('/api/material-cate/list', () => backend.ok(backend.state.materialCategories));

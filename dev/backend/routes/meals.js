@@ -97,6 +97,20 @@ module.exports = backend => {
     return backend.ok({ list, total: found.length, page, limit });
   };
 
+  /** The platform user's list: each dish with its category, views and sales. */
+  const withCategories = reply => {
+    if (reply.code !== 0) {
+      return reply;
+    }
+    const categories = backend.state.mealCategories || [];
+    const list = reply.data.list.map(meal => {
+      const { cate_id: cateId, views = 0, sales = 0 } = (backend.state.mealExtras || {})[String(meal.id)] || {};
+      const category = categories.find(c => c.id === cateId);
+      return { ...meal, views, sales, ...(cateId ? { cate_id: cateId } : {}), ...(category ? { category } : {}) };
+    });
+    return { ...reply, data: { ...reply.data, list } };
+  };
+
   /** The chef a query names, as a number, or null. */
   const chefIdOf = value => {
     const id = Number(value);
@@ -139,7 +153,7 @@ module.exports = backend => {
     if (chefId === null) {
       return backend.fail(1, '请指定厨师');
     }
-    return mealList(ctx, chefId, true);
+    return withCategories(mealList(ctx, chefId, true));
   });
 
   for (const name of Object.keys(PICTURE_COLOURS)) {

@@ -10,6 +10,13 @@ import type {
   CustomerOrderScoreBody,
   CustomerOrderSnParams,
   CustomerOrderStatusBody,
+  ChefCard,
+  ChefDetail,
+  ChefDetailParams,
+  ChefListParams,
+  FollowChefParams,
+  FollowedChef,
+  FollowListParams,
   ForgotPasswordParams,
   LoginParams,
   LogoffParams,
@@ -28,6 +35,7 @@ import type {
   UserBasketSaveBatchParams,
   UserOrderSubmit,
   UserOrderSubmitData,
+  UserBasketSaveParams,
 } from '../models';
 
 export const PlatformUserEndpoints = {
@@ -55,15 +63,21 @@ export const PlatformUserEndpoints = {
     '菜篮批量新增/修改菜谱接口 ',
   ),
   GetApiPlatformUserBasketList: get<NoParams, UserBasketListData>('/api/platform-user/basket-list', '菜篮列表接口'),
-  PostApiPlatformUserBasketSave: post('/api/platform-user/basket-save', '菜篮保存接口'),
-  GetApiPlatformUserChefDetail: get('/api/platform-user/chef-detail', '用户查看厨师详情'),
-  PostApiPlatformUserFollowChef: post('/api/platform-user/follow-chef', '用户关注/取关厨师'),
-  GetApiPlatformUserFollowList: get('/api/platform-user/follow-list', '用户关注厨师列表'),
+  PostApiPlatformUserBasketSave: post<UserBasketSaveParams, unknown>('/api/platform-user/basket-save', '菜篮保存接口'),
+  GetApiPlatformUserChefDetail: get<ChefDetailParams, ChefDetail>('/api/platform-user/chef-detail', '用户查看厨师详情'),
+  PostApiPlatformUserFollowChef: post<FollowChefParams, unknown>('/api/platform-user/follow-chef', '用户关注/取关厨师'),
+  GetApiPlatformUserFollowList: get<FollowListParams, FollowedChef[]>(
+    '/api/platform-user/follow-list',
+    '用户关注厨师列表',
+  ),
   PostApiPlatformUserForgotPassword: post<ForgotPasswordParams, null>(
     '/api/platform-user/forgot-password',
     '重设密码通过验证码',
   ),
-  GetApiPlatformUserIndexChefList: get('/api/platform-user/index-chef-list', '首页厨师列表'),
+  GetApiPlatformUserIndexChefList: get<ChefListParams, ChefCard[]>(
+    '/api/platform-user/index-chef-list',
+    '首页厨师列表',
+  ),
   PostApiPlatformUserLogin: post<LoginParams, string>('/api/platform-user/login', '登录'),
   PostApiPlatformUserLogoff: post<LogoffParams, null>('/api/platform-user/logoff', '注销用户'),
   PostApiPlatformUserLogoffVerify: post<LogoffVerifyParams, null>(

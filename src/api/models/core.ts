@@ -70,6 +70,9 @@ export type PlatformUserInfo = ServerRecord & {
   phone_number?: string;
   phoneNumber?: string;
   is_setting_password?: number;
+  isSettingPassword?: number;
+  code?: string;
+  desc?: string;
 };
 
 /** The supplier role entry the user works under ({} until one is chosen). */

@@ -6,12 +6,12 @@ import type { UserOrderDetailParams } from './orders/useUserOrderDetail';
 import type { UserBasketDetailParams } from './baskets/useUserBasketDetail';
 
 export type PlatformUserParamList = {
-  User: UnbuiltParams;
+  User: { loginMode?: string; verifyType?: string } | undefined;
   'User/Order/CustomerOrderTabPage': undefined;
   'User/Order/OrderDetail': UserOrderDetailParams;
   'User/UserInfo': undefined;
-  'User/Menu': UnbuiltParams;
-  'User/FollowMe': UnbuiltParams;
+  'User/Menu': { chefId: number | string };
+  'User/FollowMe': undefined;
   'User/VegetableBasketDetail': UserBasketDetailParams;
   // the 菜篮 tab's content on a route of its own
   'User/BasketList': undefined;
@@ -21,7 +21,11 @@ const screen = createPlaceholderScreen;
 
 /** The platform-user routes, placed last. */
 export const UserRoutes: RouteGroup<PlatformUserParamList> = [
-  { name: 'User', component: screen('UserTabIndex'), options: { headerShown: true } },
+  {
+    name: 'User',
+    component: lazyScreen(() => import('./root/TabIndexScreen'), 'TabIndex'),
+    options: { headerShown: true },
+  },
   {
     name: 'User/Order/CustomerOrderTabPage',
     component: lazyScreen(() => import('./orders/CustomOrderTabPage'), 'CustomOrderTabPage'),
@@ -37,8 +41,16 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
     component: lazyScreen(() => import('../accounts/info/PlatformUserInfoScreen'), 'UserInfo'),
     options: { title: '用户信息' },
   },
-  { name: 'User/Menu', component: screen('UserMenu'), options: { title: '厨师菜谱', headerShown: true } },
-  { name: 'User/FollowMe', component: screen('UserFollowMe'), options: { title: '我的关注', headerShown: true } },
+  {
+    name: 'User/Menu',
+    component: lazyScreen(() => import('./menu/UserMenuScreen'), 'UserMenu'),
+    options: { title: '厨师菜谱', headerShown: true },
+  },
+  {
+    name: 'User/FollowMe',
+    component: lazyScreen(() => import('./followed/UserFollowedScreen'), 'UserFollowed'),
+    options: { title: '我的关注', headerShown: true },
+  },
   {
     name: 'User/VegetableBasketDetail',
     component: lazyScreen(() => import('./baskets/BasketDetailScreen'), 'BasketDetail'),

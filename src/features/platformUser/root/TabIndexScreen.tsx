@@ -1,0 +1,31 @@
+// The platform user's home ("User"): four tabs, while the user's record is kept fresh in NewStore.
+import { createPlaceholderTab } from '../../../navigation/placeholders';
+import { TabViews, type TabViewItem } from '../../../navigation/TabViews';
+import type { ScreenProps } from '../../../navigation/types';
+import UserIndex from '../index/UserIndexScreen';
+import UserMy from '../my/UserMyScreen';
+import { AddICON, HomeICON, OrderICON, PersonICON } from './tabIcons';
+import { TabItemKey } from './tabItemKey';
+import { useUserRoot } from './useUserRoot';
+
+export { TabItemKey };
+
+type Tab = TabViewItem<'User'>;
+
+/** The order tab's page; a stand-in until its screen is built. */
+const OrderTab: Tab['children'] = createPlaceholderTab(TabItemKey.Order);
+
+/** The basket tab's page; a stand-in until its screen is built. */
+const BasketTab: Tab['children'] = createPlaceholderTab(TabItemKey.Basket);
+
+const UserTabs: Tab[] = [
+  { key: TabItemKey.Index, label: '首页', icon: HomeICON, children: UserIndex },
+  { key: TabItemKey.Order, label: '订单', icon: OrderICON, children: OrderTab },
+  { key: TabItemKey.Basket, label: '菜篮', icon: AddICON, children: BasketTab },
+  { key: TabItemKey.My, label: '我的', icon: PersonICON, children: UserMy },
+];
+
+export default function TabIndex(props: ScreenProps<'User'>) {
+  useUserRoot();
+  return <TabViews items={UserTabs} viewProps={props} />;
+}
