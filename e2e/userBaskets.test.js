@@ -8,12 +8,12 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
+const { signInByForm } = require('./support/session');
 const { bridgePage, call } = require('./support/bridgePage');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { until, untilDrawn, untilStill } = require('./support/wait');
 
-const LIST = 'User/BasketList';
 const FORM = 'User/VegetableBasketDetail';
 const SUBMIT = '/api/platform-user/user-order/submit';
 const DRAFT = 'platform_user_basket_detail';
@@ -103,7 +103,8 @@ describe('the platform user baskets', () => {
   test('the basket list: covers, counts, an empty basket opening its form, a clear and a refused one', async () => {
     const { page, backend } = stack;
     backend.reset();
-    await openAs(stack, 'user', LIST, undefined);
+    await signInByForm(stack, 'user');
+    await tap(page, last('tab-views-item-Basket'));
     await last('user-basket-101').waitFor();
     assert.equal(await byTestId(page, 'user-basket-101-cover').count(), 3);
     await last('user-basket-101-more').waitFor();

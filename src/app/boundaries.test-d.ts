@@ -143,7 +143,7 @@ export const otherGroups = {
   ] satisfies RouteGroup<AccountsParamList>,
   chef: [
     // @ts-expect-error a route not built yet has no parameter a screen could rely on
-    { name: 'Chef/ApplyChefFriend', component: NeedsOrderId, options: {} },
+    { name: 'Chef/SupplierIndex', component: NeedsOrderId, options: {} },
   ] satisfies RouteGroup<ChefParamList>,
 };
 

@@ -146,8 +146,9 @@ describe('adding a dish to the basket', () => {
     [{ chef_id: 1102, meal_id: 7600, copies: 0 }, '份数不正确'],
     [{ chef_id: 1102, meal_id: 7600, copies: 'x' }, '份数不正确'],
   ])('refuses %j', async (body, msg) => {
+    const before = JSON.stringify(local.backend.state.userBaskets);
     expect(await post(SAVE, USER, body)).toMatchObject({ code: 1, msg });
-    expect(local.backend.state.userBaskets['301']).toBeUndefined();
+    expect(JSON.stringify(local.backend.state.userBaskets)).toBe(before);
   });
 });
 

@@ -13,8 +13,6 @@ export type PlatformUserParamList = {
   'User/Menu': { chefId: number | string };
   'User/FollowMe': undefined;
   'User/VegetableBasketDetail': UserBasketDetailParams;
-  // the 菜篮 tab's content on a route of its own
-  'User/BasketList': undefined;
 };
 
 const screen = createPlaceholderScreen;
@@ -55,10 +53,5 @@ export const UserRoutes: RouteGroup<PlatformUserParamList> = [
     name: 'User/VegetableBasketDetail',
     component: lazyScreen(() => import('./baskets/BasketDetailScreen'), 'BasketDetail'),
     options: { title: '菜篮详情', headerShown: true },
-  },
-  {
-    name: 'User/BasketList',
-    component: lazyScreen(() => import('./baskets/BasketScreen'), 'BasketList'),
-    options: { title: '我的菜篮', headerShown: true },
   },
 ];

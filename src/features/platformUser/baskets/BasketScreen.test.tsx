@@ -24,7 +24,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => renderScreen('User/BasketList', undefined, { role: 'user', signedIn: true });
+// the 菜篮 tab of the user's home
+async function openTab(options: Parameters<typeof renderScreen>[2] = {}) {
+  const view = await renderScreen('User', undefined, { role: 'user', signedIn: true, ...options });
+  await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-Basket')));
+  return view;
+}
+const open = () => openTab();
 const card = (id: number | string) => screen.findByTestId(`user-basket-${id}`);
 // the swipe rows' "删除" buttons, one per card that names its chef
 const swipeRows = () => screen.UNSAFE_getAllByType(PanResponderRow);
@@ -95,7 +101,7 @@ describe('the basket tab', () => {
     const kept = [{ id: 102, name: '刘师傅', recipeList: [] }];
     store.dispatch({ type: 'SetPlatformUserBasketList', payload: kept });
     behave(LIST, { result: { code: 1, msg: '服务繁忙', data: null } });
-    await renderScreen('User/BasketList', undefined, { role: 'user', signedIn: true, store });
+    await openTab({ store });
     expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
     expect(store.getState().platformUserModule.basket.list).toEqual(kept);
     expect(screen.getByTestId('user-basket-102')).toBeOnTheScreen();

@@ -124,8 +124,3 @@ export function Basket({ screen, rects }: BasketProps) {
     </View>
   );
 }
-
-/** The tab's content as a screen of its own, until the home's tab table places it. */
-export default function BasketListScreen(props: ScreenProps<'User/BasketList'>) {
-  return <Basket screen={props.screen} rects={props.rects} />;
-}

@@ -62,12 +62,12 @@ describe('the home', () => {
   });
 
   it.each([
-    ['订单', 'Order', 'User/Order'],
-    ['菜篮', 'Basket', 'User/Basket'],
-  ])('keeps a stand-in for the %s tab', async (_, key, label) => {
+    ['订单', 'Order', 'order-tab-bar'],
+    ['菜篮', 'Basket', 'user-basket-tab'],
+  ])('the %s tab shows its page', async (_, key, testID) => {
     await mountHome();
     await userEvent.press(screen.getByTestId(`tab-views-item-${key}`));
-    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
 

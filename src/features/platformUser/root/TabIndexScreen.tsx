@@ -1,9 +1,10 @@
 // The platform user's home ("User"): four tabs, while the user's record is kept fresh in NewStore.
-import { createPlaceholderTab } from '../../../navigation/placeholders';
 import { TabViews, type TabViewItem } from '../../../navigation/TabViews';
 import type { ScreenProps } from '../../../navigation/types';
+import { Basket } from '../baskets';
 import UserIndex from '../index/UserIndexScreen';
 import UserMy from '../my/UserMyScreen';
+import { CustomOrderTabPage } from '../orders/CustomOrderTabPage';
 import { AddICON, HomeICON, OrderICON, PersonICON } from './tabIcons';
 import { TabItemKey } from './tabItemKey';
 import { useUserRoot } from './useUserRoot';
@@ -12,16 +13,10 @@ export { TabItemKey };
 
 type Tab = TabViewItem<'User'>;
 
-/** The order tab's page; a stand-in until its screen is built. */
-const OrderTab: Tab['children'] = createPlaceholderTab(TabItemKey.Order);
-
-/** The basket tab's page; a stand-in until its screen is built. */
-const BasketTab: Tab['children'] = createPlaceholderTab(TabItemKey.Basket);
-
 const UserTabs: Tab[] = [
   { key: TabItemKey.Index, label: '首页', icon: HomeICON, children: UserIndex },
-  { key: TabItemKey.Order, label: '订单', icon: OrderICON, children: OrderTab },
-  { key: TabItemKey.Basket, label: '菜篮', icon: AddICON, children: BasketTab },
+  { key: TabItemKey.Order, label: '订单', icon: OrderICON, children: CustomOrderTabPage },
+  { key: TabItemKey.Basket, label: '菜篮', icon: AddICON, children: Basket },
   { key: TabItemKey.My, label: '我的', icon: PersonICON, children: UserMy },
 ];
 
