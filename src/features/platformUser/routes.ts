@@ -1,7 +1,6 @@
 // The platform-user routes: this area's one public entry.
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 import type { UserOrderDetailParams } from './orders/useUserOrderDetail';
 import type { UserBasketDetailParams } from './baskets/useUserBasketDetail';
 
@@ -14,8 +13,6 @@ export type PlatformUserParamList = {
   'User/FollowMe': undefined;
   'User/VegetableBasketDetail': UserBasketDetailParams;
 };
-
-const screen = createPlaceholderScreen;
 
 /** The platform-user routes, placed last. */
 export const UserRoutes: RouteGroup<PlatformUserParamList> = [
