@@ -23,7 +23,7 @@ const styles = create({
     marginTop: 14,
     paddingVertical: 8,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: 'rgba(0,0,0,0.18)',
   },
   counter: { flex: 1, alignItems: 'center' },
   counterLabel: { fontSize: 13, fontWeight: 'bold', color: '#FFFFFF' },
@@ -84,7 +84,7 @@ function InfoSection({ onServerAreaTapCallback }: InfoSectionProps) {
             </Text>
           </Pressable>
           <Text style={styles.line} numberOfLines={1} testID="shop-info-address">
-            {`⌖ ${address}`}
+            {`◎ ${address}`}
           </Text>
           <Text style={styles.line} numberOfLines={1} testID="shop-info-contact">
             {`☏ ${info.contact_info ?? ''}`}
@@ -101,7 +101,7 @@ function InfoSection({ onServerAreaTapCallback }: InfoSectionProps) {
       </View>
       <Popup visible={visible} onClose={() => setVisible(false)} containerStyle={styles.card}>
         <Text style={styles.title}>服务区域</Text>
-        <ScrollView testID="shop-area-list">
+        <ScrollView testID="service-areas">
           {serverAreaEntries(info.server_area_text_arr).map((entry, i) => (
             <View key={i} style={styles.entry} testID={`shop-area-${i}`}>
               <Text style={styles.province}>{entry.province}</Text>

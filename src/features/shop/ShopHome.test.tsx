@@ -6,12 +6,12 @@ import type { SupplierInfo } from '../../api/models';
 import { createInitialState, createStore, type StoreState } from '../../core/store';
 import { setToken } from '../../core/token';
 import { renderScreen } from '../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../supplier/testing';
+import { resetCount, settle, type ApiCount } from '../../data/testing';
 import { AdminApp } from './ShopHomeScreen';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
 jest.mock('../../api', () =>
-  require('../supplier/testing').countedApi(
+  require('../../data/testing').countedApi(
     jest.requireActual('../../api'),
     ['GetApiCommonMatchMaterialList', 'PostApiSupplierMaterialQuickUpdateMul'],
     () => mockApi,
