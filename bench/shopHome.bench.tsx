@@ -19,9 +19,17 @@ jest.mock('../src/features/baskets/materialIndexList/MaterialCard', () => {
   });
   return { ...actual, MaterialCard: Counted };
 });
+const mockReplies: unknown[] = [];
+jest.mock('../src/api', () =>
+  require('../jest/localBackend').logReplies(
+    jest.requireActual('../src/api'),
+    ['GetApiCommonMatchMaterialList'],
+    (entry: unknown) => mockReplies.push(entry),
+  ),
+);
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, requestsTo } = require('../jest/localBackend');
+const { startLocalBackend } = require('../jest/localBackend');
 const local = startLocalBackend();
 
 const SIZES = SMOKE ? [20, 60] : [1000, 10000];
@@ -74,7 +82,7 @@ test('shop home: reload to first cards, and the cards one quick price edit draws
     }
     const view = await open();
     const first = screen.queryAllByTestId(/^material-card-box-\d+$/)[0].props.testID.slice('material-card-box-'.length);
-    const lists = requestsTo('/api/common/match-material-list').length;
+    const replies = mockReplies.length;
     mockDrawn.count = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId(`material-price-${first}`));
@@ -83,9 +91,9 @@ test('shop home: reload to first cards, and the cards one quick price edit draws
     await act(async () => {
       fireEvent.press(screen.getByTestId('text-keyboard-confirm'));
     });
-    await waitFor(() => expect(requestsTo('/api/common/match-material-list').length).toBe(lists + 1), {
-      timeout: 120000,
-    });
+    // the reload's reply has come back and been drawn
+    await waitFor(() => expect(mockReplies.length).toBe(replies + 1), { timeout: 120000 });
+    await act(async () => {});
     await waitFor(() => expect(screen.getByTestId(`material-price-${first}`)).toHaveTextContent(/8\.80/), {
       timeout: 120000,
     });
