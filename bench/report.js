@@ -100,6 +100,12 @@ function describe(results) {
       `${fmt(basket.show)}, ${basket.drawn} lines`,
     ]);
   }
+  for (const shop of results.shopHome?.cases ?? []) {
+    rows.push([
+      `shop home, ${shop.goods} goods: mount to first cards (request, mapping, store, draw)`,
+      `${fmt(shop.reload)}, ${shop.mounted} cards mounted; one quick price edit draws ${shop.redrawn} cards again`,
+    ]);
+  }
   const basketDetail = results.basketDetail;
   if (basketDetail) {
     rows.push([

@@ -65,7 +65,7 @@ describe('supplier shell, development build', () => {
     assert.deepEqual(await roleTabs(page), [['老板', true]]);
     assert.equal(await stored(page, '@@@MainSupplierParentId'), '3001');
     assert.deepEqual(await bottomTabs(page), ['首页', '订单', '新增', '我的']);
-    await screenshots(stack, 'supplier-role-pick', page.getByText('Supplier/TopTabIndex/App'));
+    await screenshots(stack, 'supplier-role-pick', byTestId(page, 'shop-home'));
 
     await byTestId(page, 'tab-views-item-Order').click();
     await byTestId(page, 'order-tab-bar').waitFor();
@@ -91,7 +91,7 @@ describe('supplier shell, development build', () => {
 
     const sent = requestsTo(backend, INFO).length;
     await byTestId(page, 'supplier-row-3011').click();
-    await page.getByText('Supplier/TabIndex/App').waitFor();
+    await byTestId(page, 'shop-home').waitFor();
     await until(() => sinceThe(backend, INFO, sent).length > 0, { what: 'the home’s supplier info' });
     await until(() => requestsTo(backend, '/api/supplier/getColor').length > 0, { what: 'the home’s colour' });
     for (const path of [INFO, '/api/supplier/getColor', '/api/material-cate/list']) {
@@ -120,7 +120,7 @@ describe('supplier shell, development build', () => {
     await signIn(stack, 'clerk');
     assert.deepEqual(await roleTabs(page), [['店员', true]]);
     await byTestId(page, 'supplier-row-3001').click();
-    await page.getByText('Supplier/TabIndex/App').waitFor();
+    await byTestId(page, 'shop-home').waitFor();
     assert.deepEqual(await bottomTabs(page), ['首页', '订单', '我的']);
     assert.deepEqual(stack.errors, []);
   });
@@ -153,7 +153,7 @@ describe('supplier shell, development build', () => {
     assert.equal(await stored(page, '@@@MainSupplierParentId'), '3012');
     await byTestId(page, 'driver-supplier-row-3011').waitFor();
     await byTestId(page, 'top-tab-role_2').click();
-    await page.getByText('Supplier/TopTabIndex/App').waitFor();
+    await byTestId(page, 'shop-home').waitFor();
     assert.equal(await byTestId(page, 'driver-supplier-list').count(), 0);
     assert.deepEqual(stack.errors, []);
   });

@@ -33,6 +33,10 @@ const KEPT_COLOURS = [
   { fg: '#7b7b7b', bg: '#f5f5f5', why: 'collect question: half-transparent black in the light grey box' },
   { fg: '#ffffff', bg: '#ff9800', why: 'lab layout demo: white on "#ff9800"' },
   { fg: '#ffffff', bg: '#4caf50', why: 'lab layout demo: white on "#4caf50"' },
+  { fg: '#ffffff', bg: '#fa8c16', why: "goods list: the orange stock chip, and the shop home's stock alarm bar" },
+  { fg: '#ffffff', bg: '#52c41a', why: 'goods list: the green stock chip of unlimited stock' },
+  { fg: '#ffffff', bg: '#f5222d', why: 'goods list: the red stock chip of a row in alarm' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'goods list: the grey shelf chip "已上架"/"已下架"' },
 ];
 
 /** Waits until nothing in the document has changed for ten frames (slides and fades done), at most 5 s. */

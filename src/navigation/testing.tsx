@@ -118,6 +118,8 @@ export type RenderScreenOptions = TestScreenOptions & {
   signedIn?: boolean;
   /** A store filled by the test; a new one (the app's first state) by default. */
   store?: StoreHandle;
+  /** Drawn instead of the route's screen: a screen whose own route is not registered yet. */
+  component?: React.ComponentType<any>;
 };
 
 /** The token the local backend's seed holds for each role's account. */
@@ -159,7 +161,7 @@ async function screenOf<Name extends RouteName>(route: Name) {
 export async function renderScreen<Name extends RouteName>(
   route: Name,
   params: AppParamList[Name],
-  { role = null, signedIn = false, store: given, ...screenOptions }: RenderScreenOptions = {},
+  { role = null, signedIn = false, store: given, component, ...screenOptions }: RenderScreenOptions = {},
 ) {
   if (signedIn) {
     if (!role) {
@@ -171,7 +173,7 @@ export async function renderScreen<Name extends RouteName>(
   if (role) {
     store.dispatch({ type: 'SetMainRole', payload: role });
   }
-  const Screen = await screenOf(route);
+  const Screen = (component as React.ComponentType<ScreenProps<Name>> | undefined) ?? (await screenOf(route));
   const navigation = createTestNavigation(screenOptions);
   const base = testScreenProps(route, params, navigation, screenOptions);
 

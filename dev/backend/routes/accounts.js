@@ -42,12 +42,33 @@ function picture(name) {
   return pictures.get(name);
 }
 
+/** Goods of the platform administrator's supplier (named so, with the configured administrator number). */
+function isAdminGoods(backend, m) {
+  const phone = String(backend.state.configInfo?.admin_phone ?? '');
+  const supplier = (backend.state.marketSuppliers || []).find(s => s.id === m.supplier_id);
+  return !!supplier && supplier.name === '供应商管理员' && phone !== '' && supplier.phone_number === phone;
+}
+
+/** A hit with the goods fields the shop lists read: its id and its category. */
+function shopHit(backend, ctx, m) {
+  const category = (backend.state.materialCategories || []).find(c => c.id === Number(m.cate_id)) || null;
+  return {
+    ...materialHit(backend, ctx, m),
+    id: m.material_id,
+    category: category && { id: category.id, pid: category.pid, name: category.name },
+  };
+}
+
 module.exports = backend => {
   // Without paging, every match (the material search sheet sends none).
   backend.get('/api/common/match-material-list', ctx => {
-    const found = ofSupplier(matching(backend.state.materials, ctx.query.name), ctx.query.supplier_id);
-    const { list, total, error } = pageOf(backend, ctx.query, found);
-    return error || backend.ok({ list: list.map(m => materialHit(backend, ctx, m)), total });
+    const named = matching(backend.state.materials, ctx.query.name);
+    const found = ofSupplier(named, ctx.query.supplier_id);
+    // includes_admin 1: the platform administrator's goods (the templates) too
+    const admin = String(ctx.query.includes_admin ?? '') === '1' ? named.filter(m => isAdminGoods(backend, m)) : [];
+    const all = [...found, ...admin.filter(m => !found.includes(m))];
+    const { list, total, error } = pageOf(backend, ctx.query, all);
+    return error || backend.ok({ list: list.map(m => shopHit(backend, ctx, m)), total });
   });
 
   backend.get('/api/index/ad-list', ctx => {

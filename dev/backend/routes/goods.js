@@ -298,6 +298,39 @@ module.exports = backend => {
     return backend.ok(null);
   });
 
+  // Quick price and shelf edits of the supplier's own goods, all or none; a clerk may change prices only.
+  backend.post('/api/supplier/material/quick-update-mul', ctx => {
+    const { account, supplier, error } = backend.signedInSupplier(ctx);
+    if (error) {
+      return error;
+    }
+    const group = Array.isArray(ctx.body.update_group) ? ctx.body.update_group : [];
+    if (group.length === 0) {
+      return backend.fail(1, '请选择要修改的商品');
+    }
+    const clerkOnly = supplier.roles.filter(r => r.account_id === account.id).every(r => Number(r.role_id) === CLERK);
+    const changes = [];
+    for (const entry of group) {
+      const found = byId(entry?.id);
+      if (!present(entry?.id) || !found || found.supplier_id !== supplier.supplier_id) {
+        return backend.fail(1, '商品不存在');
+      }
+      if (!/^\d+(\.\d{1,2})?$/.test(String(entry.price ?? ''))) {
+        return backend.fail(1, '价格必须是不小于0且最多两位小数的数字');
+      }
+      const status = Number(entry.status);
+      if (status !== 1 && status !== 2) {
+        return backend.fail(1, '商品状态不正确');
+      }
+      if (clerkOnly && status !== Number(found.status)) {
+        return backend.fail(403, '店员不能上架或下架商品');
+      }
+      changes.push([found, { price: Number(entry.price).toFixed(2), status }]);
+    }
+    changes.forEach(([found, change]) => Object.assign(found, change));
+    return backend.ok(null);
+  });
+
   // Any signed-in role.
   backend.get('/api/common/material-info', ctx => {
     backend.account(ctx);

@@ -242,3 +242,52 @@ describe('templates', () => {
     expect((await post('/api/supplier/material/addCommon', CLERK, { material_id_group: [5904] })).code).toBe(403);
   });
 });
+
+describe('quick price and shelf edits', () => {
+  const QUICK = '/api/supplier/material/quick-update-mul';
+  const record = id => local.backend.state.materials.find(m => m.material_id === id);
+
+  it.each([
+    ['the boss changes price and shelf', BOSS, { id: 5001, price: 0.29, status: 2 }, 0, { price: '0.29', status: 2 }],
+    ['a clerk changes the price', CLERK, { id: 5001, price: 19.99, status: 1 }, 0, { price: '19.99', status: 1 }],
+    ['a clerk may not change the shelf', CLERK, { id: 5001, price: 4.5, status: 2 }, 403, { status: 1 }],
+    ['goods of another supplier', BOSS, { id: 5901, price: 1, status: 1 }, 1, { price: '6.00' }],
+    ['an unknown goods', BOSS, { id: 999999, price: 1, status: 1 }, 1, null],
+    ['three decimals', BOSS, { id: 5001, price: 1.234, status: 1 }, 1, { price: '4.50' }],
+    ['a negative price', BOSS, { id: 5001, price: -1, status: 1 }, 1, { price: '4.50' }],
+    ['a status other than 1 and 2', BOSS, { id: 5001, price: 1, status: 3 }, 1, { price: '4.50', status: 1 }],
+    ['zero', BOSS, { id: 5001, price: 0, status: 1 }, 0, { price: '0.00' }],
+  ])('%s', async (_name, token, entry, code, after) => {
+    const reply = await post(QUICK, token, { update_group: [entry] });
+    expect(reply.code).toBe(code);
+    if (after) expect(record(entry.id)).toMatchObject(after);
+  });
+
+  it('all or none: one refused entry changes nothing', async () => {
+    const reply = await post(QUICK, BOSS, {
+      update_group: [
+        { id: 5001, price: 1, status: 1 },
+        { id: 5901, price: 1, status: 1 },
+      ],
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '商品不存在' });
+    expect(record(5001).price).toBe('4.50');
+  });
+
+  it('the goods list carries the shop fields, and the administrator’s goods with includes_admin', async () => {
+    const LIST = '/api/common/match-material-list';
+    const own = await get(LIST, BOSS, { page: 1, limit: 100, supplier_id: 3001 });
+    expect(own.data.list.find(m => m.id === 5001)).toMatchObject({
+      id: 5001,
+      material_id: 5001,
+      status: 1,
+      cate_id: 2,
+      category: { id: 2, name: '叶菜类' },
+      stock: 200,
+    });
+    const withAdmin = await get(LIST, BOSS, { page: 1, limit: 100, supplier_id: 3001, includes_admin: 1 });
+    expect(own.data.list.some(m => m.id === 5901)).toBe(false);
+    expect(withAdmin.data.list.filter(m => m.id === 5901)).toHaveLength(1);
+    expect(withAdmin.data.total).toBe(own.data.total + withAdmin.data.list.filter(m => m.supplier_id === 3020).length);
+  });
+});

@@ -92,7 +92,7 @@ describe('the supplier in context', () => {
       phone_number: '139****0002',
       is_setting_password: 1,
       address_detail: '西丽农批市场A区12号',
-      star: 4.8,
+      star: 3.5,
       pics: `${local.url}/api/local-pictures/avatar-3001.png`,
     });
     expect(data.permissions).toBeUndefined();

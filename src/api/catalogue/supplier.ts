@@ -21,6 +21,7 @@ import type {
   PositionAddParams,
   PositionDeleteParams,
   PositionUpdateParams,
+  QuickUpdateParams,
   ProviderOrderDetail,
   RoleColor,
   RoleColorParams,
@@ -68,7 +69,7 @@ export const SupplierEndpoints = {
     '/api/supplier/material/list',
     '获取原材料列表',
   ),
-  PostApiSupplierMaterialQuickUpdateMul: post(
+  PostApiSupplierMaterialQuickUpdateMul: post<QuickUpdateParams, null>(
     '/api/supplier/material/quick-update-mul',
     '快速修改原材料单价/状态信息-支持批量',
   ),

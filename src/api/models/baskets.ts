@@ -63,6 +63,8 @@ export type MatchMaterialParams = {
   supplier_id?: number | string;
   page?: number;
   limit?: number;
+  /** 1: the platform administrator's goods too */
+  includes_admin?: number;
   [pair: string]: unknown;
 };
 
@@ -117,6 +119,9 @@ export type GoodsBody = Partial<SupplierMaterial> & { sub_unit_info: string };
 
 /** The templates of a top category. */
 export type GoodsTemplateParams = { cate_id: number | string; status?: number; page?: number; limit?: number };
+
+/** Quick price and shelf edits: each entry names the goods, its price and its status (1 on, 2 off the shelf). */
+export type QuickUpdateParams = { update_group: Array<{ id: number; price: number; status: number }> };
 
 /** Copies templates into the supplier's goods. */
 export type AddTemplatesParams = { material_id_group: Array<number | string> };

@@ -28,7 +28,8 @@ export type SupplierRecord = {
   name: string;
   pics?: string[];
   star?: number;
-  server_area_text_arr?: string[];
+  /** groups of area names, the province first */
+  server_area_text_arr?: string[][];
   address_area_text_arr?: string[];
   contact_info?: string;
   sales_count?: number;

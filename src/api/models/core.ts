@@ -60,6 +60,14 @@ export type SupplierInfo = ServerRecord & {
   /** the marker colour of stocked orders, "#" and six hex digits */
   color?: string;
   is_setting_password?: number;
+  /** the shop's rating, 0 to 5 */
+  star?: number;
+  /** the service area: groups of area names, the province first */
+  server_area_text_arr?: string[][];
+  /** the shop address's area names */
+  address_area_text_arr?: string[];
+  sales_count?: number;
+  recent_views_count?: number;
 };
 
 /** The signed-in platform user (data of `GetApiPlatformUser`). */

@@ -22,7 +22,7 @@ export type ChefParamList = {
   'Chef/MyMeal': undefined;
   'Chef/OfficialRecipe': OfficialRecipeParams;
   Chef: UnbuiltParams;
-  'Chef/SupplierIndex': UnbuiltParams;
+  'Chef/SupplierIndex': { supplierId: number | string; from?: string };
   'Chef/VegetableBasketDetail': BasketDetailRouteParams;
   'Chef/SetDefaultVegetableBasketDetail': undefined;
   'Chef/VegetableBasketMaterial': VegetableBasketMaterialParams;
@@ -109,7 +109,11 @@ export const ChefRoutes: RouteGroup<ChefParamList> = [
     component: lazyScreen(() => import('./root/TabIndexScreen'), 'TabIndex'),
     options: { headerShown: true },
   },
-  { name: 'Chef/SupplierIndex', component: screen('SupplierIndex'), options: { headerShown: true } },
+  {
+    name: 'Chef/SupplierIndex',
+    component: lazyScreen(() => import('../shop/ShopHomeScreen'), 'App'),
+    options: { headerShown: true },
+  },
   {
     name: 'Chef/VegetableBasketDetail',
     component: lazyScreen(() => import('./basketDetail/BasketDetailScreen'), 'BasketDetail'),

@@ -5,7 +5,7 @@ import type { RouteGroup } from '../../navigation/types';
 
 export type CommonParamList = {
   /** the search reads no parameters; openers may tag where they came from */
-  'Common/Search': { from?: string } | undefined;
+  'Common/Search': { from?: string; supplier_id?: number | string } | undefined;
   'Com/Search': { from?: string } | undefined;
   'Common/Webview': WebViewParams;
   'Common/Lab': undefined;

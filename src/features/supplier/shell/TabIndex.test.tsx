@@ -141,16 +141,17 @@ describe('bottom tabs', () => {
   it('首页 first; each tab shows its page; outside the role pick the top bar’s flag is not there to set', async () => {
     await mount('seed-token-staff', { supplierId: 3011 }, role(3));
     expect(screen.getByText('首页')).toBeOnTheScreen();
-    expect(page()).toHaveTextContent('Supplier/TabIndex/App');
+    expect(await screen.findByTestId('shop-home')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-Order')));
     expect(await screen.findByTestId('order-tab-bar')).toBeOnTheScreen();
     for (const [key, name] of [
       ['Add', null],
       ['My', 'SupplierMy'],
-      ['Index', 'App'],
+      ['Index', 'shop-home'],
     ]) {
       await act(async () => fireEvent.press(screen.getByTestId(`tab-views-item-${key}`)));
-      if (name) expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
+      if (key === 'Index') expect(await screen.findByTestId('shop-home')).toBeOnTheScreen();
+      else if (name) expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
       else expect(await screen.findByText('新增商品')).toBeOnTheScreen();
     }
   });

@@ -19,7 +19,7 @@ export type TabIndexProps =
   ScreenProps<'Supplier/TabIndex'> | (ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata?: RoleMeta });
 
 const TAB_ITEMS: Record<TabItemKeyName, Omit<TabViewItem, 'key' | 'label'>> = {
-  [TabItemKey.Index]: { children: createPlaceholderTab('App'), icon: HouseIcon },
+  [TabItemKey.Index]: { children: lazyScreen(() => import('../../shop/ShopHomeScreen'), 'App'), icon: HouseIcon },
   [TabItemKey.Order]: { children: SellGoodsTabPage, icon: LayersIcon },
   [TabItemKey.Add]: { children: lazyScreen(() => import('../goods/NewGoodsTab'), 'NewGoodsTab'), icon: PlusSquareIcon },
   [TabItemKey.My]: { children: createPlaceholderTab('SupplierMy'), icon: PersonIcon },
