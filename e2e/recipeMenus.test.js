@@ -304,7 +304,7 @@ describe('my recipes and friends', () => {
 
       test("the assistant's menu: its title, no card, no 删除", async () => {
         await open('Chef/Menu', { id: 100, item: ASSISTANT_ITEM });
-        await last('meal-card-7300').waitFor();
+        await last('meal-card-7840').waitFor();
         await waitText('官方厨师助手');
         assert.equal(await byTestId(stack.page, 'chef-card').count(), 0);
         assert.equal(await byTestId(stack.page, 'menu-delete-friend').count(), 0);

@@ -9,7 +9,7 @@ import type { ChinaAreaNode } from '../api/models';
 import { DispatchAction, type Dispatch } from '../core/store';
 import type { AccountsParamList } from '../features/accounts/routes';
 import type { AddressesParamList } from '../features/addresses/routes';
-import type { ChefParamList } from '../features/chef/routes';
+import type { SupplierParamList } from '../features/supplier/routes';
 import type { CommonParamList } from '../features/common/routes';
 import type SearchScreen from '../features/common/search/SearchScreen';
 import { Form, FormItem, FormItemPicker, FormItemSwitch, type FormRecord } from '../forms';
@@ -141,10 +141,10 @@ export const otherGroups = {
     // @ts-expect-error initial parameters are the route's own
     { name: 'LoginForm', options: {}, initialParams: { mode: 'admin' } },
   ] satisfies RouteGroup<AccountsParamList>,
-  chef: [
+  supplier: [
     // @ts-expect-error a route not built yet has no parameter a screen could rely on
-    { name: 'Chef/SupplierIndex', component: NeedsOrderId, options: {} },
-  ] satisfies RouteGroup<ChefParamList>,
+    { name: 'MyPoints', component: NeedsOrderId, options: {} },
+  ] satisfies RouteGroup<SupplierParamList>,
 };
 
 export function screenParameters(props: ScreenProps<'Com/CreateAddress'>, book: ScreenProps<'Com/ManageAddress'>) {

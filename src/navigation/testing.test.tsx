@@ -22,22 +22,22 @@ describe('renderScreen', () => {
   });
 
   it("draws a stand-in with its route's name, and refuses a route without a screen of its own", async () => {
-    await renderScreen('Chef/SupplierIndex', undefined);
-    expect(screen.getByTestId('placeholder-screen')).toHaveTextContent('Chef/SupplierIndex');
+    await renderScreen('MyPoints', undefined);
+    expect(screen.getByTestId('placeholder-screen')).toHaveTextContent('MyPoints');
     await expect(renderScreen('ChefAdmin', undefined)).rejects.toThrow('route ChefAdmin has no screen of its own');
   });
 
   it("puts the role into the store and signs in with the role's seed token", async () => {
-    const { store } = await renderScreen('Chef/SupplierIndex', undefined, { role: 'supplier', signedIn: true });
+    const { store } = await renderScreen('MyPoints', undefined, { role: 'supplier', signedIn: true });
     expect(store.getState().mainRole).toBe('supplier');
     expect(await getToken()).toBe('seed-token-supplier');
-    await expect(renderScreen('Chef/SupplierIndex', undefined, { signedIn: true })).rejects.toThrow(
+    await expect(renderScreen('MyPoints', undefined, { signedIn: true })).rejects.toThrow(
       'signedIn needs a role',
     );
   });
 
   it('mounts the service hosts: a toast shows', async () => {
-    await renderScreen('Chef/SupplierIndex', undefined);
+    await renderScreen('MyPoints', undefined);
     act(() => toast('已保存'));
     expect(await screen.findByText('已保存')).toBeOnTheScreen();
   });

@@ -310,8 +310,8 @@ export type SupplierListItem = {
   /** 1 followed; any other value (2 after an unfollow) not followed */
   follow_status?: number;
   /** service areas: one entry per area, its province first, then its cities */
-  server_area_text_arr?: string[][] | null;
-  address_area_text_arr?: string[] | null;
+  server_area_text_arr?: string[][];
+  address_area_text_arr?: string[];
   contact_info?: string;
   star?: number;
   material_count?: number;

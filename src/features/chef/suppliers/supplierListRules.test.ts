@@ -8,7 +8,7 @@ describe('service areas', () => {
       { id: 1, server_area_text_arr: [['广东省', '深圳市', '东莞市'], ['湖南省']] },
       { id: 2, server_area_text_arr: [] },
       { id: 3 },
-      { id: 4, server_area_text_arr: null },
+      { id: 4, server_area_text_arr: null as never },
     ]);
     expect(list.map(s => s.$$server_area_text)).toEqual([['广东省 | 深圳市 | 东莞市', '湖南省'], [], [], []]);
     expect(withAreaText(null)).toEqual([]);
