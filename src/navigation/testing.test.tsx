@@ -31,9 +31,7 @@ describe('renderScreen', () => {
     const { store } = await renderScreen('MyPoints', undefined, { role: 'supplier', signedIn: true });
     expect(store.getState().mainRole).toBe('supplier');
     expect(await getToken()).toBe('seed-token-supplier');
-    await expect(renderScreen('MyPoints', undefined, { signedIn: true })).rejects.toThrow(
-      'signedIn needs a role',
-    );
+    await expect(renderScreen('MyPoints', undefined, { signedIn: true })).rejects.toThrow('signedIn needs a role');
   });
 
   it('mounts the service hosts: a toast shows', async () => {

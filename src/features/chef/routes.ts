@@ -1,7 +1,6 @@
 // The chef and chef admin routes: this area's one public entry.
 import type { ImageSourcePropType } from 'react-native';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
 import type { VegetableBasketMaterialParams } from '../baskets';
 import type { AssociatedRecipeParams } from './commonMaterials/useAssociatedRecipe';
@@ -52,7 +51,6 @@ export type ChefParamList = {
 
 const tabMyIcon: ImageSourcePropType = require('../../navigation/assets/tab_my.png');
 const tabMyActiveIcon: ImageSourcePropType = require('../../navigation/assets/tab_my_active.png');
-const screen = createPlaceholderScreen;
 const EditRecipe = lazyScreen(() => import('./meals/EditRecipeScreen'), 'EditRecipe');
 const BuyMaterial = lazyScreen(() => import('./purchaseForm/BuyMaterialScreen'), 'BuyMaterial');
 const MyRecipe = lazyScreen(() => import('./menus/MyRecipeScreen'), 'MyRecipe');
