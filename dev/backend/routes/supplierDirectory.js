@@ -8,11 +8,13 @@ module.exports = backend => {
   const adminPhone = () => String(backend.state.configInfo?.admin_phone ?? '');
   const isTemplateShop = s => s.name === '供应商管理员' && s.phone_number === adminPhone();
 
-  /** The service areas as entries of names: the directory's own when set, else the shop's one address area. */
+  /** The service areas as entries of names: the directory's own when set, else the shop's record's. */
   const areasOf = (supplier, extra) => {
     if (Array.isArray(extra.server_areas)) return extra.server_areas;
-    const flat = supplier.server_area_text_arr;
-    return Array.isArray(flat) && flat.length > 0 ? [flat] : [];
+    const areas = supplier.server_area_text_arr;
+    if (!Array.isArray(areas) || areas.length === 0) return [];
+    // a shop's record holds either one area's names or a list of areas
+    return Array.isArray(areas[0]) ? areas : [areas];
   };
 
   backend.get('/api/chef/supplier-list', ctx => {
