@@ -114,14 +114,14 @@ for (const [size, viewport] of [
 
       // a one-line area row opens the shop like the card does; back reloads the list
       const loads = () => stack.backend.requests.filter(r => r.path === '/api/chef/supplier-list').length;
-      const before = loads();
+      const loadsBefore = loads();
       await tap(page, last('supplier-3002').getByText('广东省 | 深圳市', { exact: true }));
       await last('shop-info-name').getByText('禾丰农产品配送中心（深圳南山旗舰店）', { exact: true }).waitFor();
       await untilDrawn(page);
       await stack.screenshot(`supplier-shop${suffix}`);
       await tap(page, back());
       await last('supplier-3001').waitFor();
-      await until(() => loads() > before, { what: 'a reload after the shop' });
+      await until(() => loads() > loadsBefore, { what: 'a reload after the shop' });
       assert.deepEqual(stack.errors, []);
     });
 
