@@ -199,6 +199,13 @@ function describe(results) {
       `${fmt(recipes.build)}, ${recipes.sections} sections / ${fmt(recipes.mount)}, ${recipes.cardsMounted} cards mounted`,
     ]);
   }
+  const chefFriends = results.chefFriends;
+  if (chefFriends) {
+    rows.push([
+      `chef's friend list with ${chefFriends.friends} friends: mount to the first rows drawn / one keystroke of its search`,
+      `${fmt(chefFriends.mount)}, ${chefFriends.rowsMounted} rows mounted / ${fmt(chefFriends.keystroke)}`,
+    ]);
+  }
   const userHome = results.userHome;
   if (userHome) {
     rows.push([
