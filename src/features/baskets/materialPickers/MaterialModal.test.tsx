@@ -217,11 +217,13 @@ describe('choosing and closing', () => {
     advance(1);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected.mock.calls[0][0]).toEqual({
+      id: 6005,
       material_id: 6005,
       supplier_id: 3002,
       name: '土豆粉',
       image: `${local.url}/api/local-pictures/material-6005.png`,
       cate_id: 3,
+      category: { id: 3, name: '根茎类', pid: 1 },
       price: '6.50',
       unit_name: '袋',
       unit_group: [

@@ -9,7 +9,7 @@ import { rowHeights } from './ChefListScreen';
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../services', () => ({ ...jest.requireActual('../../../services'), toast: jest.fn() }));
-const { startLocalBackend, behave } = require('../../../../jest/localBackend');
+const { startLocalBackend, behave, hold } = require('../../../../jest/localBackend');
 
 startLocalBackend();
 const mocked = services as jest.Mocked<typeof services>;
@@ -26,11 +26,13 @@ const type = (text: string) => act(async () => fireEvent.changeText(screen.getBy
 
 describe('friend list', () => {
   it('shows the assistant first, the friends in server order, the badge and empty missing figures', async () => {
+    const release = hold('/api/chef/friend/list');
     await open();
     expect(screen.getByText('加载数据中...')).toBeOnTheScreen();
+    release();
     await waitFor(() => expect(rows()).toEqual(['assistant', '102', '1201', '1202']));
     expect(screen.queryByText('加载数据中...')).toBeNull();
-    expect(screen.getByTestId('new-friends-badge')).toHaveTextContent('1');
+    expect(await screen.findByTestId('new-friends-badge')).toHaveTextContent('1');
     expect(screen.getByText('320')).toBeOnTheScreen();
   });
 
