@@ -11,7 +11,8 @@ import {
   type AppStateStatus,
   type LayoutChangeEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// the root view alone (see gestureRoot.d.ts)
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBuildEnv } from '../core/env';
