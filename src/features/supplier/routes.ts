@@ -21,9 +21,9 @@ export type SupplierParamList = {
   'Supplier/BuyMaterial': { chef_id?: number | string } | undefined;
   Advertisement: undefined;
   'Advertisement/Publish': undefined;
-  FollowMe: UnbuiltParams;
+  FollowMe: undefined;
   RemovedGoods: undefined;
-  MyPoints: UnbuiltParams;
+  MyPoints: undefined;
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': undefined;
   /** `from` "chef": a chef's search of the goods of `supplier_id` */
@@ -40,7 +40,8 @@ export type SupplierParamList = {
   'Driver/SupplierOrder': { supplierId: number | string; supplierName?: string };
   /** the order; the role entry (JSON text) and colour are for a web page that replaces the route */
   'Driver/SupplierOrderDetail': { id: number | string; roleMeta?: string; roleColor?: string };
-  SupplierAdmin: UnbuiltParams;
+  /** the supplier whose context the home writes; no caller passes it */
+  SupplierAdmin: { supplierId?: number | string } | undefined;
   'SupplierAdmin/ShopDetails': { id: number | string };
   'SupplierAdmin/ShopDetails/Change': GoodsChangeParams;
 };
@@ -95,13 +96,21 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     component: lazyScreen(() => import('../adverts/PublishScreen'), 'AdvertisementPublish'),
     options: { title: '新增广告' },
   },
-  { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
+  {
+    name: 'FollowMe',
+    component: lazyScreen(() => import('./my/FollowMeScreen'), 'FollowMe'),
+    options: { title: '关注我的客户' },
+  },
   {
     name: 'RemovedGoods',
     component: lazyScreen(() => import('./goods/RemoveGoodsScreen'), 'RemoveGoods'),
     options: { title: '下架商品', headerShown: true },
   },
-  { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
+  {
+    name: 'MyPoints',
+    component: lazyScreen(() => import('./my/MyPointsScreen'), 'MyPoints'),
+    options: { title: '我的积分' },
+  },
   {
     name: 'Supplier/UserInfo',
     component: lazyScreen(() => import('../accounts/info/SupplierUserInfoScreen'), 'SupplierUserInfo'),
@@ -156,7 +165,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
 
 /** The supplier admin routes. */
 export const SupplierAdminRoutes: RouteGroup<SupplierParamList> = [
-  { name: 'SupplierAdmin', component: screen('SupplierAdminTabIndex'), options: { headerShown: true } },
+  {
+    name: 'SupplierAdmin',
+    component: lazyScreen(() => import('./admin/SupplierAdminScreen'), 'SupplierAdmin'),
+    options: { headerShown: true },
+  },
   {
     name: 'SupplierAdmin/ShopDetails',
     component: lazyScreen(() => import('./goods/AdminShopDetailScreen'), 'AdminShopDetail'),
