@@ -144,7 +144,7 @@ describe('the points page', () => {
     await listPage(MyPoints, 'MyPoints');
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await act(async () => release());
-    expect(await screen.findByTestId('point-row-11')).toBeOnTheScreen();
+    expect(await screen.findByTestId('point-row-0')).toBeOnTheScreen();
     expect(requestsTo(POINTS)[0].query).toMatchObject({ page: '1', pageSize: '9007199254740991' });
     expect(screen.getByTestId('point-time-0')).toHaveTextContent('2026/12/22 09:33');
     expect(screen.queryByText(/总积分/)).toBeNull();
