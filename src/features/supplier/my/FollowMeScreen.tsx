@@ -5,7 +5,7 @@ import { FlatList, Image, Text, View } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
 import { useFollowMe } from './useMyLists';
 
-function FanRow({ fan, index }: { fan: SupplierFan; index: number }) {
+export function FanRow({ fan, index }: { fan: SupplierFan; index: number }) {
   return (
     <View style={styles.row} testID={`fan-row-${index}`}>
       <Image source={fan.pics ? { uri: fan.pics } : undefined} style={styles.avatar} />
