@@ -18,7 +18,16 @@ const ACCOUNTS = {
   clerk: ['13910000001', 'clerk123456'],
   admin: ['13800000000', 'admin123456'],
 };
-const BOSS_ENTRIES = ['发布的广告', '关注我的客户', '下架商品', '我的积分', '原材料模版', '车辆管理', '个人资料', '职位列表'];
+const BOSS_ENTRIES = [
+  '发布的广告',
+  '关注我的客户',
+  '下架商品',
+  '我的积分',
+  '原材料模版',
+  '车辆管理',
+  '个人资料',
+  '职位列表',
+];
 
 const last = (page, id) => byTestId(page, id).last();
 const onRoute = (page, route) => page.getByText(`路径：${route}`, { exact: true }).last().waitFor();
@@ -233,7 +242,10 @@ describe('the supplier My tab and the admin home', () => {
     await last(page, 'supplier-admin-my').waitFor();
 
     const fromApp = backend.requests.slice(from).filter(r => r.path.startsWith('/api/') && r.headers.appversion);
-    assert.ok(fromApp.some(r => r.path === '/api/supplier'), 'the supplier info was asked');
+    assert.ok(
+      fromApp.some(r => r.path === '/api/supplier'),
+      'the supplier info was asked',
+    );
     for (const request of fromApp.filter(r => r.path !== '/api/supplier/login')) {
       assert.equal(request.query.parent_supplier_id ?? '', '', request.path);
       assert.equal(request.query.role_id, undefined, request.path);

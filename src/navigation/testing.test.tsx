@@ -32,10 +32,16 @@ describe('renderScreen', () => {
   });
 
   it("puts the role into the store and signs in with the role's seed token", async () => {
-    const { store } = await renderScreen('MyPoints', undefined, { role: 'supplier', signedIn: true, component: StandIn });
+    const { store } = await renderScreen('MyPoints', undefined, {
+      role: 'supplier',
+      signedIn: true,
+      component: StandIn,
+    });
     expect(store.getState().mainRole).toBe('supplier');
     expect(await getToken()).toBe('seed-token-supplier');
-    await expect(renderScreen('MyPoints', undefined, { signedIn: true, component: StandIn })).rejects.toThrow('signedIn needs a role');
+    await expect(renderScreen('MyPoints', undefined, { signedIn: true, component: StandIn })).rejects.toThrow(
+      'signedIn needs a role',
+    );
   });
 
   it('mounts the service hosts: a toast shows', async () => {

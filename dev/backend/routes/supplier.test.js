@@ -190,10 +190,13 @@ describe('the fans and the points of the supplier in context', () => {
     expect((await get(POINTS, token, { ...WHOLE, ...context })).data.list).toHaveLength(points);
   });
 
-  it.each([FANS, POINTS])('%s refuses a shop the account does not work for, and a role it does not hold', async path => {
-    expect(await get(path, 'seed-token-supplier', { parent_supplier_id: 3011 })).toMatchObject({ code: 403 });
-    expect(await get(path, 'seed-token-supplier', { role_id: 4 })).toMatchObject({ code: 403 });
-  });
+  it.each([FANS, POINTS])(
+    '%s refuses a shop the account does not work for, and a role it does not hold',
+    async path => {
+      expect(await get(path, 'seed-token-supplier', { parent_supplier_id: 3011 })).toMatchObject({ code: 403 });
+      expect(await get(path, 'seed-token-supplier', { role_id: 4 })).toMatchObject({ code: 403 });
+    },
+  );
 
   it('the fans come in a fixed order, in pages, with avatars this server serves', async () => {
     const first = (await get(FANS, 'seed-token-supplier', { page: 1, limit: 1999 })).data;

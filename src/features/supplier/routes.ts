@@ -1,7 +1,6 @@
 // The supplier, driver and supplier admin routes: this area's one public entry.
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 import type { ConfigCareerParams } from './positions/careerRules';
 
 export type SupplierParamList = {
@@ -49,7 +48,6 @@ export type SupplierParamList = {
 /** The goods form on an existing record. */
 export type GoodsChangeParams = { id: number | string; status: 'updated' };
 
-const screen = createPlaceholderScreen;
 const NewGoods = lazyScreen(() => import('./goods/NewGoodsScreen'), 'NewGoods');
 
 /** The supplier and driver routes. */

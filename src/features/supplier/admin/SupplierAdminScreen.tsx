@@ -17,7 +17,10 @@ const ADMIN_HOME: TabHomeKind = {
       children: lazyScreen(() => import('../goods/NewGoodsTab'), 'NewGoodsTab'),
       icon: PlusSquareIcon,
     },
-    [TabItemKey.My]: { children: lazyScreen(() => import('./SupplierAdminMyScreen'), 'SupplierAdminMy'), icon: PersonIcon },
+    [TabItemKey.My]: {
+      children: lazyScreen(() => import('./SupplierAdminMyScreen'), 'SupplierAdminMy'),
+      icon: PersonIcon,
+    },
   },
   flags: ADMIN_TAB_HOME,
 };

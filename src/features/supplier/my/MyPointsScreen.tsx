@@ -21,7 +21,10 @@ function PointRow({ record, theme, index }: { record: SupplierPointRecord; theme
           {pointTime(record.created_time)}
         </Text>
       </View>
-      <Text style={[styles.value, { color: pointColor(record, { text: TEXT, theme }) }]} testID={`point-value-${index}`}>
+      <Text
+        style={[styles.value, { color: pointColor(record, { text: TEXT, theme }) }]}
+        testID={`point-value-${index}`}
+      >
         {pointValue(record.value)}
       </Text>
     </View>
@@ -41,7 +44,13 @@ export function MyPoints(_props: ScreenProps<'MyPoints'>) {
   );
   return (
     <View style={styles.page} isLoading={loading} isEmpty={records.length === 0} testID="my-points">
-      <FlatList style={styles.list} data={records} keyExtractor={keyOf} renderItem={renderItem} testID="my-points-list" />
+      <FlatList
+        style={styles.list}
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        testID="my-points-list"
+      />
     </View>
   );
 }

@@ -15,7 +15,10 @@ const MARKS: Record<string, { tint: string; mark: React.ReactNode }> = {
   },
   removedGoods: { tint: '#8E5CD9', mark: <Path d="M8 12h18l-2 14H10zM12 12a5 5 0 0 1 10 0" fill="#fff" /> },
   points: { tint: '#F2B632', mark: <Path d="m17 7 3 6 7 1-5 5 1 7-6-3-6 3 1-7-5-5 7-1z" fill="#fff" /> },
-  templates: { tint: '#3BB273', mark: <Path d="M10 8h14v18H10zM13 13h8M13 17h8M13 21h5" stroke="#fff" strokeWidth={2} fill="none" /> },
+  templates: {
+    tint: '#3BB273',
+    mark: <Path d="M10 8h14v18H10zM13 13h8M13 17h8M13 21h5" stroke="#fff" strokeWidth={2} fill="none" />,
+  },
   cars: {
     tint: '#E02E24',
     mark: (
@@ -26,7 +29,10 @@ const MARKS: Record<string, { tint: string; mark: React.ReactNode }> = {
       </>
     ),
   },
-  userInfo: { tint: '#00897B', mark: <Path d="M9 9h16v16H9zM13 14h8M13 18h8M13 22h4" stroke="#fff" strokeWidth={2} fill="none" /> },
+  userInfo: {
+    tint: '#00897B',
+    mark: <Path d="M9 9h16v16H9zM13 14h8M13 18h8M13 22h4" stroke="#fff" strokeWidth={2} fill="none" />,
+  },
   careers: { tint: '#6D4C41', mark: <Path d="M8 13h18v12H8zM14 13V9h6v4" stroke="#fff" strokeWidth={2} fill="none" /> },
   signOut: { tint: '#999999', mark: <Path d="m11 11 12 12M23 11 11 23" stroke="#fff" strokeWidth={3} /> },
 };

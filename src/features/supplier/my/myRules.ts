@@ -3,15 +3,7 @@ import dayjs from 'dayjs';
 import type { SupplierPointRecord } from '../../../api/models';
 import { roleGatesOf } from '../roles';
 
-export type MyEntryKey =
-  | 'adverts'
-  | 'fans'
-  | 'removedGoods'
-  | 'points'
-  | 'templates'
-  | 'cars'
-  | 'userInfo'
-  | 'careers';
+export type MyEntryKey = 'adverts' | 'fans' | 'removedGoods' | 'points' | 'templates' | 'cars' | 'userInfo' | 'careers';
 
 export type MyEntry = { key: MyEntryKey; label: string };
 
