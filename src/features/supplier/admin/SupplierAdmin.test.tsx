@@ -5,14 +5,30 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createInitialState, createStore } from '../../../core/store';
 import { getToken, setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
+import { resetCount, settle, type ApiCount } from '../testing';
 
+// the home's loads, so that each test ends once their replies are in
+const mockApi: ApiCount = { calls: [], replies: [] };
+jest.mock('../../../api', () =>
+  require('../testing').countedApi(
+    jest.requireActual('../../../api'),
+    ['GetApiSupplier', 'GetApiMaterialCateList', 'GetApiCommonMatchMaterialList'],
+    () => mockApi,
+  ),
+);
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  resetCount(mockApi);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await settle(mockApi);
+  jest.restoreAllMocks();
+});
 
 const INFO = '/api/supplier';
 const KEY = '@@@SupplierParentId';
