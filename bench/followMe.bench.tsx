@@ -36,8 +36,8 @@ test('fans page: the virtualised list against a plain list of every row', async 
   const plain: number[] = [];
   let mounted = 0;
   let plainMounted = 0;
+  local.backend.state.supplierFans = [{ supplier_id: 3001, names: fans.map(fan => fan.name) }];
   for (let run = 0; run < RUNS; run += 1) {
-    local.backend.state.supplierFans = [{ supplier_id: 3001, names: fans.map(fan => fan.name) }];
     const t0 = nowMs();
     const view = await renderScreen('FollowMe', undefined, { role: 'supplier' });
     await waitFor(() => expect(screen.queryAllByTestId(ROW).length).toBeGreaterThan(0), {
@@ -47,7 +47,8 @@ test('fans page: the virtualised list against a plain list of every row', async 
     virtual.push(nowMs() - t0);
     mounted = screen.queryAllByTestId(ROW).length;
     view.unmount();
-
+  }
+  for (let run = 0; run < RUNS; run += 1) {
     const t1 = nowMs();
     const list = render(<PlainList />);
     plain.push(nowMs() - t1);
