@@ -213,6 +213,13 @@ function describe(results) {
       `${fmt(userHome.keystroke)}, at most ${userHome.cardsMounted} cards mounted`,
     ]);
   }
+  const followMe = results.followMe;
+  if (followMe) {
+    rows.push([
+      `fans page, ${followMe.fans} fans: mount to first rows (request, draw) / a plain list of every row`,
+      `${fmt(followMe.virtual)}, ${followMe.mounted} rows mounted / ${fmt(followMe.plain)}, ${followMe.plainMounted} rows`,
+    ]);
+  }
   return rows;
 }
 

@@ -147,6 +147,8 @@ describe('local backend', () => {
     ['/pages/supplier_user_list.html', '数据汇总'],
     ['/test/chef_my_meal.html', '我的菜谱'],
     ['/prod/chef_wx_qrcode.html', '二维码'],
+    ['/pages/supplier_car_manage.html', '车辆管理'],
+    ['/test/supplier_car_manage.html', '车辆管理'],
   ])('serves the stand-in page %s titled %s, its bridge style and scripts beside it', async (pathname, title) => {
     const res = await fetch(`${backend.url}${pathname}`);
     expect(res.status).toBe(200);

@@ -9,6 +9,7 @@ const TITLES = {
   'supplier_order_preview.html': '订单预览',
   'chef_my_meal.html': '我的菜谱',
   'chef_wx_qrcode.html': '二维码',
+  'supplier_car_manage.html': '车辆管理',
 };
 
 /** The stand-in page at a path of the pages folder ("/common_share.html"), or null. */

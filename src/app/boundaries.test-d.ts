@@ -9,7 +9,7 @@ import type { ChinaAreaNode } from '../api/models';
 import { DispatchAction, type Dispatch } from '../core/store';
 import type { AccountsParamList } from '../features/accounts/routes';
 import type { AddressesParamList } from '../features/addresses/routes';
-import type { SupplierParamList } from '../features/supplier/routes';
+import type { ChefParamList } from '../features/chef/routes';
 import type { CommonParamList } from '../features/common/routes';
 import type SearchScreen from '../features/common/search/SearchScreen';
 import { Form, FormItem, FormItemPicker, FormItemSwitch, type FormRecord } from '../forms';
@@ -110,6 +110,8 @@ export function routes(props: ScreenProps<'Common/Webview'>) {
 const WebViewScreen = lazyScreen(() => import('../features/common/webview/WebViewScreen'));
 const CreateAddressScreen = lazyScreen(() => import('../features/addresses/CreateAddressScreen'));
 const NeedsOrderId = (_props: { screen: { route: { params: { orderId: number } } } }) => null;
+// a route group holding one route whose parameters are left open
+type UnbuiltList = Pick<ChefParamList, 'ChefAdmin'>;
 
 export const commonGroup: RouteGroup<CommonParamList> = [
   { name: 'Common/Webview', component: WebViewScreen, options: {} },
@@ -141,10 +143,10 @@ export const otherGroups = {
     // @ts-expect-error initial parameters are the route's own
     { name: 'LoginForm', options: {}, initialParams: { mode: 'admin' } },
   ] satisfies RouteGroup<AccountsParamList>,
-  supplier: [
+  unbuilt: [
     // @ts-expect-error a route not built yet has no parameter a screen could rely on
-    { name: 'MyPoints', component: NeedsOrderId, options: {} },
-  ] satisfies RouteGroup<SupplierParamList>,
+    { name: 'ChefAdmin', component: NeedsOrderId, options: {} },
+  ] satisfies RouteGroup<UnbuiltList>,
 };
 
 export function screenParameters(props: ScreenProps<'Com/CreateAddress'>, book: ScreenProps<'Com/ManageAddress'>) {

@@ -23,6 +23,17 @@ const picture = name => {
   return made.get(name);
 };
 
+// the fans' avatars, a few colours in turn
+const FAN_PICTURE = 'fan-';
+const FAN_TINTS = [
+  [239, 83, 80],
+  [66, 165, 245],
+  [102, 187, 106],
+  [255, 167, 38],
+  [171, 71, 188],
+  [38, 198, 218],
+];
+
 const present = value => value !== undefined && value !== null && value !== '';
 
 /** "13900000002" → "139****0002"; texts too short to hide stay as they are. */
@@ -136,6 +147,53 @@ module.exports = backend => {
       entry => entry.supplier_id === supplier.supplier_id && String(entry.role_id) === roleId,
     );
     return found ? backend.ok(found.color) : backend.fail(1, '该角色尚未配置颜色');
+  });
+
+  // ---- the supplier's fans and points ----
+
+  /** The signed-in account's supplier in context as {supplier}, else {error}: staff see only a shop they work for. */
+  const ownSupplier = ctx => {
+    const { account, supplier, error } = backend.signedInSupplier(ctx);
+    return error ? { error } : { error: foreignRole(ctx, account), supplier };
+  };
+
+  backend.get('/api/supplier/fans-list', ctx => {
+    const { supplier, error } = ownSupplier(ctx);
+    if (error) {
+      return error;
+    }
+    const limit = Math.max(0, Number(ctx.query.limit) || 10);
+    const page = Math.max(1, Number(ctx.query.page) || 1);
+    const entry = (backend.state.supplierFans || []).find(f => f.supplier_id === supplier.supplier_id);
+    const fans = (entry ? entry.names : []).map((name, index) => ({
+      name,
+      pics: absolute(host(ctx), `${PICTURE_PATH}${FAN_PICTURE}${(index % FAN_TINTS.length) + 1}.png`),
+    }));
+    return backend.ok(fans.slice((page - 1) * limit, page * limit));
+  });
+
+  backend.get('/api/supplier/point/exchange-list', ctx => {
+    const { supplier, error } = ownSupplier(ctx);
+    if (error) {
+      return error;
+    }
+    const pageSize = Math.max(0, Number(ctx.query.pageSize) || 10);
+    const page = Math.max(1, Number(ctx.query.page) || 1);
+    const entry = (backend.state.supplierPoints || []).find(p => p.supplier_id === supplier.supplier_id);
+    // newest first; the times are "YYYY-MM-DD HH:mm:ss" texts, which sort as they read
+    const records = [...(entry ? entry.records : [])].sort((a, b) => b.created_time.localeCompare(a.created_time));
+    const start = Math.min(records.length, (page - 1) * pageSize);
+    return backend.ok({ list: records.slice(start, start + pageSize) });
+  });
+
+  FAN_TINTS.forEach((rgb, index) => {
+    const name = `${FAN_PICTURE}${index + 1}.png`;
+    backend.get(PICTURE_PATH + name, () => {
+      if (!made.has(name)) {
+        made.set(name, solidPng(64, 64, rgb));
+      }
+      throw new backend.HttpReply(200, made.get(name), { 'content-type': 'image/png' });
+    });
   });
 
   for (const name of Object.keys(PICTURES)) {

@@ -7,6 +7,8 @@ const local = startLocalBackend();
 const ROLES = '/api/supplier/permission-list';
 const INFO = '/api/supplier';
 const COLOR = '/api/supplier/getColor';
+const FANS = '/api/supplier/fans-list';
+const POINTS = '/api/supplier/point/exchange-list';
 
 async function get(path, token, query = {}) {
   const search = new URLSearchParams(query).toString();
@@ -25,7 +27,7 @@ const shape = entries =>
   entries.map(e => [e.role_id, e.role_name, e.suppliers ? e.suppliers.map(s => s.supplier_id) : 'none']);
 
 describe('every endpoint: 401 without a token, 403 to another role', () => {
-  it.each([ROLES, INFO, COLOR])('%s', async path => {
+  it.each([ROLES, INFO, COLOR, FANS, POINTS])('%s', async path => {
     expect((await get(path, '')).status).toBe(401);
     expect(await get(path, 'seed-token-chef')).toMatchObject({ code: 403, msg: '当前账号无权访问' });
   });
@@ -174,5 +176,48 @@ describe('the role colour', () => {
     ['a role the account does not hold', 'seed-token-staff', '3001', '2', 403, '当前账号没有这个角色'],
   ])('fails for %s', async (_, token, supplier, role, code, msg) => {
     expect(await get(COLOR, token, { parent_supplier_id: supplier, role_id: role })).toMatchObject({ code, msg });
+  });
+});
+
+describe('the fans and the points of the supplier in context', () => {
+  const WHOLE = { page: 1, pageSize: '9007199254740991' };
+  it.each([
+    ['the boss, its own shop', 'seed-token-supplier', {}, 30, 12],
+    ['role 3 staff at the boss’s shop', 'seed-token-staff', { parent_supplier_id: 3001 }, 30, 12],
+    ['role 3 staff at the second shop', 'seed-token-staff', { parent_supplier_id: 3011 }, 0, 0],
+  ])('%s', async (_, token, context, fans, points) => {
+    expect((await get(FANS, token, { page: 1, limit: 1999, ...context })).data).toHaveLength(fans);
+    expect((await get(POINTS, token, { ...WHOLE, ...context })).data.list).toHaveLength(points);
+  });
+
+  it.each([FANS, POINTS])(
+    '%s refuses a shop the account does not work for, and a role it does not hold',
+    async path => {
+      expect(await get(path, 'seed-token-supplier', { parent_supplier_id: 3011 })).toMatchObject({ code: 403 });
+      expect(await get(path, 'seed-token-supplier', { role_id: 4 })).toMatchObject({ code: 403 });
+    },
+  );
+
+  it('the fans come in a fixed order, in pages, with avatars this server serves', async () => {
+    const first = (await get(FANS, 'seed-token-supplier', { page: 1, limit: 1999 })).data;
+    expect(first.slice(0, 2).map(fan => fan.name)).toEqual(['湘味小厨', '川香阁酒楼']);
+    const second = (await get(FANS, 'seed-token-supplier', { page: 2, limit: 10 })).data;
+    expect(second.map(fan => fan.name)).toEqual(first.slice(10, 20).map(fan => fan.name));
+    const avatar = await fetch(first[0].pics);
+    expect([avatar.status, avatar.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('the points: newest first, both kinds, values unsigned', async () => {
+    const { list } = (await get(POINTS, 'seed-token-supplier', WHOLE)).data;
+    const times = list.map(record => record.created_time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(list.map(record => record.action_status))).toEqual(new Set([1, 2]));
+    expect(list.every(record => !/^[+-]/.test(String(record.value)))).toBe(true);
+  });
+});
+
+describe('the administrator', () => {
+  it('without a supplier context gets its own record, 供应商管理员', async () => {
+    expect((await get(INFO, 'seed-token-supplier-admin')).data).toMatchObject({ name: '供应商管理员' });
   });
 });

@@ -181,3 +181,22 @@ export enum FormStatus {
   Created = 'created',
   Updated = 'updated',
 }
+
+// ---- The supplier's fans and points ----
+
+/** One customer who follows the supplier. */
+export type SupplierFan = { pics?: string; name?: string };
+
+export type SupplierFansParams = { page: number; limit: number };
+
+/** One points record; action_status 1 points added, any other value points taken. */
+export type SupplierPointRecord = {
+  title?: string;
+  created_time?: string;
+  value?: number | string;
+  action_status?: number;
+};
+
+export type SupplierPointData = { list?: SupplierPointRecord[] | null };
+
+export type SupplierPointParams = { page: number; pageSize: number };

@@ -1,7 +1,6 @@
 // The supplier, driver and supplier admin routes: this area's one public entry.
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { createPlaceholderScreen } from '../../navigation/placeholders';
-import type { RouteGroup, UnbuiltParams } from '../../navigation/types';
+import type { RouteGroup } from '../../navigation/types';
 import type { ConfigCareerParams } from './positions/careerRules';
 
 export type SupplierParamList = {
@@ -21,9 +20,9 @@ export type SupplierParamList = {
   'Supplier/BuyMaterial': { chef_id?: number | string } | undefined;
   Advertisement: undefined;
   'Advertisement/Publish': undefined;
-  FollowMe: UnbuiltParams;
+  FollowMe: undefined;
   RemovedGoods: undefined;
-  MyPoints: UnbuiltParams;
+  MyPoints: undefined;
   'Supplier/UserInfo': undefined;
   'Supplier/MaterialTemplate': undefined;
   /** `from` "chef": a chef's search of the goods of `supplier_id` */
@@ -40,7 +39,8 @@ export type SupplierParamList = {
   'Driver/SupplierOrder': { supplierId: number | string; supplierName?: string };
   /** the order; the role entry (JSON text) and colour are for a web page that replaces the route */
   'Driver/SupplierOrderDetail': { id: number | string; roleMeta?: string; roleColor?: string };
-  SupplierAdmin: UnbuiltParams;
+  /** the supplier whose context the home writes; no caller passes it */
+  SupplierAdmin: { supplierId?: number | string } | undefined;
   'SupplierAdmin/ShopDetails': { id: number | string };
   'SupplierAdmin/ShopDetails/Change': GoodsChangeParams;
 };
@@ -48,7 +48,6 @@ export type SupplierParamList = {
 /** The goods form on an existing record. */
 export type GoodsChangeParams = { id: number | string; status: 'updated' };
 
-const screen = createPlaceholderScreen;
 const NewGoods = lazyScreen(() => import('./goods/NewGoodsScreen'), 'NewGoods');
 
 /** The supplier and driver routes. */
@@ -95,13 +94,21 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
     component: lazyScreen(() => import('../adverts/PublishScreen'), 'AdvertisementPublish'),
     options: { title: '新增广告' },
   },
-  { name: 'FollowMe', component: screen('SupplierFollowMe'), options: { title: '关注我的客户' } },
+  {
+    name: 'FollowMe',
+    component: lazyScreen(() => import('./my/FollowMeScreen'), 'FollowMe'),
+    options: { title: '关注我的客户' },
+  },
   {
     name: 'RemovedGoods',
     component: lazyScreen(() => import('./goods/RemoveGoodsScreen'), 'RemoveGoods'),
     options: { title: '下架商品', headerShown: true },
   },
-  { name: 'MyPoints', component: screen('SupplierMyPoints'), options: { title: '我的积分' } },
+  {
+    name: 'MyPoints',
+    component: lazyScreen(() => import('./my/MyPointsScreen'), 'MyPoints'),
+    options: { title: '我的积分' },
+  },
   {
     name: 'Supplier/UserInfo',
     component: lazyScreen(() => import('../accounts/info/SupplierUserInfoScreen'), 'SupplierUserInfo'),
@@ -156,7 +163,11 @@ export const SupplierRoutes: RouteGroup<SupplierParamList> = [
 
 /** The supplier admin routes. */
 export const SupplierAdminRoutes: RouteGroup<SupplierParamList> = [
-  { name: 'SupplierAdmin', component: screen('SupplierAdminTabIndex'), options: { headerShown: true } },
+  {
+    name: 'SupplierAdmin',
+    component: lazyScreen(() => import('./admin/SupplierAdminScreen'), 'SupplierAdmin'),
+    options: { headerShown: true },
+  },
   {
     name: 'SupplierAdmin/ShopDetails',
     component: lazyScreen(() => import('./goods/AdminShopDetailScreen'), 'AdminShopDetail'),

@@ -48,7 +48,6 @@ async function mount(token: string, params: AppParamList['Supplier/TabIndex'], r
   return view;
 }
 const labels = () => screen.getAllByRole('tab').map(tab => tab.props.testID.slice('tab-views-item-'.length));
-const page = () => screen.getByTestId('placeholder-screen');
 
 describe('the supplier context', () => {
   it('is written before the content mounts: the first requests carry the supplier and the role', async () => {
@@ -144,15 +143,13 @@ describe('bottom tabs', () => {
     expect(await screen.findByTestId('shop-home')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('tab-views-item-Order')));
     expect(await screen.findByTestId('order-tab-bar')).toBeOnTheScreen();
-    for (const [key, name] of [
-      ['Add', null],
-      ['My', 'SupplierMy'],
-      ['Index', 'shop-home'],
-    ]) {
+    for (const [key, shown] of [
+      ['Add', () => screen.findByText('新增商品')],
+      ['My', () => screen.findByTestId('supplier-my')],
+      ['Index', () => screen.findByTestId('shop-home')],
+    ] as const) {
       await act(async () => fireEvent.press(screen.getByTestId(`tab-views-item-${key}`)));
-      if (key === 'Index') expect(await screen.findByTestId('shop-home')).toBeOnTheScreen();
-      else if (name) expect(page()).toHaveTextContent(`Supplier/TabIndex/${name}`);
-      else expect(await screen.findByText('新增商品')).toBeOnTheScreen();
+      expect(await shown()).toBeOnTheScreen();
     }
   });
 });

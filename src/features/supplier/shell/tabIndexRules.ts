@@ -16,6 +16,39 @@ const ORDER: TabItemKeyName[] = [TabItemKey.Index, TabItemKey.Order, TabItemKey.
 export const bottomTabKeys = (roleId: unknown): TabItemKeyName[] =>
   ORDER.filter(key => key !== TabItemKey.Add || roleGatesOf(roleId)?.addTab !== false);
 
+/** How a tab home behaves: the supplier's shop home, or the platform administrator's reduced home. */
+export type TabHomeFlags = {
+  /** its bottom tabs for the role picked */
+  tabKeys(roleId: unknown): TabItemKeyName[];
+  /** removes the supplier context when its content starts, before the info load */
+  dropsContext: boolean;
+  /** loads the colour of the role */
+  roleColor: boolean;
+  /** empties the stored supplier info and goods when it closes */
+  clearsOnClose: boolean;
+  /** its pages may hide the bottom tabs */
+  footerFlag: boolean;
+};
+
+export const SUPPLIER_TAB_HOME: TabHomeFlags = {
+  tabKeys: bottomTabKeys,
+  dropsContext: false,
+  roleColor: true,
+  clearsOnClose: true,
+  footerFlag: true,
+};
+
+const ADMIN_KEYS: TabItemKeyName[] = [TabItemKey.Index, TabItemKey.Add, TabItemKey.My];
+
+/** The administrator's home: no orders tab, no role, no supplier context of its own, nothing emptied on close. */
+export const ADMIN_TAB_HOME: TabHomeFlags = {
+  tabKeys: () => ADMIN_KEYS,
+  dropsContext: true,
+  roleColor: false,
+  clearsOnClose: false,
+  footerFlag: false,
+};
+
 /** The role pick's top bar shows over 首页 only. */
 export const hidesTopTab = (key: string): boolean => key !== TabItemKey.Index;
 

@@ -9,7 +9,7 @@ import { fetchClassifyInfo, useAppDispatch, useEndpoint } from '../../../data';
 import { isRecord } from '../../../lib/helpers';
 import { toast } from '../../../services';
 import { useTopTabContext } from './TopTabContext';
-import { bottomTabKeys, hidesTopTab, roleColorParams } from './tabIndexRules';
+import { hidesTopTab, roleColorParams, SUPPLIER_TAB_HOME, type TabHomeFlags } from './tabIndexRules';
 
 const NO_PARAMS = {};
 
@@ -35,14 +35,36 @@ export function useSupplierContext(supplierId: unknown): boolean {
   return written;
 }
 
+/** True once the supplier context is removed (at once for a home that keeps it). */
+function useDroppedContext(drops: boolean): boolean {
+  const [dropped, setDropped] = React.useState(!drops);
+  React.useEffect(() => {
+    if (!drops) {
+      return;
+    }
+    let live = true;
+    AppStorage.removeItem(SupplierParentId).finally(() => {
+      if (live) {
+        setDropped(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [drops]);
+  return dropped;
+}
+
 /** Loads what the home's tabs read and gives the tabs of the role it works under. */
-export function useTabIndexContent(supplierId: unknown) {
+export function useTabIndexContent(supplierId: unknown, flags: TabHomeFlags = SUPPLIER_TAB_HOME) {
   const dispatch = useStoreDispatch();
   const classifyDispatch = useAppDispatch();
   const { setHideTopTab } = useTopTabContext();
   const roleId = useStoreSelector(state => state.supplierModule.roleMeta.role_id);
+  const { roleColor, clearsOnClose, tabKeys: keysOf } = flags;
 
-  const info = useEndpoint(GetApiSupplier, NO_PARAMS, { silent: true });
+  const dropped = useDroppedContext(flags.dropsContext);
+  const info = useEndpoint(GetApiSupplier, dropped ? NO_PARAMS : null, { silent: true });
   React.useEffect(() => {
     if (isRecord(info.data)) {
       dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: info.data });
@@ -54,7 +76,9 @@ export function useTabIndexContent(supplierId: unknown) {
     }
   }, [info.error]);
 
-  const colour = useEndpoint(GetApiSupplierGetColor, roleColorParams(roleId, supplierId), { silent: true });
+  const colour = useEndpoint(GetApiSupplierGetColor, roleColor ? roleColorParams(roleId, supplierId) : null, {
+    silent: true,
+  });
   React.useEffect(() => {
     if (typeof colour.data === 'string' && colour.data !== '') {
       dispatch({ type: DispatchAction.SetSupplierRoleColor, payload: colour.data });
@@ -67,13 +91,15 @@ export function useTabIndexContent(supplierId: unknown) {
 
   React.useEffect(
     () => () => {
-      dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: {} });
-      dispatch({ type: DispatchAction.SetSupplierModuleMaterial, payload: [] });
+      if (clearsOnClose) {
+        dispatch({ type: DispatchAction.SetSupplierModuleInfo, payload: {} });
+        dispatch({ type: DispatchAction.SetSupplierModuleMaterial, payload: [] });
+      }
     },
-    [dispatch],
+    [dispatch, clearsOnClose],
   );
 
   const onTabChange = React.useCallback((key: string) => setHideTopTab(hidesTopTab(key)), [setHideTopTab]);
-  const tabKeys = React.useMemo(() => bottomTabKeys(roleId), [roleId]);
+  const tabKeys = React.useMemo(() => keysOf(roleId), [keysOf, roleId]);
   return { tabKeys, onTabChange };
 }
