@@ -146,7 +146,9 @@ describe('the supplier My tab and the admin home', () => {
 
     await tapClearOfLab(last(page, 'supplier-my-points'));
     await last(page, 'point-row-0').waitFor();
-    assert.equal(await page.locator('[data-testid^="point-row-"]').count(), 12);
+    await until(async () => (await page.locator('[data-testid^="point-row-"]').count()) === 12, {
+      what: 'the twelve points records',
+    });
     // newest first
     assert.equal(await last(page, 'point-time-0').textContent(), '2026/12/22 09:33');
     assert.equal(await last(page, 'point-value-0').textContent(), '80');
