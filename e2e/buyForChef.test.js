@@ -114,6 +114,12 @@ for (const [size, viewport] of [
       const { page } = stack;
       await tap(page, byTestId(page, 'delivery-at'));
       await untilStill(byTestId(page, 'picker-sheet'));
+      // tomorrow: the wheels' first choice is the next half hour, which a slow run can pass before it submits
+      const day = new Date(Date.now() + 86400000);
+      if (day.getMonth() !== new Date().getMonth()) {
+        await tap(page, byTestId(page, `picker-row-month-${day.getMonth() + 1}`).last());
+      }
+      await tap(page, byTestId(page, `picker-row-date-${day.getDate()}`).last());
       await tap(page, byTestId(page, 'picker-confirm'));
       await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
     }
