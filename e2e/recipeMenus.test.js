@@ -46,21 +46,14 @@ for (const viewport of [
       await untilDrawn(stack.page);
       await stack.screenshot(`${name}-${viewport.name}`);
     }
-    /**
-     * Scrolls the list with the mouse wheel until a copy of the element stands in the list clear of the LAB
-     * button (which floats above the screens), and clicks it there.
-     */
-    async function tapClearOfLab(id) {
+    /** Scrolls the list down with the mouse wheel until a copy of the element stands in it, and taps that copy. */
+    async function tapInList(id) {
       const { page } = stack;
-      const apart = (a, b) =>
-        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
       for (let turn = 0; turn < 20; turn += 1) {
-        const lab = await byTestId(page, 'lab-button').boundingBox();
         const list = await visible('index-list').last().boundingBox();
         for (const candidate of await visible(id).all()) {
           const box = await candidate.boundingBox();
-          const inList = box && box.y >= list.y && box.y + box.height <= list.y + list.height - 30;
-          if (inList && (!lab || apart(box, lab))) {
+          if (box && box.y >= list.y && box.y + box.height <= list.y + list.height - 30) {
             await tap(page, candidate);
             return;
           }
@@ -69,8 +62,13 @@ for (const viewport of [
         await page.mouse.wheel(0, 120);
         await untilDrawn(page);
       }
-      throw new Error(`${id} never stood clear of the LAB button`);
+      throw new Error(`${id} never stood in the list`);
     }
+    /**
+     * Taps a section in the side bar the chef sees: the list has a copy scrolling with it and, once it scrolls past
+     * its header, a floating one over it, first in the page; the scrolling copy is then out of the window.
+     */
+    const tapSideBar = sectionIndex => tap(stack.page, visible(`index-side-${sectionIndex}`).first());
     let opened = 0;
     /** Asks the web page under the app's screens to open the assistant's menu, as the friend list would. */
     async function openMenu() {
@@ -102,8 +100,7 @@ for (const viewport of [
     });
 
     test('a side-bar click jumps to its section', async () => {
-      const { page } = stack;
-      await tap(page, visible('index-side-5').last());
+      await tapSideBar(5);
       const title = visible('index-title-5');
       await title.waitFor();
       await untilStill(title);
@@ -145,9 +142,9 @@ for (const viewport of [
 
     test('"+" on a package opens the package editor with the meal of the assistant as its template', async () => {
       const { page } = stack;
-      await tap(page, visible('index-side-1').last());
+      await tapSideBar(1);
       await untilStill(visible('index-title-1'));
-      await tapClearOfLab('recipe-add-7846');
+      await tapInList('recipe-add-7846');
       await visible('edit-meal').waitFor();
       await until(() => sent('/api/chef/meal/detail').length > 0, { what: 'the detail request' });
       const [detail] = sent('/api/chef/meal/detail');

@@ -60,26 +60,6 @@ describe('the supplier My tab and the admin home', () => {
     await page.setViewportSize(PHONE);
   }
 
-  // the development build's LAB button floats over the page: scroll with the wheel until the target is clear
-  async function tapClearOfLab(locator) {
-    const { page } = stack;
-    await locator.scrollIntoViewIfNeeded();
-    for (let i = 0; i < 20; i++) {
-      const [box, lab] = [await locator.boundingBox(), await byTestId(page, 'lab-button').boundingBox()];
-      const overlaps =
-        lab &&
-        box.x < lab.x + lab.width &&
-        lab.x < box.x + box.width &&
-        box.y < lab.y + lab.height &&
-        lab.y < box.y + box.height;
-      if (!overlaps) break;
-      await page.mouse.move(box.x - 100, box.y);
-      await page.mouse.wheel(0, box.y < lab.y ? -60 : 60);
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
-    await tap(page, locator);
-  }
-
   /** The 我的 tab of the home in view. */
   async function openMyTab() {
     await last(stack.page, 'tab-views-item-My').click();
@@ -108,7 +88,7 @@ describe('the supplier My tab and the admin home', () => {
       ['careers', 'Supplier/CareerList'],
     ];
     for (const [key, route] of routes) {
-      await tapClearOfLab(last(page, `supplier-my-${key}`));
+      await tap(stack.page, last(page, `supplier-my-${key}`));
       await onRoute(page, route);
       if (key === 'cars') {
         const frame = page.frameLocator('iframe[src*="supplier_car_manage.html"]');
@@ -127,7 +107,7 @@ describe('the supplier My tab and the admin home', () => {
 
   test('关注我的客户 lists the 30 fans; 我的积分 the times, unsigned values and their colours', async () => {
     const { page } = stack;
-    await tapClearOfLab(last(page, 'supplier-my-fans'));
+    await tap(stack.page, last(page, 'supplier-my-fans'));
     await last(page, 'fan-row-0').getByText('湘味小厨').waitFor();
     await screenshots('supplier-my-fans', last(page, 'fan-row-0'));
     const list = last(page, 'follow-me-list');
@@ -144,7 +124,7 @@ describe('the supplier My tab and the admin home', () => {
     await page.goBack();
     await last(page, 'supplier-my').waitFor();
 
-    await tapClearOfLab(last(page, 'supplier-my-points'));
+    await tap(stack.page, last(page, 'supplier-my-points'));
     await last(page, 'point-row-0').waitFor();
     await until(async () => (await page.locator('[data-testid^="point-row-"]').count()) === 12, {
       what: 'the twelve points records',
@@ -162,7 +142,7 @@ describe('the supplier My tab and the admin home', () => {
     await last(page, 'supplier-my').waitFor();
 
     stack.backend.behaviours.push({ path: POINTS, times: 1, result: { code: 500, msg: '积分服务繁忙，请稍后再试' } });
-    await tapClearOfLab(last(page, 'supplier-my-points'));
+    await tap(stack.page, last(page, 'supplier-my-points'));
     await page.getByText('积分服务繁忙，请稍后再试').waitFor();
     await page.getByText('暂无数据~').last().waitFor();
     assert.equal(await byTestId(page, 'point-row-0').count(), 0);
@@ -181,7 +161,7 @@ describe('the supplier My tab and the admin home', () => {
       await entryLabels(page),
       BOSS_ENTRIES.filter(label => label !== '个人资料'),
     );
-    await tapClearOfLab(last(page, 'supplier-my-fans'));
+    await tap(stack.page, last(page, 'supplier-my-fans'));
     await until(() => requestsTo(backend, '/api/supplier/fans-list').length > 0, { what: 'the fans request' });
     await page.getByText('暂无数据~').last().waitFor();
     assert.equal(requestsTo(backend, '/api/supplier/fans-list')[0].query.parent_supplier_id, '3011');

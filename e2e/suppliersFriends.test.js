@@ -42,26 +42,6 @@ for (const [size, viewport] of [
     const heartColour = id => last(`supplier-heart-${id}`).locator('path').first().getAttribute('fill');
     const toast = text => byTestId(stack.page, 'service-toast').getByText(text, { exact: true }).waitFor();
 
-    // the development build's LAB button floats over the list: scroll with the wheel until the target is clear
-    async function tapClearOfLab(locator) {
-      const { page } = stack;
-      await locator.scrollIntoViewIfNeeded();
-      for (let i = 0; i < 20; i++) {
-        const [box, lab] = [await locator.boundingBox(), await byTestId(page, 'lab-button').boundingBox()];
-        const overlaps =
-          lab &&
-          box.x < lab.x + lab.width &&
-          lab.x < box.x + box.width &&
-          box.y < lab.y + lab.height &&
-          lab.y < box.y + box.height;
-        if (!overlaps) break;
-        await page.mouse.move(box.x - 100, box.y);
-        await page.mouse.wheel(0, box.y < lab.y ? -60 : 60);
-        await new Promise(resolve => setTimeout(resolve, 50));
-      }
-      await tap(page, locator);
-    }
-
     async function home() {
       stack.backend.reset();
       await signInByForm(stack, 'chef');
@@ -88,12 +68,12 @@ for (const [size, viewport] of [
       await typeInto(search, '鲜');
       await until(async () => JSON.stringify(await shownCards()) === '[3001,3011,3012,3031]', { what: 'the 鲜 four' });
       const was = follows().includes(3031);
-      await tapClearOfLab(last('supplier-heart-3031'));
+      await tap(stack.page, last('supplier-heart-3031'));
       await until(() => follows().includes(3031) !== was, { what: 'the follow changed' });
       await until(async () => (await heartColour(3031)) === (was ? '#cccccc' : '#e02e24'), {
         what: 'the heart turned',
       });
-      await tapClearOfLab(last('supplier-heart-3031'));
+      await tap(stack.page, last('supplier-heart-3031'));
       await until(() => follows().includes(3031) === was, { what: 'the follow back' });
       await until(async () => (await heartColour(3031)) === (was ? '#e02e24' : '#cccccc'), { what: 'the heart back' });
       const sent = stack.backend.requests.filter(r => r.path === '/api/chef/follow-supplier').map(r => r.body.status);

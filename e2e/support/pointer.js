@@ -1,8 +1,61 @@
 // The mouse as a finger: a tap in the middle of an element, a drag to the left, and a wait for what moves.
+/* global document, requestAnimationFrame */
 
-/** Clicks the middle of an element where it is drawn, as a finger would tap. */
+/**
+ * Where in the element's box (as parts of its width and height) a click lands on the element itself: its middle
+ * when nothing lies over it, else the first free point of a grid; null when something covers all of it.
+ */
+async function freePoint(locator) {
+  return locator.evaluate(el => {
+    const box = el.getBoundingClientRect();
+    const hits = (x, y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    for (const [fx, fy] of [[0.5, 0.5], ...[0.5, 0.25, 0.75].flatMap(y => [0.25, 0.1, 0.75, 0.9].map(x => [x, y]))]) {
+      if (hits(box.x + box.width * fx, box.y + box.height * fy)) {
+        return { fx, fy };
+      }
+    }
+    return null;
+  });
+}
+
+/** Whether the development build's LAB button, which floats above the screens, lies over the element's box. */
+async function underLab(page, box) {
+  const lab = await page.locator('[data-testid="lab-button"]').boundingBox();
+  return (
+    lab !== null &&
+    box.x < lab.x + lab.width &&
+    lab.x < box.x + box.width &&
+    box.y < lab.y + lab.height &&
+    lab.y < box.y + box.height
+  );
+}
+
+/**
+ * Clicks an element where it is drawn, as a finger would tap: in its middle, or at a free point of it when
+ * something lies over the middle. Under the LAB button it first turns the mouse wheel over the element until the
+ * element stands clear of it.
+ */
 async function tap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
+  for (let turn = 0; turn < 20; turn += 1) {
+    const point = await freePoint(locator);
+    const box = await locator.boundingBox();
+    if (point) {
+      await page.mouse.click(box.x + box.width * point.fx, box.y + box.height * point.fy);
+      return;
+    }
+    if (!box || !(await underLab(page, box))) {
+      break;
+    }
+    const lab = await page.locator('[data-testid="lab-button"]').boundingBox();
+    await page.mouse.move(box.x + 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.y + box.height / 2 < lab.y + lab.height / 2 ? -60 : 60);
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+  // covered by something else: tap the middle, and let the test see what that does
   const box = await locator.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
