@@ -19,6 +19,8 @@ export { OrderStatusText } from './status/OrderStatusText';
 export type { OrderStatusTextProps } from './status/OrderStatusText';
 export { OrderStatusBanner } from './status/OrderStatusBanner';
 export type { OrderStatusBannerProps } from './status/OrderStatusBanner';
+export { OrderButtonRow } from './status/OrderButtonRow';
+export type { OrderButtonItem, OrderButtonRowProps } from './status/OrderButtonRow';
 export { COLLECT_CONFIRM_TITLE, ORDER_MOVES, orderMoves } from './status/orderMoves';
 export type { OrderMove, OrderMoveField, OrderMoveInput, OrderMoveKey, OrderMoveWords } from './status/orderMoves';
 
@@ -51,6 +53,8 @@ export { CheckboxField, CheckboxFieldStyles } from './products/edit/CheckboxFiel
 export { transformInfoItems, formatOrderTime, areaPathText } from './detail/transformInfoItems';
 export { transformMealItems } from './detail/transformMealItems';
 export { BottomViewFooter } from './detail/BottomViewFooter';
+export { OrderDetailFrame } from './detail/OrderDetailFrame';
+export type { OrderDetailFrameProps } from './detail/OrderDetailFrame';
 export { OrderDetailStyles } from './detail/OrderDetailStyles';
 
 export {
@@ -104,6 +108,8 @@ export type { SortFilterProps } from './query/SortFilter';
 export type { SearchParamsValue, SortValue } from './query/queryRules';
 export { OrderListPage } from './list/OrderListPage';
 export type { OrderListPageProps, OrderListRenderItem } from './list/OrderListPage';
+export { OrderCardFooter, OrderCardFooterStyles } from './list/OrderCardFooter';
+export type { OrderCardFooterProps } from './list/OrderCardFooter';
 export { OrderListPageContext, useOrderListPageContext } from './list/OrderListPageContext';
 export type { OrderListPageContextValue } from './list/OrderListPageContext';
 export type { OrderListEndpoint } from './list/useOrderList';

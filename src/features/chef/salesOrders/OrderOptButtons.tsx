@@ -7,9 +7,8 @@ import type { SalesOrder } from '../../../api/models';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { useSubmit } from '../../../data/useSubmit';
 import { report } from '../../../lib/report/report';
-import { Button } from '../../../kit';
 import { confirm, toast } from '../../../services';
-import { CollectConfirmDialog } from '../../orders';
+import { CollectConfirmDialog, OrderButtonRow } from '../../orders';
 import { chefBasketHelper, type BasketHelperOrder } from '../basketTab/chefBasketHelper';
 import {
   bySalesParams,
@@ -138,25 +137,7 @@ function OrderOptButtonsView({ data, onSuccess, pageType = 'list', navigation }:
   // single flight only: each action says its own outcome
   const { submit } = useSubmit(perform, { loading: false, silent: true });
 
-  if (operations.length === 0) {
-    return null;
-  }
-  return (
-    // mini buttons 140 wide in the 750-wide design's units; the group's props would override each button's
-    <Button.Group size="mini" columnGap={8} style={{ justifyContent: 'flex-end' }}>
-      {operations.map(operation => (
-        <Button
-          key={operation.key}
-          testID={`sales-op-${operation.key}`}
-          type={operation.primary ? 'primary' : 'plain'}
-          width={operation.narrow ? undefined : 140}
-          onPress={() => submit(operation)}
-        >
-          {operation.button}
-        </Button>
-      ))}
-    </Button.Group>
-  );
+  return <OrderButtonRow operations={operations} testIDPrefix="sales-op-" onPress={submit} />;
 }
 
 export const OrderOptButtons = React.memo(OrderOptButtonsView);

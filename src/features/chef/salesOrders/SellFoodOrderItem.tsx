@@ -3,9 +3,8 @@
 import * as React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { SalesOrder } from '../../../api/models';
-import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
-import { OrderStatusText, useOrderListPageContext, useOrderTabContext } from '../../orders';
+import { OrderCardFooter, OrderStatusText, useOrderListPageContext, useOrderTabContext } from '../../orders';
 import { OrderOptButtons } from './OrderOptButtons';
 import { salesTimeLines } from './salesOrderRules';
 
@@ -36,15 +35,9 @@ export function SellFoodOrderItem({ data }: { data: SalesOrder }) {
           ))}
         </View>
       </View>
-      <View style={SellFoodOrderItemStyles.footer}>
-        <View>
-          <Text style={SellFoodOrderItemStyles.totalLabel}>应收总额</Text>
-          <Price data={Number(data.total_price) || 0} weight="500" />
-        </View>
-        <View style={SellFoodOrderItemStyles.buttons}>
-          <OrderOptButtons data={data} onSuccess={onSuccess} />
-        </View>
-      </View>
+      <OrderCardFooter label="应收总额" total={Number(data.total_price) || 0}>
+        <OrderOptButtons data={data} onSuccess={onSuccess} />
+      </OrderCardFooter>
     </Pressable>
   );
 }
@@ -59,15 +52,4 @@ export const SellFoodOrderItemStyles = create({
   lines: { flex: 1, marginLeft: 10, rowGap: 2 },
   buyer: { fontSize: 14, color: '#111' },
   time: { fontSize: 12, color: '#767676' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#f2f2f2',
-    columnGap: 8,
-  },
-  totalLabel: { fontSize: 12, color: '#666' },
-  buttons: { flex: 1, alignItems: 'flex-end' },
 });

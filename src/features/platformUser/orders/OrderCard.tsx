@@ -3,9 +3,8 @@
 import * as React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { CustomerOrder } from '../../../api/models';
-import { Price } from '../../../kit';
 import { create } from '../../../kit/style/create';
-import { OrderStatusText, useOrderListPageContext, useOrderTabContext } from '../../orders';
+import { OrderCardFooter, OrderStatusText, useOrderListPageContext, useOrderTabContext } from '../../orders';
 import { OrderOptButtons } from './OrderOptButtons';
 import { cardDishes, cardTime } from './userOrderRules';
 
@@ -46,15 +45,9 @@ function OrderCardView({ data }: { data: CustomerOrder }) {
           </View>
         ))}
       </View>
-      <View style={OrderCardStyles.footer}>
-        <View style={OrderCardStyles.total}>
-          <Text style={OrderCardStyles.totalLabel}>付款总额</Text>
-          <Price data={Number(data.total_price) || 0} weight="500" />
-        </View>
-        <View style={OrderCardStyles.buttons}>
-          <OrderOptButtons data={data} onSuccess={onSuccess} />
-        </View>
-      </View>
+      <OrderCardFooter label="付款总额" total={Number(data.total_price) || 0} inline>
+        <OrderOptButtons data={data} onSuccess={onSuccess} />
+      </OrderCardFooter>
     </Pressable>
   );
 }
@@ -82,16 +75,4 @@ export const OrderCardStyles = create({
   dish: { width: 56, alignItems: 'center', rowGap: 4 },
   dishImage: { width: 50, height: 50, borderRadius: 6, backgroundColor: '#eee' },
   dishName: { width: 56, fontSize: 11, color: '#333', textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#f2f2f2',
-    columnGap: 8,
-  },
-  total: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  totalLabel: { fontSize: 12, color: '#666' },
-  buttons: { flex: 1, alignItems: 'flex-end' },
 });

@@ -1,14 +1,13 @@
 // "User/Order/OrderDetail": one of the user's orders with its status, details, dishes and amounts, and the
 // user's buttons, "编辑" among them for a closed order.
 import * as React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { TopViewHeader, View } from '../../../kit';
+import { StyleSheet } from 'react-native';
+import { View } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
 import {
-  BottomViewFooter,
   InfoCard,
+  OrderDetailFrame,
   OrderPriceTextModule,
-  OrderStatusBanner,
   OrderTotalPriceModule,
   ProductList,
   statusTextOf,
@@ -22,44 +21,40 @@ export function OrderDetailPage(props: ScreenProps<'User/Order/OrderDetail'>) {
   const page = useUserOrderDetail(route.params, goBack);
   const { order } = page;
   return (
-    <View style={styles.page} testID="user-order-detail">
-      <TopViewHeader title={page.title} viewProps={props} titleStyle={styles.title} wrapperStyle={styles.header} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.inner}>
-        <OrderStatusBanner
-          role="customer"
-          return_status={order.return_status}
-          status_text={statusTextOf(order.status, 'customer')}
-          loading={page.loading}
-        />
-        <InfoCard title="订单信息" items={page.infoItems} testID="user-order-info" />
-        <InfoCard title="已下单菜品" items={[]} testID="user-order-dishes">
-          <ProductList data={page.rows} />
-        </InfoCard>
-        <OrderPriceTextModule
-          totalPrice={order.total_price}
-          discountPrice={order.discount_price}
-          earnestPrice={order.total_pay}
-          earnestPriceText="已付款金额"
-          unearnestPriceText="未付款金额"
-        />
-      </ScrollView>
-      <BottomViewFooter>
+    <OrderDetailFrame
+      title={page.title}
+      viewProps={props}
+      testID="user-order-detail"
+      banner={{
+        role: 'customer',
+        return_status: order.return_status,
+        status_text: statusTextOf(order.status, 'customer'),
+        loading: page.loading,
+      }}
+      footer={
         <View style={styles.footer}>
           <OrderTotalPriceModule totalPrice={order.total_price} discountPrice={order.discount_price} />
           <OrderOptButtons data={order} pageType="detail" onSuccess={page.onSuccess} navigation={navigation} />
         </View>
-      </BottomViewFooter>
-    </View>
+      }
+    >
+      <InfoCard title="订单信息" items={page.infoItems} testID="user-order-info" />
+      <InfoCard title="已下单菜品" items={[]} testID="user-order-dishes">
+        <ProductList data={page.rows} />
+      </InfoCard>
+      <OrderPriceTextModule
+        totalPrice={order.total_price}
+        discountPrice={order.discount_price}
+        earnestPrice={order.total_pay}
+        earnestPriceText="已付款金额"
+        unearnestPriceText="未付款金额"
+      />
+    </OrderDetailFrame>
   );
 }
 
 export default OrderDetailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
-  header: { backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  scroll: { flex: 1 },
-  inner: { paddingHorizontal: 10, paddingBottom: 24, rowGap: 10 },
   footer: { paddingHorizontal: 12, paddingVertical: 8, rowGap: 6 },
 });

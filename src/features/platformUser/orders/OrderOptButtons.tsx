@@ -5,10 +5,9 @@ import type { ApiResult } from '../../../api';
 import { PlatformUserApi } from '../../../api/catalogue/platformUser';
 import type { CustomerOrder } from '../../../api/models';
 import { useSubmit } from '../../../data/useSubmit';
-import { Button } from '../../../kit';
 import type { ScreenNavigation } from '../../../navigation/types';
 import { confirm, report, toast } from '../../../services';
-import { useOrderTabContext, useScore } from '../../orders';
+import { OrderButtonRow, useOrderTabContext, useScore } from '../../orders';
 import { userBasketHelper } from '../baskets/userBasketHelper';
 import {
   userOrderOperations,
@@ -139,24 +138,7 @@ function OrderOptButtonsView({ data, pageType = 'list', onSuccess, navigation }:
     }
   };
 
-  if (operations.length === 0) {
-    return null;
-  }
-  return (
-    <Button.Group size="mini" columnGap={8} style={{ justifyContent: 'flex-end' }}>
-      {operations.map(operation => (
-        <Button
-          key={operation.key}
-          testID={`user-order-op-${operation.key}`}
-          type="plain"
-          width={140}
-          onPress={() => run(operation)}
-        >
-          {operation.button}
-        </Button>
-      ))}
-    </Button.Group>
-  );
+  return <OrderButtonRow operations={operations} testIDPrefix="user-order-op-" onPress={run} />;
 }
 
 export const OrderOptButtons = React.memo(OrderOptButtonsView);

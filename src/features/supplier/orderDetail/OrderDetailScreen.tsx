@@ -1,18 +1,17 @@
 // "Supplier/Order/OrderDetail": one order of the supplier: its status, information, truck and order number,
 // lines (edited while confirmed or while a return is asked), amounts and operations.
 import * as React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Price, TopViewHeader } from '../../../kit';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Price } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
 import { MaterialModal } from '../../baskets';
 import {
-  BottomViewFooter,
   dueAmount,
   InfoCard,
+  OrderDetailFrame,
   OrderPriceModule,
   OrderPriceTextModule,
-  OrderStatusBanner,
   OrderTotalPriceModule,
   ProductList,
   ProductListEdit,
@@ -64,107 +63,97 @@ export function OrderDetailScreen(props: ScreenProps<'Supplier/Order/OrderDetail
   const discount = order.discount_price ?? 0;
   const received = order.received_price ?? 0;
   return (
-    <View style={styles.page} testID="supplier-order-detail">
-      <TopViewHeader
-        title={page.title}
-        viewProps={props}
-        gobackCallback={page.goBack}
-        titleStyle={styles.title}
-        wrapperStyle={styles.header}
-      />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.inner}>
-        <OrderStatusBanner
-          role="provider"
-          status_text={order.status_text}
-          return_status={order.return_status}
-          loading={!page.loaded}
-        />
-        <InfoCard title="订单详情" items={page.infoItems} testID="supplier-order-info" />
-        <View style={styles.card}>
-          <FieldRow label="运输车辆" row={truckRowOf(order)} onPress={page.chooseTruck} testID="detail-truck" />
-          <FieldRow
-            label="订单序号"
-            row={orderNumberRowOf(order)}
-            onPress={page.enterSortNum}
-            testID="detail-sort-num"
-          />
-        </View>
-        <InfoCard title="已下单原材料" items={[]} testID="supplier-order-lines">
-          {page.editable ? (
-            <>
-              <ProductListEdit data={page.rows} onDataChange={page.onRowsChange} />
-              <Pressable
-                onPress={page.handleMaterialUpdate}
-                style={[styles.update, { backgroundColor: button?.bgColor?.primary ?? '#e02e24' }]}
-                accessibilityRole="button"
-                testID="detail-lines-update"
-              >
-                <Text style={[styles.updateText, { color: button?.color?.primary ?? '#ffffff' }]}>更新</Text>
-              </Pressable>
-              <Pressable onPress={page.picker.open} style={styles.add} accessibilityRole="button" testID="detail-add">
-                <Text style={styles.addText}>添加原材料 ＋</Text>
-              </Pressable>
-            </>
+    <OrderDetailFrame
+      title={page.title}
+      viewProps={props}
+      gobackCallback={page.goBack}
+      testID="supplier-order-detail"
+      banner={{
+        role: 'provider',
+        status_text: order.status_text,
+        return_status: order.return_status,
+        loading: !page.loaded,
+      }}
+      footer={
+        <>
+          {showsEditedTotal(order) ? (
+            <View style={styles.totals}>
+              <View style={styles.total} testID="detail-total">
+                <Text style={styles.totalLabel}>总金额</Text>
+                <Price data={dueAmount(total, discount)} size={0.8} />
+              </View>
+              <View style={styles.total} testID="detail-edited-total">
+                <Text style={styles.totalLabel}>编辑后总金额</Text>
+                <Price data={dueAmount(page.totals.edited, discount)} size={0.8} />
+              </View>
+            </View>
           ) : (
-            <ProductList data={page.rows} />
+            <OrderTotalPriceModule totalPrice={total} discountPrice={discount} />
           )}
-        </InfoCard>
-        {amountsEditable(order) ? (
-          <OrderPriceModule
-            totalPrice={total}
-            discountPrice={discount}
-            earnestPrice={received}
-            onEditDiscountPriceCallback={page.onDiscount}
-            onEditEarnestPriceCallback={page.onReceived}
-          />
-        ) : (
-          <OrderPriceTextModule
-            totalPrice={total}
-            discountPrice={discount}
-            earnestPrice={received}
-            earnestPriceText="已收款金额"
-          />
-        )}
-      </ScrollView>
-      <BottomViewFooter>
-        {showsEditedTotal(order) ? (
-          <View style={styles.totals}>
-            <View style={styles.total} testID="detail-total">
-              <Text style={styles.totalLabel}>总金额</Text>
-              <Price data={dueAmount(total, discount)} size={0.8} />
-            </View>
-            <View style={styles.total} testID="detail-edited-total">
-              <Text style={styles.totalLabel}>编辑后总金额</Text>
-              <Price data={dueAmount(page.totals.edited, discount)} size={0.8} />
-            </View>
+          <View style={styles.buttons}>
+            <OrderOptButtons data={order} onSuccess={page.onOperated} onBeforeOperation={page.onBeforeOperation} />
           </View>
+        </>
+      }
+      extra={
+        <MaterialModal
+          visible={page.picker.visible}
+          title="选择原材料"
+          showSupplierName={false}
+          commonParams={page.picker.supplierId === undefined ? undefined : { supplier_id: page.picker.supplierId }}
+          onClose={page.picker.close}
+          onSelected={page.picker.add}
+        />
+      }
+    >
+      <InfoCard title="订单详情" items={page.infoItems} testID="supplier-order-info" />
+      <View style={styles.card}>
+        <FieldRow label="运输车辆" row={truckRowOf(order)} onPress={page.chooseTruck} testID="detail-truck" />
+        <FieldRow label="订单序号" row={orderNumberRowOf(order)} onPress={page.enterSortNum} testID="detail-sort-num" />
+      </View>
+      <InfoCard title="已下单原材料" items={[]} testID="supplier-order-lines">
+        {page.editable ? (
+          <>
+            <ProductListEdit data={page.rows} onDataChange={page.onRowsChange} />
+            <Pressable
+              onPress={page.handleMaterialUpdate}
+              style={[styles.update, { backgroundColor: button?.bgColor?.primary ?? '#e02e24' }]}
+              accessibilityRole="button"
+              testID="detail-lines-update"
+            >
+              <Text style={[styles.updateText, { color: button?.color?.primary ?? '#ffffff' }]}>更新</Text>
+            </Pressable>
+            <Pressable onPress={page.picker.open} style={styles.add} accessibilityRole="button" testID="detail-add">
+              <Text style={styles.addText}>添加原材料 ＋</Text>
+            </Pressable>
+          </>
         ) : (
-          <OrderTotalPriceModule totalPrice={total} discountPrice={discount} />
+          <ProductList data={page.rows} />
         )}
-        <View style={styles.buttons}>
-          <OrderOptButtons data={order} onSuccess={page.onOperated} onBeforeOperation={page.onBeforeOperation} />
-        </View>
-      </BottomViewFooter>
-      <MaterialModal
-        visible={page.picker.visible}
-        title="选择原材料"
-        showSupplierName={false}
-        commonParams={page.picker.supplierId === undefined ? undefined : { supplier_id: page.picker.supplierId }}
-        onClose={page.picker.close}
-        onSelected={page.picker.add}
-      />
-    </View>
+      </InfoCard>
+      {amountsEditable(order) ? (
+        <OrderPriceModule
+          totalPrice={total}
+          discountPrice={discount}
+          earnestPrice={received}
+          onEditDiscountPriceCallback={page.onDiscount}
+          onEditEarnestPriceCallback={page.onReceived}
+        />
+      ) : (
+        <OrderPriceTextModule
+          totalPrice={total}
+          discountPrice={discount}
+          earnestPrice={received}
+          earnestPriceText="已收款金额"
+        />
+      )}
+    </OrderDetailFrame>
   );
 }
 
 export default OrderDetailScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
-  header: { backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  scroll: { flex: 1 },
-  inner: { paddingHorizontal: 10, paddingBottom: 24, rowGap: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   row: {
     height: 52,
