@@ -4,3 +4,4 @@ export { HistoryList, type HistoryListProps } from './search/HistoryList';
 export { appendHistory, resolveHistoryKey, HISTORY_LIMIT } from './search/history';
 export { CHEF_HISTORY_PREFIX, MATERIAL_HISTORY_PREFIX } from './search/searchRules';
 export { InitPasswordShownKey } from './lab/labRules';
+export { PointRow, POINT_TEXT, type PointRowProps } from './points/PointRow';

@@ -1,30 +1,13 @@
 // "我的积分": the total over the history, spent points in the theme colour; a failed first load offers a retry.
 import * as React from 'react';
-import type { ChefPointEntry } from '../../../api/models';
 import { ScrollView, Text, View } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
+import { POINT_TEXT, PointRow } from '../../common';
 import { pointColor, pointDate } from './myRules';
 import { useMyPoints } from './useMyPoints';
 
 const THEME = '#E02E24';
-const TEXT = '#131737';
-
-function PointRow({ entry, theme, index }: { entry: ChefPointEntry; theme: string; index: number }) {
-  return (
-    <View style={styles.row} testID={`point-row-${index}`}>
-      <View style={styles.rowFacts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {entry.title ?? ''}
-        </Text>
-        <Text style={styles.date}>{pointDate(entry.created_time)}</Text>
-      </View>
-      <Text style={[styles.value, { color: pointColor(entry, { text: TEXT, theme }) }]} testID={`point-value-${index}`}>
-        {entry.value === undefined || entry.value === null ? '' : String(entry.value)}
-      </Text>
-    </View>
-  );
-}
 
 export function MyPoints(_props: ScreenProps<'Chef/MyPoints'>) {
   const page = useMyPoints();
@@ -39,7 +22,14 @@ export function MyPoints(_props: ScreenProps<'Chef/MyPoints'>) {
           <Text style={styles.totalLabel}>总积分</Text>
         </View>
         {page.list.map((entry, index) => (
-          <PointRow key={index} entry={entry} theme={theme} index={index} />
+          <PointRow
+            key={index}
+            title={entry.title}
+            time={pointDate(entry.created_time)}
+            value={entry.value === undefined || entry.value === null ? '' : String(entry.value)}
+            color={pointColor(entry, { text: POINT_TEXT, theme })}
+            index={index}
+          />
         ))}
       </ScrollView>
     </View>
@@ -54,16 +44,4 @@ const styles = {
   header: { height: 220, alignItems: 'center' as const, justifyContent: 'center' as const },
   total: { fontSize: 64, lineHeight: 80, minHeight: 80, fontWeight: 'bold' as const, color: '#fff' },
   totalLabel: { fontSize: 26, color: 'rgba(255,255,255,0.6)', marginTop: 6 },
-  row: {
-    height: 120,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    paddingHorizontal: 30,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
-  rowFacts: { flex: 1, marginRight: 20 },
-  title: { fontSize: 28, color: TEXT },
-  date: { fontSize: 24, color: '#999', marginTop: 8 },
-  value: { fontSize: 32, fontWeight: 'bold' as const },
 };
