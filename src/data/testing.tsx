@@ -51,3 +51,19 @@ export async function settle(count: ApiCount) {
     quiet = count.replies.length === count.calls.length ? quiet + 1 : 0;
   }
 }
+
+/**
+ * The hooks of a test file on counted calls: before each test the counts emptied and the app's console.log kept
+ * quiet; after it the calls settled, then `afterSettle`, then the spies restored.
+ */
+export function settleEachTest(count: ApiCount, { afterSettle }: { afterSettle?: () => void } = {}) {
+  beforeEach(() => {
+    resetCount(count);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await settle(count);
+    afterSettle?.();
+    jest.restoreAllMocks();
+  });
+}

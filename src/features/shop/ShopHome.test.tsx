@@ -6,7 +6,7 @@ import type { SupplierInfo } from '../../api/models';
 import { createInitialState, createStore, type StoreState } from '../../core/store';
 import { setToken } from '../../core/token';
 import { renderScreen } from '../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../../data/testing';
+import { settle, settleEachTest, type ApiCount } from '../../data/testing';
 import { AdminApp } from './ShopHomeScreen';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
@@ -22,14 +22,7 @@ jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.reso
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const LIST = '/api/common/match-material-list';
 const QUICK = '/api/supplier/material/quick-update-mul';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createInitialState, createStore } from '../../../core/store';
 import { getToken, setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settleEachTest, type ApiCount } from '../testing';
 
 // the home's loads, so that each test ends once their replies are in
 const mockApi: ApiCount = { calls: [], replies: [] };
@@ -21,14 +21,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const INFO = '/api/supplier';
 const KEY = '@@@SupplierParentId';

@@ -2,7 +2,7 @@
 // a reload on every focus that drops goods put back on the shelf, and a failed load.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
 jest.mock('../../../api', () =>
@@ -13,14 +13,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const cards = () =>
   screen.queryAllByTestId(/^removed-goods-/).map(card => card.props.testID.slice('removed-goods-'.length));

@@ -6,7 +6,7 @@ import type { RoleKey } from '../../../core/store';
 import { createInitialState, createStore } from '../../../core/store';
 import { Role, RoleAction, RoleClassifyStore } from '../../../data/roleClassify';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
 jest.mock('../../../api', () =>
@@ -21,16 +21,11 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  act(() => {
-    RoleClassifyStore.dispatch(RoleAction.reset());
-  });
-  jest.restoreAllMocks();
+settleEachTest(mockApi, {
+  afterSettle: () =>
+    act(() => {
+      RoleClassifyStore.dispatch(RoleAction.reset());
+    }),
 });
 
 const INFO = '/api/common/material-info';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SupplierInfo } from '../../../api/models';
 import { createInitialState, createStore } from '../../../core/store';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 import { rowsFor, templateCategory, templateRows } from './templateRules';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
@@ -21,14 +21,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const COMMON = '/api/supplier/material/commonList';
 const ADD = '/api/supplier/material/addCommon';

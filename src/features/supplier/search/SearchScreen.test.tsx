@@ -2,7 +2,7 @@
 // failure, and a late reply of an older term that never replaces the newer one's result.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 
 // the searches' calls and the replies that came back, so that a test waits until a held reply is in
 const mockApi: ApiCount = { calls: [], replies: [] };
@@ -19,14 +19,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const OWN = '/api/supplier/material/list';
 const CHEF = '/api/chef/supplier-material/list';

@@ -6,7 +6,7 @@ import type { RoleMeta } from '../../../api/models';
 import { createInitialState, createStore } from '../../../core/store';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settleEachTest, type ApiCount } from '../testing';
 import type { AppParamList } from '../../../navigation/types';
 
 // The calls of the screen's loads and their replies, so that a test waits on replies and ends once all are in.
@@ -23,14 +23,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 const INFO = '/api/supplier';
 const COLOR = '/api/supplier/getColor';
