@@ -67,3 +67,12 @@ export function settleEachTest(count: ApiCount, { afterSettle }: { afterSettle?:
     jest.restoreAllMocks();
   });
 }
+
+/** Keeps the app's console.log and console.warn quiet in each test; the spies are restored after it. */
+export function quietConsole() {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+}

@@ -1,5 +1,6 @@
 // The followed chefs over HTTP against the local backend: the loads on focus and pull, and the unfollows.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { quietConsole } from '../../../data/testing';
 import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -7,11 +8,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const LIST = '/api/platform-user/follow-list';
 const FOLLOW = '/api/platform-user/follow-chef';

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInitialState, createStore } from '../../../core/store';
+import { quietConsole } from '../../../data/testing';
 import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -10,15 +11,9 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietConsole();
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
 
 const LIST = '/api/platform-user/index-chef-list';
 const FOLLOW = '/api/platform-user/follow-chef';

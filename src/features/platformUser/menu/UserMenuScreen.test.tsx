@@ -1,6 +1,7 @@
 // The chef menu over HTTP against the local backend: the loads, the search, the app-wide follow flag, the basket
 // "+" and the failed menu load.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { quietConsole } from '../../../data/testing';
 import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -8,11 +9,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const DETAIL = '/api/platform-user/chef-detail';
 const MENU = '/api/platform-user/meal/list';

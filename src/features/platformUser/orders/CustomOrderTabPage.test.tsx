@@ -11,10 +11,9 @@ import { OrderCard } from './OrderCard';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 // The pager the browser build uses (the phone's needs its native view).
-jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () => ({
-  Pager: jest.requireActual('../../../../node_modules/react-native-tab-view/lib/module/PanResponderAdapter.js')
-    .PanResponderAdapter,
-}));
+jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () =>
+  require('../../../../jest/mocks/webPager'),
+);
 const { startLocalBackend, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();

@@ -3,6 +3,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInitialState, createStore, DispatchAction } from '../../../core/store';
+import { quietConsole } from '../../../data/testing';
 import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -10,12 +11,8 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
+beforeEach(() => AsyncStorage.clear());
 
 const PROFILE = '/api/platform-user';
 const profileLoads = () => requestsTo(PROFILE).length;
