@@ -17,7 +17,7 @@ export { orderStatusLabel, statusMapOf, statusTextOf, bannerText } from './statu
 export type { StatusLabel } from './status/statusLabel';
 export { OrderStatusText } from './status/OrderStatusText';
 export type { OrderStatusTextProps } from './status/OrderStatusText';
-export { OrderStatusBanner } from './status/OrderStatusBanner';
+export { OrderStatusBanner, roleBannerOf } from './status/OrderStatusBanner';
 export type { OrderStatusBannerProps } from './status/OrderStatusBanner';
 export { OrderButtonRow } from './status/OrderButtonRow';
 export type { OrderButtonItem, OrderButtonRowProps } from './status/OrderButtonRow';

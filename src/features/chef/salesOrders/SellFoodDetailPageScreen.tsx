@@ -9,7 +9,7 @@ import {
   OrderPriceModule,
   OrderTotalPriceModule,
   ProductList,
-  statusTextOf,
+  roleBannerOf,
 } from '../../orders';
 import { OrderOptButtons } from './OrderOptButtons';
 import { useSellFoodDetail } from './useSellFoodDetail';
@@ -36,12 +36,7 @@ export function SellFoodDetailPage(props: ScreenProps<'Chef/Order/SellFoodDetail
       testID="sales-order-detail"
       isError={page.failedFirst}
       errorCallback={reload}
-      banner={{
-        role: 'provider',
-        return_status: order.return_status,
-        status_text: statusTextOf(order.status, 'provider'),
-        loading: page.loading,
-      }}
+      banner={roleBannerOf('provider', order, page.loading)}
       footer={
         <>
           <View style={styles.footerRow}>

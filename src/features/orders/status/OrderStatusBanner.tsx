@@ -4,7 +4,7 @@ import { Text as PlainText, View, type StyleProp, type ViewStyle } from 'react-n
 import { Text } from '../../../kit';
 import { OrderDetailStyles } from '../detail/OrderDetailStyles';
 import type { OrderRole } from './status';
-import { bannerText } from './statusLabel';
+import { bannerText, statusTextOf } from './statusLabel';
 
 export type OrderStatusBannerProps = {
   /** The role's label of the order's status, or the server's status_text. */
@@ -15,6 +15,18 @@ export type OrderStatusBannerProps = {
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
 };
+
+/** The banner of an order whose status is told in the role's words (rather than the server's status_text). */
+export const roleBannerOf = (
+  role: OrderRole,
+  order: { status?: number; return_status?: number },
+  loading: boolean,
+): OrderStatusBannerProps => ({
+  role,
+  return_status: order.return_status,
+  status_text: statusTextOf(order.status, role),
+  loading,
+});
 
 const SKELETON_TEXT = '已完成';
 // The banner's text on the kit's 750-wide grid, for the skeleton box drawn by the kit's Text.

@@ -10,7 +10,7 @@ import {
   OrderPriceTextModule,
   OrderTotalPriceModule,
   ProductList,
-  statusTextOf,
+  roleBannerOf,
 } from '../../orders';
 import { OrderOptButtons } from './OrderOptButtons';
 import { useUserOrderDetail } from './useUserOrderDetail';
@@ -25,12 +25,7 @@ export function OrderDetailPage(props: ScreenProps<'User/Order/OrderDetail'>) {
       title={page.title}
       viewProps={props}
       testID="user-order-detail"
-      banner={{
-        role: 'customer',
-        return_status: order.return_status,
-        status_text: statusTextOf(order.status, 'customer'),
-        loading: page.loading,
-      }}
+      banner={roleBannerOf('customer', order, page.loading)}
       footer={
         <View style={styles.footer}>
           <OrderTotalPriceModule totalPrice={order.total_price} discountPrice={order.discount_price} />
