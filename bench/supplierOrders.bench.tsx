@@ -1,14 +1,11 @@
 // 10. The supplier's 全部 tab: 1,000 and 10,000 orders loaded over HTTP from the local backend and drawn as
 // OrderCards (chef, status, times, truck and number, total and buttons) up to the first cards, with the cards
 // mounted.
-import * as React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { GetApiSupplierOrderList } from '../src/api';
 import { setToken } from '../src/core/token';
-import { OrderListPage, OrderTabContext } from '../src/features/orders';
 import { renderOrderCard } from '../src/features/supplier/orders/OrderList';
-import { OrderRoot } from '../src/features/supplier/orders/testing';
-import { quietConsole, timeOrderMounts } from './orderTabs';
+import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
 import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
@@ -37,8 +34,6 @@ const orders = (n: number) =>
     material_items: [{ material_id: 5001 }, { material_id: 5002 }],
   }));
 
-const focused = { pageIsFocused: true };
-
 test('the supplier order tab mounts', async () => {
   quietConsole();
   await setToken('seed-token-supplier');
@@ -47,14 +42,7 @@ test('the supplier order tab mounts', async () => {
     runs: RUNS,
     path: PATH,
     orders,
-    mount: () =>
-      render(
-        <OrderRoot>
-          <OrderTabContext.Provider value={focused}>
-            <OrderListPage endpoint={GetApiSupplierOrderList} renderItem={renderOrderCard} />
-          </OrderTabContext.Provider>
-        </OrderRoot>,
-      ),
+    mount: () => renderOrderList({ endpoint: GetApiSupplierOrderList, renderItem: renderOrderCard }),
     cards: () => screen.queryAllByTestId(/^order-card-\d+$/).length,
     timeout: 20000,
   });

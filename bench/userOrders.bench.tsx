@@ -2,14 +2,13 @@
 // order cards (chef, banquet, time, status, four dish pictures, total and buttons) up to the first cards, with
 // the cards mounted.
 import * as React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { GetApiPlatformUserUserOrderList } from '../src/api';
 import type { CustomerOrder } from '../src/api/models';
 import { setToken } from '../src/core/token';
-import { OrderListPage, OrderTabContext, type OrderListRenderItem } from '../src/features/orders';
+import type { OrderListRenderItem } from '../src/features/orders';
 import { OrderCard } from '../src/features/platformUser/orders/OrderCard';
-import { OrderRoot } from '../src/features/supplier/orders/testing';
-import { quietConsole, timeOrderMounts } from './orderTabs';
+import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
 import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
@@ -39,8 +38,6 @@ const orders = (n: number): CustomerOrder[] =>
   }));
 
 const renderCard: OrderListRenderItem = ({ item }) => <OrderCard data={item as CustomerOrder} />;
-const focused = { pageIsFocused: true };
-
 test('the user order tab mounts', async () => {
   quietConsole();
   await setToken('seed-token-user');
@@ -50,13 +47,7 @@ test('the user order tab mounts', async () => {
     path: PATH,
     orders,
     mount: () =>
-      render(
-        <OrderRoot>
-          <OrderTabContext.Provider value={focused}>
-            <OrderListPage endpoint={GetApiPlatformUserUserOrderList} role="customer" renderItem={renderCard} />
-          </OrderTabContext.Provider>
-        </OrderRoot>,
-      ),
+      renderOrderList({ endpoint: GetApiPlatformUserUserOrderList, role: 'customer', renderItem: renderCard }),
     cards: () => screen.queryAllByTestId(/^user-order-UO\d+$/).length,
     timeout: 20000,
   });

@@ -1,6 +1,9 @@
 // The mount of an order tab, the same for every role's list: each size's orders answered by the local backend and
 // the list mounted again and again, timed from the render to its first cards.
-import { waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+import { render, waitFor } from '@testing-library/react-native';
+import { OrderListPage, OrderTabContext, type OrderListPageProps } from '../src/features/orders';
+import { OrderRoot } from '../src/features/supplier/orders/testing';
 import { nowMs, summarize } from './results';
 
 const { behave } = require('../jest/localBackend');
@@ -11,6 +14,18 @@ export function quietConsole(): void {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 }
+
+const focused = { pageIsFocused: true };
+
+/** Renders an order list as its tab shows it, focused. */
+export const renderOrderList = (props: OrderListPageProps) =>
+  render(
+    <OrderRoot>
+      <OrderTabContext.Provider value={focused}>
+        <OrderListPage {...props} />
+      </OrderTabContext.Provider>
+    </OrderRoot>,
+  );
 
 type Unmountable = { unmount(): void };
 
