@@ -11,6 +11,7 @@ const { bridgePage } = require('./support/bridgePage');
 const { openRoute } = require('./support/session');
 const { tap, swipeLeft } = require('./support/pointer');
 const { typeInto, clickWhereDrawn } = require('./support/person');
+const { pickDish } = require('./support/dishSheet');
 const { until, untilDrawn, untilStill } = require('./support/wait');
 
 for (const viewport of [
@@ -71,13 +72,7 @@ for (const viewport of [
     }
     /** Adds a dish through the dish sheet: its name typed, the row chosen, "确定". */
     async function addDish(text, id) {
-      const { page } = stack;
-      await tap(page, last('recipe-section-add'));
-      await last('dish-sheet').waitFor();
-      await typeInto(last('dish-search-field'), text);
-      await tap(page, last(`dish-row-${id}`));
-      await tap(page, last('dish-sheet-confirm'));
-      await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
+      await pickDish(stack.page, last('recipe-section-add'), text, id);
       await last(`recipe-cell-${id}`).waitFor();
     }
 

@@ -4,6 +4,7 @@ const { byTestId } = require('./stack');
 const { tap } = require('./pointer');
 const { typeInto } = require('./person');
 const { pickDay } = require('./picker');
+const { pickDish } = require('./dishSheet');
 
 function basketForm(stack) {
   const last = id => byTestId(stack.page, id).last();
@@ -16,16 +17,8 @@ function basketForm(stack) {
       await tap(stack.page, last('text-keyboard-confirm'));
       await byTestId(stack.page, 'text-keyboard-field').waitFor({ state: 'detached' });
     },
-    /** Opens the dish sheet, types a name into its field, marks the row and confirms. */
-    async pickDish(search, id) {
-      const { page } = stack;
-      await tap(page, last('basket-add-dish'));
-      await last('dish-sheet').waitFor();
-      await typeInto(last('dish-search-field'), search);
-      await tap(page, last(`dish-row-${id}`));
-      await tap(page, last('dish-sheet-confirm'));
-      await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
-    },
+    /** Adds a dish through the dish sheet: a name typed, its row marked, confirmed. */
+    pickDish: (search, id) => pickDish(stack.page, last('basket-add-dish'), search, id),
     /** Chooses 18 o'clock two days ahead (the minutes as the wheel had them); answers the day only, as pickDay. */
     chooseTime: () => pickDay(stack.page, last('basket-time'), { daysAhead: 2, hour: 18 }),
   };
