@@ -1,12 +1,13 @@
 // The chef's friend list with 2,000 friends: the mount to the first rows drawn, the rows mounted, and one
 // keystroke of its local search from the change to the filtered list drawn again.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import NewStore, { createInitialState, createStore } from '../src/core/store';
 import { resetKeepAliveStateStore } from '../src/core/stores/keepAlive';
 import ChefList from '../src/features/chef/friends/ChefListScreen';
 import { testScreenProps } from '../src/navigation/testing';
 import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { timeKeystrokes } from './typing';
 
 const FRIENDS = SMOKE ? 200 : 2000;
 const MOUNTS = SMOKE ? 2 : 10;
@@ -70,22 +71,12 @@ test('the friend list: mount with 2,000 friends, and one keystroke of its search
   mount();
   await waitFor(() => expect(rows()).toBeGreaterThan(1));
   const field = screen.getByTestId('top-search-input');
-  const samples: number[] = [];
-  for (let key = 0; key < WARM_UP + KEYS; key += 1) {
-    const text = TEXTS[key % TEXTS.length];
-    const t0 = nowMs();
-    act(() => {
-      fireEvent.changeText(field, text);
-    });
-    const elapsed = nowMs() - t0;
+  const samples = timeKeystrokes(field, TEXTS, { warmUp: WARM_UP, count: KEYS }, text => {
     if (text === '无此人') {
       // the assistant stays
       expect(rows()).toBe(1);
     }
-    if (key >= WARM_UP) {
-      samples.push(elapsed);
-    }
-  }
+  });
   writeResult('chefFriends', {
     friends: FRIENDS,
     mount: summarize(mounts),

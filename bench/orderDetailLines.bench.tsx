@@ -7,17 +7,9 @@ import { useOrderLineRows } from '../src/features/supplier/orderLines';
 import { line, SUPPLIER } from '../src/features/supplier/orderLines/testing';
 import { OrderRoot } from '../src/features/supplier/orders/testing';
 import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { rowDraws } from './rowDraws';
 
-const mockDraws = { count: 0 };
-jest.mock('../src/features/orders/products/edit/ProductItemEdit', () => {
-  const actual = jest.requireActual('../src/features/orders/products/edit/ProductItemEdit');
-  const { createElement } = jest.requireActual('react');
-  function CountedItem(props: Record<string, unknown>) {
-    mockDraws.count += 1;
-    return createElement(actual.ProductItemEdit, props);
-  }
-  return { ...actual, ProductItemEdit: CountedItem };
-});
+jest.mock('../src/features/orders/products/edit/ProductItemEdit', () => require('./rowDraws').countedRows());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 
 const LINES = SMOKE ? 20 : 200;
@@ -45,13 +37,13 @@ test('order detail rows drawn per field edit', async () => {
     fireEvent.press(screen.getAllByTestId('edit-field-7')[0]);
     await act(async () => {});
     fireEvent.changeText(screen.getByTestId('text-keyboard-field'), String(edit + 1));
-    mockDraws.count = 0;
+    rowDraws.count = 0;
     const t0 = nowMs();
     await act(async () => {
       fireEvent.press(screen.getByTestId('text-keyboard-confirm'));
     });
     samples.push(nowMs() - t0);
-    drawn.push(mockDraws.count);
+    drawn.push(rowDraws.count);
   }
   writeResult('orderDetailLines', { lines: LINES, rowsDrawn: Math.max(...drawn), edit: summarize(samples) });
   expect(Math.max(...drawn)).toBeGreaterThan(0);

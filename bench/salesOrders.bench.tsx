@@ -1,9 +1,10 @@
 // The chef's sales tab: 1,000 and 10,000 orders loaded over HTTP from the local backend into the whole page
 // (its seven tabs, the 全部 list shown) and drawn as sales cards (name, status, buyer, times, total and the
 // chef's buttons) up to the first cards, with the cards mounted.
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../src/navigation/testing';
-import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { quietConsole, timeOrderMounts } from './orderTabs';
+import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -48,37 +49,23 @@ const orders = (n: number) =>
   }));
 
 test('the sales tab mounts', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   // the first showing loads the screen's module; it is not measured
   behave(PATH, { result: { code: 0, msg: 'success', data: { list: orders(1) } }, times: 7 });
   (await renderScreen('Chef/Order/SellFoodTabPage', undefined, { role: 'chef', signedIn: true })).unmount();
   forget();
-  const cases = [];
-  for (const entries of SIZES) {
-    const reply = { code: 0, msg: 'success', data: { list: orders(entries) } };
-    const samples: number[] = [];
-    let cards = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      // every tab that loads gets the same reply
-      behave(PATH, { result: reply, times: 7 });
-      const t0 = nowMs();
-      const view = await renderScreen('Chef/Order/SellFoodTabPage', undefined, { role: 'chef', signedIn: true });
-      await waitFor(
-        () => expect(screen.queryAllByTestId(CARD, { includeHiddenElements: true }).length).toBeGreaterThan(0),
-        {
-          timeout: 60000,
-          interval: 1,
-        },
-      );
-      samples.push(nowMs() - t0);
-      cards = screen.queryAllByTestId(CARD, { includeHiddenElements: true }).length;
-      view.unmount();
-      forget();
-    }
-    cases.push({ entries, mount: summarize(samples), cardsMounted: cards });
-  }
+  const cases = await timeOrderMounts({
+    sizes: SIZES,
+    runs: RUNS,
+    path: PATH,
+    orders,
+    // every tab that loads gets the same reply
+    times: 7,
+    mount: () => renderScreen('Chef/Order/SellFoodTabPage', undefined, { role: 'chef', signedIn: true }),
+    cards: () => screen.queryAllByTestId(CARD, { includeHiddenElements: true }).length,
+    timeout: 60000,
+    after: forget,
+  });
   writeResult('salesOrders', { cases });
   const largest = cases[cases.length - 1];
   expect(largest.cardsMounted).toBeLessThan(largest.entries);

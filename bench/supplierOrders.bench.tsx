@@ -1,18 +1,16 @@
 // 10. The supplier's 全部 tab: 1,000 and 10,000 orders loaded over HTTP from the local backend and drawn as
 // OrderCards (chef, status, times, truck and number, total and buttons) up to the first cards, with the cards
 // mounted.
-import * as React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { GetApiSupplierOrderList } from '../src/api';
 import { setToken } from '../src/core/token';
-import { OrderListPage, OrderTabContext } from '../src/features/orders';
 import { renderOrderCard } from '../src/features/supplier/orders/OrderList';
-import { OrderRoot } from '../src/features/supplier/orders/testing';
-import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
+import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../jest/localBackend');
+const { startLocalBackend } = require('../jest/localBackend');
 startLocalBackend();
 
 const SIZES = SMOKE ? [20, 60] : [1000, 10000];
@@ -36,38 +34,18 @@ const orders = (n: number) =>
     material_items: [{ material_id: 5001 }, { material_id: 5002 }],
   }));
 
-const focused = { pageIsFocused: true };
-
 test('the supplier order tab mounts', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   await setToken('seed-token-supplier');
-  const cases = [];
-  for (const entries of SIZES) {
-    const reply = { code: 0, msg: 'success', data: { list: orders(entries) } };
-    const samples: number[] = [];
-    let cards = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      behave(PATH, { result: reply });
-      const t0 = nowMs();
-      const view = render(
-        <OrderRoot>
-          <OrderTabContext.Provider value={focused}>
-            <OrderListPage endpoint={GetApiSupplierOrderList} renderItem={renderOrderCard} />
-          </OrderTabContext.Provider>
-        </OrderRoot>,
-      );
-      await waitFor(() => expect(screen.queryAllByTestId(/^order-card-\d+$/).length).toBeGreaterThan(0), {
-        timeout: 20000,
-        interval: 1,
-      });
-      samples.push(nowMs() - t0);
-      cards = screen.queryAllByTestId(/^order-card-\d+$/).length;
-      view.unmount();
-    }
-    cases.push({ entries, mount: summarize(samples), cardsMounted: cards });
-  }
+  const cases = await timeOrderMounts({
+    sizes: SIZES,
+    runs: RUNS,
+    path: PATH,
+    orders,
+    mount: () => renderOrderList({ endpoint: GetApiSupplierOrderList, renderItem: renderOrderCard }),
+    cards: () => screen.queryAllByTestId(/^order-card-\d+$/).length,
+    timeout: 20000,
+  });
   writeResult('supplierOrders', { cases });
   const largest = cases[cases.length - 1];
   expect(largest.cardsMounted).toBeLessThan(largest.entries);

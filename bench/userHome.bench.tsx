@@ -1,10 +1,11 @@
 // The platform user's 首页 with 5,000 chefs: one keystroke in the search field, from the change to the filtered
 // list drawn again, and the cards mounted after it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import NewStore, { createInitialState, createStore } from '../src/core/store';
 import UserIndex from '../src/features/platformUser/index/UserIndexScreen';
 import { testScreenProps } from '../src/navigation/testing';
-import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { SMOKE, summarize, writeResult } from './results';
+import { timeKeystrokes } from './typing';
 
 const CHEFS = SMOKE ? 200 : 5000;
 const KEYS = SMOKE ? 4 : 40;
@@ -43,24 +44,16 @@ test('the chef list: one keystroke filters 5,000 chefs and draws again', async (
   );
   await waitFor(() => expect(screen.getAllByTestId(/^chef-card-/).length).toBeGreaterThan(0));
   const field = screen.getByTestId('top-search-input');
-  const samples: number[] = [];
   const mounted: number[] = [];
-  for (let key = 0; key < WARM_UP + KEYS; key += 1) {
-    const text = TEXTS[key % TEXTS.length];
-    const t0 = nowMs();
-    act(() => {
-      fireEvent.changeText(field, text);
-    });
-    const elapsed = nowMs() - t0;
+  const samples = timeKeystrokes(field, TEXTS, { warmUp: WARM_UP, count: KEYS }, (text, timed) => {
     const cards = screen.queryAllByTestId(/^chef-card-/).length;
     if (text === '无此人') {
       expect(cards).toBe(0);
     }
-    if (key >= WARM_UP) {
-      samples.push(elapsed);
+    if (timed) {
       mounted.push(cards);
     }
-  }
+  });
   writeResult('userHome', {
     chefs: CHEFS,
     keystroke: summarize(samples),

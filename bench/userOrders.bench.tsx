@@ -2,18 +2,18 @@
 // order cards (chef, banquet, time, status, four dish pictures, total and buttons) up to the first cards, with
 // the cards mounted.
 import * as React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { GetApiPlatformUserUserOrderList } from '../src/api';
 import type { CustomerOrder } from '../src/api/models';
 import { setToken } from '../src/core/token';
-import { OrderListPage, OrderTabContext, type OrderListRenderItem } from '../src/features/orders';
+import type { OrderListRenderItem } from '../src/features/orders';
 import { OrderCard } from '../src/features/platformUser/orders/OrderCard';
-import { OrderRoot } from '../src/features/supplier/orders/testing';
-import { nowMs, SMOKE, summarize, writeResult } from './results';
+import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
+import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
 jest.mock('../src/lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-const { startLocalBackend, behave } = require('../jest/localBackend');
+const { startLocalBackend } = require('../jest/localBackend');
 startLocalBackend();
 
 const SIZES = SMOKE ? [20] : [1000];
@@ -38,38 +38,19 @@ const orders = (n: number): CustomerOrder[] =>
   }));
 
 const renderCard: OrderListRenderItem = ({ item }) => <OrderCard data={item as CustomerOrder} />;
-const focused = { pageIsFocused: true };
-
 test('the user order tab mounts', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole();
   await setToken('seed-token-user');
-  const cases = [];
-  for (const entries of SIZES) {
-    const reply = { code: 0, msg: 'success', data: { list: orders(entries) } };
-    const samples: number[] = [];
-    let cards = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      behave(PATH, { result: reply });
-      const t0 = nowMs();
-      const view = render(
-        <OrderRoot>
-          <OrderTabContext.Provider value={focused}>
-            <OrderListPage endpoint={GetApiPlatformUserUserOrderList} role="customer" renderItem={renderCard} />
-          </OrderTabContext.Provider>
-        </OrderRoot>,
-      );
-      await waitFor(() => expect(screen.queryAllByTestId(/^user-order-UO\d+$/).length).toBeGreaterThan(0), {
-        timeout: 20000,
-        interval: 1,
-      });
-      samples.push(nowMs() - t0);
-      cards = screen.queryAllByTestId(/^user-order-UO\d+$/).length;
-      view.unmount();
-    }
-    cases.push({ entries, mount: summarize(samples), cardsMounted: cards });
-  }
+  const cases = await timeOrderMounts({
+    sizes: SIZES,
+    runs: RUNS,
+    path: PATH,
+    orders,
+    mount: () =>
+      renderOrderList({ endpoint: GetApiPlatformUserUserOrderList, role: 'customer', renderItem: renderCard }),
+    cards: () => screen.queryAllByTestId(/^user-order-UO\d+$/).length,
+    timeout: 20000,
+  });
   writeResult('userOrders', { cases });
   const largest = cases[cases.length - 1];
   expect(largest.cardsMounted).toBeLessThan(largest.entries);

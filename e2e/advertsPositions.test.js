@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage } = require('./support/bridgePage');
 const { signInByForm } = require('./support/session');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto, clickWhereDrawn } = require('./support/person');
@@ -233,10 +233,7 @@ describe('adverts and staff positions', () => {
     const { page, backend } = stack;
     // No screen of the shop home opens the list yet: the shop home is mapped to a page that opens it, so the
     // manager's role choice stays in the app.
-    const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('go', 'router', 'goTo', { routeName: 'Supplier/CareerList' }),
-    ])}`;
+    const opener = goToPage(stack, 'Supplier/CareerList');
     backend.reset();
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Supplier/TabIndex': opener });
     await signInByForm(stack, 'supplier', { phone: '13900000003', password: 'staff123456' });

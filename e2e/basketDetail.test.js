@@ -2,40 +2,25 @@
 // the table count, the rename, delivery with the default address, a time, the deposit, the materials confirmed
 // and the order with its purchase on the backend; reopened with the default form and a second order; the dish
 // saves that wait for the detail, the failed load's error view and an emptied basket after a pick.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
+const { suiteStack, byTestId, finders } = require('./support/stack');
 const { openAs } = require('./support/openAs');
-const { bridgePage, call } = require('./support/bridgePage');
+const { bridgePage } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
+const { basketForm } = require('./support/basketForm');
 
 const ROUTE = 'Chef/VegetableBasketDetail';
 const SAVE = '/api/chef/basket-detail-save/batch';
 
 describe('basket detail', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-    stack.backend.reset();
-  });
-  after(() => stack && stack.stop());
-
-  const last = id => byTestId(stack.page, id).last();
-  const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
-  const textOf = id => last(id).textContent();
+  const stack = suiteStack();
+  const { last, waitText, textOf, textIs } = finders(stack);
+  const { backArrow, typeSheet, pickDish, chooseTime } = basketForm(stack);
   const saves = id => stack.backend.requests.filter(r => r.path === SAVE && String(r.body.basket_id) === String(id));
   const basket = id => stack.backend.state.baskets.find(b => b.basket_id === id);
-  /** Waits until the element's text is the one given. */
-  const textIs = (id, want) =>
-    stack.page.waitForFunction(
-      ([testId, text]) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.textContent === text,
-      [id, want],
-    );
 
-  const backArrow = () =>
-    stack.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
-  let opened = 0;
   /** Opens the basket again from the web page under it (openAs would reset the backend); leaves the page first. */
   async function reopen(id, { leave = true } = {}) {
     const { page } = stack;
@@ -43,48 +28,8 @@ describe('basket detail', () => {
       await tap(page, backArrow());
     }
     await byTestId(page, 'basket-submit').waitFor({ state: 'detached' });
-    const frame = await bridgePage(stack).frameOf('bridge/methods.html');
-    opened += 1;
-    await frame.evaluate(
-      request => window.TabloraBridge.send(request),
-      call(`again-${opened}`, 'router', 'goTo', { routeName: ROUTE, params: { basket_id: id } }).call,
-    );
+    await bridgePage(stack).goTo(ROUTE, { basket_id: id });
     await last('basket-submit').waitFor();
-  }
-
-  /** Opens the dish sheet, types a name into its field, marks the row and confirms. */
-  async function pickDish(search, id) {
-    const { page } = stack;
-    await tap(page, last('basket-add-dish'));
-    await last('dish-sheet').waitFor();
-    await typeInto(last('dish-search-field'), search);
-    await tap(page, last(`dish-row-${id}`));
-    await tap(page, last('dish-sheet-confirm'));
-    await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
-  }
-  /** Clicks a row that opens the text sheet, types there and confirms. */
-  async function typeSheet(rowId, text) {
-    await tap(stack.page, last(rowId));
-    await typeInto(last('text-keyboard-field'), text);
-    await tap(stack.page, last('text-keyboard-confirm'));
-    await byTestId(stack.page, 'text-keyboard-field').waitFor({ state: 'detached' });
-  }
-  /** Chooses 18:00 two days ahead in the time picker. */
-  async function chooseTime() {
-    const { page } = stack;
-    await tap(page, last('basket-time'));
-    await last('picker-sheet').waitFor();
-    const day = new Date(Date.now() + 2 * 86400000);
-    if (day.getMonth() !== new Date().getMonth()) {
-      await tap(page, last(`picker-row-month-${day.getMonth() + 1}`));
-    }
-    await tap(page, last(`picker-row-date-${day.getDate()}`));
-    await tap(page, last('picker-row-hours-18'));
-    await tap(page, last('picker-confirm'));
-    await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-    const pad = n => String(n).padStart(2, '0');
-    // the day only: late in the day the wheel can keep its first hour over the tapped one
-    return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} `;
   }
 
   test('dishes, table count, rename, delivery, deposit, materials and the order with its purchase', async () => {

@@ -1,14 +1,14 @@
 // The supplier's purchase for a chef in the production web build against the local backend, with the mouse
 // and the keyboard: the boss signed in through the login form (so his supplier is stored) and a web page opening
 // "Supplier/BuyMaterial" for chef 101; the administrator's case through openRoute, with no supplier stored.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
-const { signInByForm, openRoute } = require('./support/session');
-const { steps, call } = require('./support/bridgePage');
+const { suiteStack, byTestId, finders } = require('./support/stack');
+const { signInByForm, openRoute, launchOn } = require('./support/session');
 const { requestsTo, stored } = require('./support/signin');
 const { typeInto } = require('./support/person');
 const { tap } = require('./support/pointer');
+const { pickDay } = require('./support/picker');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const ROUTE = 'Supplier/BuyMaterial';
@@ -28,11 +28,7 @@ for (const [size, viewport] of [
   ['1280x800', { width: 1280, height: 800 }],
 ]) {
   describe(`buying for a chef at ${size}`, () => {
-    let stack;
-    before(async () => {
-      stack = await startStack({ viewport });
-    });
-    after(() => stack && stack.stop());
+    const stack = suiteStack({ viewport });
     const wide = size === '1280x800';
     const shot = async name => {
       await untilDrawn(stack.page);
@@ -43,7 +39,7 @@ for (const [size, viewport] of [
     const row = name => rows().filter({ hasText: name });
     const field = (name, index) =>
       row(name).locator(`[data-testid="edit-section-mini"] [data-testid="edit-field-${index}"]`);
-    const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
+    const { waitText } = finders(stack);
     const toastGone = () => byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
     const submitEnabled = () =>
       byTestId(stack.page, 'purchase-submit').evaluate(el => el.getAttribute('aria-disabled') !== 'true');
@@ -57,15 +53,8 @@ for (const [size, viewport] of [
 
     /** Starts the app on a web page that opens the form for chef 101; the backend and the storage keep their state. */
     async function launch(params = { chef_id: 101 }) {
-      const { page, backend } = stack;
-      stack.errors.length = 0;
-      const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('go', 'router', 'goTo', { routeName: ROUTE, params }),
-      ])}`;
-      backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: opener });
-      await page.goto(`${stack.url}/`);
-      await page.getByText(`路径：${ROUTE}`).last().waitFor();
+      await launchOn(stack, ROUTE, params);
+      await stack.page.getByText(`路径：${ROUTE}`).last().waitFor();
     }
 
     async function signInFresh() {
@@ -110,19 +99,8 @@ for (const [size, viewport] of [
       await byTestId(page, 'material-sheet').waitFor({ state: 'detached' });
     }
 
-    async function pickTime() {
-      const { page } = stack;
-      await tap(page, byTestId(page, 'delivery-at'));
-      await untilStill(byTestId(page, 'picker-sheet'));
-      // tomorrow: the wheels' first choice is the next half hour, which a slow run can pass before it submits
-      const day = new Date(Date.now() + 86400000);
-      if (day.getMonth() !== new Date().getMonth()) {
-        await tap(page, byTestId(page, `picker-row-month-${day.getMonth() + 1}`).last());
-      }
-      await tap(page, byTestId(page, `picker-row-date-${day.getDate()}`).last());
-      await tap(page, byTestId(page, 'picker-confirm'));
-      await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-    }
+    // tomorrow: the wheels' first choice is the next half hour, which a slow run can pass before it submits
+    const pickTime = () => pickDay(stack.page, byTestId(stack.page, 'delivery-at'), { daysAhead: 1 });
 
     const submit = () => tap(stack.page, byTestId(stack.page, 'purchase-submit'));
 

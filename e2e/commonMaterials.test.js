@@ -1,11 +1,10 @@
 // The chef's common materials and the recipe association in the browser, signed in through the login form, with
 // the mouse and the keyboard: the tabs and chips, a material's recipes, the selection, a change of supplier for
 // many rows and for one, quantity and unit, the update and a refused one.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
-const { signInByForm } = require('./support/session');
-const { steps, call } = require('./support/bridgePage');
+const { suiteStack, byTestId, finders } = require('./support/stack');
+const { signInByForm, launchOn } = require('./support/session');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { until, untilDrawn, untilStill } = require('./support/wait');
@@ -15,31 +14,18 @@ const UPDATE = '/api/chef/material/update-material';
 const NOT_FILLED = '存在选中的原材料的数量和单位未填写';
 
 describe('common materials and recipe association', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack && stack.stop());
-
-  const last = id => byTestId(stack.page, id).last();
-  const text = id => last(id).textContent();
+  const stack = suiteStack();
+  const { last, textOf: text, waitText } = finders(stack);
   const ticked = async id => (await last(`recipe-row-${id}`).getAttribute('aria-checked')) === 'true';
-  const waitText = t => stack.page.getByText(t, { exact: true }).last().waitFor();
   const untilText = (id, wanted) => until(async () => (await text(id)) === wanted, { what: `${id} reads ${wanted}` });
   const updates = () => stack.backend.requests.filter(r => r.path === UPDATE).map(r => r.body.meal_group);
 
   /** Signs in as the seed chef through the login form; the app then starts on a page that opens the route. */
   async function open(routeName, params) {
-    const { page, backend } = stack;
-    backend.reset();
+    stack.backend.reset();
     await signInByForm(stack, 'chef');
-    const url = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('go', 'router', 'goTo', { routeName, params }),
-    ])}`;
-    backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
-    await page.goto(`${stack.url}/`);
-    await page.getByText(`路径：${routeName}`).last().waitFor();
+    await launchOn(stack, routeName, params);
+    await stack.page.getByText(`路径：${routeName}`).last().waitFor();
   }
   /** A screenshot once the toasts have gone and `still` (the screen's first element by default) is at rest. */
   async function screenshot(

@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
 const { axeFindings } = require('./support/axe');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
 const { until, untilStill } = require('./support/wait');
 const { requestsTo } = require('./support/signin');
@@ -29,11 +29,7 @@ describe('goods pages', () => {
 
   const click = locator => clickWhereDrawn(locator);
   /** A bridge page that opens routeName with params, as web pages open the routes no screen opens. */
-  const opener = (routeName, params) =>
-    `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('go', 'router', 'goTo', { routeName, params }),
-    ])}`;
+  const opener = (routeName, params) => goToPage(stack, routeName, params);
   const id = name => byTestId(stack.page, name).last();
   const clickId = async name => {
     await id(name).scrollIntoViewIfNeeded();

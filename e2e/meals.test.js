@@ -3,14 +3,15 @@
 // price, one update for a double click, no save over a detail that failed, a friend's recipe saved as the chef's
 // own, a package with an off-sale dish refused, a new package from the package list with its dish total saved
 // once for a double click, and the package list's dish rows, switch and swipe delete.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
+const { suiteStack, byTestId, finders } = require('./support/stack');
 const { solidPng } = require('../dev/backend/png');
 const { bridgePage } = require('./support/bridgePage');
 const { openRoute } = require('./support/session');
 const { tap, swipeLeft } = require('./support/pointer');
 const { typeInto, clickWhereDrawn } = require('./support/person');
+const { pickDish } = require('./support/dishSheet');
 const { until, untilDrawn, untilStill } = require('./support/wait');
 
 for (const viewport of [
@@ -18,15 +19,8 @@ for (const viewport of [
   { width: 1280, height: 800, name: 'wide' },
 ]) {
   describe(`recipes and packages (${viewport.name})`, () => {
-    let stack;
-    before(async () => {
-      stack = await startStack({ viewport: { width: viewport.width, height: viewport.height } });
-    });
-    after(() => stack && stack.stop());
-
-    const last = id => byTestId(stack.page, id).last();
-    const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
-    const sent = path => stack.backend.requests.filter(r => r.path === path);
+    const stack = suiteStack({ viewport: { width: viewport.width, height: viewport.height } });
+    const { last, waitText, sent } = finders(stack);
     async function screenshot(name) {
       await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
       await untilDrawn(stack.page);
@@ -78,13 +72,7 @@ for (const viewport of [
     }
     /** Adds a dish through the dish sheet: its name typed, the row chosen, "确定". */
     async function addDish(text, id) {
-      const { page } = stack;
-      await tap(page, last('recipe-section-add'));
-      await last('dish-sheet').waitFor();
-      await typeInto(last('dish-search-field'), text);
-      await tap(page, last(`dish-row-${id}`));
-      await tap(page, last('dish-sheet-confirm'));
-      await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
+      await pickDish(stack.page, last('recipe-section-add'), text, id);
       await last(`recipe-cell-${id}`).waitFor();
     }
 

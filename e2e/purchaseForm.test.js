@@ -2,14 +2,14 @@
 // through the login form, with the mouse and the keyboard: an order from scratch with its draft, a cancelled
 // sub-order sent again, a purchase for a sales order, and a sub-order that fails to load. Until the basket tab
 // and the purchase list place the form, a web page opens it through the bridge's router.goTo.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
-const { signInByForm } = require('./support/session');
-const { steps, call } = require('./support/bridgePage');
+const { suiteStack, byTestId, finders } = require('./support/stack');
+const { signInByForm, launchOn } = require('./support/session');
 const { requestsTo } = require('./support/signin');
 const { typeInto } = require('./support/person');
 const { tap } = require('./support/pointer');
+const { pickDay } = require('./support/picker');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const SINGLE = 'Chef/MaterialOrderBySalesOnly';
@@ -21,11 +21,7 @@ for (const [size, viewport] of [
   ['1280x800', { width: 1280, height: 800 }],
 ]) {
   describe(`purchase form at ${size}`, () => {
-    let stack;
-    before(async () => {
-      stack = await startStack({ viewport });
-    });
-    after(() => stack && stack.stop());
+    const stack = suiteStack({ viewport });
     const wide = size === '1280x800';
     const shot = async name => {
       await untilDrawn(stack.page);
@@ -36,7 +32,7 @@ for (const [size, viewport] of [
     const row = name => rows().filter({ hasText: name });
     const field = (name, index) =>
       row(name).locator(`[data-testid="edit-section-mini"] [data-testid="edit-field-${index}"]`);
-    const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
+    const { waitText } = finders(stack);
     const toastGone = () => byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
 
     /** Signs in through the login form, with the backend as seeded. */
@@ -46,17 +42,9 @@ for (const [size, viewport] of [
     }
 
     /** Starts the app on a web page that opens the route with params; the backend keeps its state. */
-    async function launch(route, params, behaviours = []) {
-      const { page, backend } = stack;
-      stack.errors.length = 0;
-      backend.behaviours.push(...behaviours);
-      const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('go', 'router', 'goTo', { routeName: route, params }),
-      ])}`;
-      backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: opener });
-      await page.goto(`${stack.url}/`);
-      await page.getByText(`路径：${route}`).last().waitFor();
+    async function launch(route, params, behaviours) {
+      await launchOn(stack, route, params, behaviours);
+      await stack.page.getByText(`路径：${route}`).last().waitFor();
     }
 
     /** Clicks an entry row, types the text over its value and confirms. */
@@ -76,19 +64,8 @@ for (const [size, viewport] of [
       await byTestId(page, 'material-sheet').waitFor({ state: 'detached' });
     }
 
-    async function pickTime() {
-      const { page } = stack;
-      await tap(page, byTestId(page, 'delivery-at'));
-      await untilStill(byTestId(page, 'picker-sheet'));
-      // tomorrow: the wheels' first choice is the next half hour, which a slow run can pass before it submits
-      const day = new Date(Date.now() + 86400000);
-      if (day.getMonth() !== new Date().getMonth()) {
-        await tap(page, byTestId(page, `picker-row-month-${day.getMonth() + 1}`).last());
-      }
-      await tap(page, byTestId(page, `picker-row-date-${day.getDate()}`).last());
-      await tap(page, byTestId(page, 'picker-confirm'));
-      await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-    }
+    // tomorrow: the wheels' first choice is the next half hour, which a slow run can pass before it submits
+    const pickTime = () => pickDay(stack.page, byTestId(stack.page, 'delivery-at'), { daysAhead: 1 });
 
     const submit = () => tap(stack.page, byTestId(stack.page, 'purchase-submit'));
     const submitEnabled = () =>

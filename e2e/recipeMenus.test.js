@@ -3,11 +3,11 @@
 // opened as the template of a new one, and the stored list on a second visit; the chef's own recipes (groups, the
 // add of one more copy to a basket, the delete), a friend's menu and the assistant's, a material's details and the
 // recipe web page.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
-const { signInByForm } = require('./support/session');
-const { steps, call, bridgePage } = require('./support/bridgePage');
+const { suiteStack, byTestId, finders } = require('./support/stack');
+const { signInByForm, launchOn } = require('./support/session');
+const { steps, bridgePage } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { until, untilDrawn, untilStill } = require('./support/wait');
@@ -21,14 +21,9 @@ for (const viewport of [
   { width: 1280, height: 800, name: 'wide' },
 ]) {
   describe(`official assistant (${viewport.name})`, () => {
-    let stack;
-    before(async () => {
-      stack = await startStack({ viewport: { width: viewport.width, height: viewport.height } });
-    });
-    after(() => stack && stack.stop());
-
+    const stack = suiteStack({ viewport: { width: viewport.width, height: viewport.height } });
+    const { sent } = finders(stack);
     const visible = id => byTestId(stack.page, id).filter({ visible: true });
-    const sent = path => stack.backend.requests.filter(r => r.path === path);
     const backArrow = () =>
       stack.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
     /** The side bar's section names, top to bottom (both copies of the bar name the same). */
@@ -69,16 +64,8 @@ for (const viewport of [
      * its header, a floating one over it, first in the page; the scrolling copy is then out of the window.
      */
     const tapSideBar = sectionIndex => tap(stack.page, visible(`index-side-${sectionIndex}`).first());
-    let opened = 0;
     /** Asks the web page under the app's screens to open the assistant's menu, as the friend list would. */
-    async function openMenu() {
-      const frame = await bridgePage(stack).frameOf('bridge/methods.html');
-      opened += 1;
-      await frame.evaluate(
-        request => window.TabloraBridge.send(request),
-        call(`menu-${opened}`, 'router', 'goTo', { routeName: 'Chef/OfficialRecipe', params: { id: ASSISTANT } }).call,
-      );
-    }
+    const openMenu = () => bridgePage(stack).goTo('Chef/OfficialRecipe', { id: ASSISTANT });
 
     test('signs in through the login form and opens the menu from a web page', async () => {
       const { page, backend } = stack;
@@ -188,15 +175,8 @@ describe('my recipes and friends', () => {
     { width: 1280, height: 800, name: 'wide' },
   ]) {
     describe(viewport.name, () => {
-      let stack;
-      before(async () => {
-        stack = await startStack({ viewport: { width: viewport.width, height: viewport.height } });
-      });
-      after(() => stack && stack.stop());
-
-      const last = id => byTestId(stack.page, id).last();
-      const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
-      const sent = path => stack.backend.requests.filter(r => r.path === path);
+      const stack = suiteStack({ viewport: { width: viewport.width, height: viewport.height } });
+      const { last, waitText, sent } = finders(stack);
       const copiesIn = (basketId, mealId) => {
         const basket = stack.backend.state.baskets.find(b => b.basket_id === basketId);
         const item = basket.items.find(i => i.meal_id === mealId);
@@ -213,18 +193,10 @@ describe('my recipes and friends', () => {
        * Signs in as the seed chef through the login form, then starts the app again on a web page that opens the
        * route through the bridge's router.goTo, as the web pages do (these routes have no landed opener).
        */
-      async function open(routeName, params, behaviours = []) {
-        const { page, backend } = stack;
-        backend.reset();
+      async function open(routeName, params, behaviours) {
+        stack.backend.reset();
         await signInByForm(stack, 'chef');
-        const url = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-          { init: true },
-          call('go', 'router', 'goTo', { routeName, params }),
-        ])}`;
-        backend.behaviours.push(...behaviours);
-        backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
-        stack.errors.length = 0;
-        await page.goto(`${stack.url}/`);
+        await launchOn(stack, routeName, params, behaviours);
       }
       async function screenshot(name) {
         await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });

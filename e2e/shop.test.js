@@ -8,7 +8,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { axeFindings } = require('./support/axe');
-const { steps, call } = require('./support/bridgePage');
+const { goToPage } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
 const { until, untilStill } = require('./support/wait');
 const { requestsTo } = require('./support/signin');
@@ -48,10 +48,7 @@ describe('removed goods and material templates', () => {
   async function openFromHome(routeName) {
     const { backend } = stack;
     backend.reset();
-    const opener = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('go', 'router', 'goTo', { routeName, params: {} }),
-    ])}`;
+    const opener = goToPage(stack, routeName, {});
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Supplier/Setting': opener });
     await signInByForm(stack, 'supplier');
     await click(id('top-tab-setting'));

@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage } = require('./support/bridgePage');
 const { typeInto } = require('./support/person');
 
 async function openRoute(stack, routeName, params) {
@@ -17,11 +17,7 @@ async function openRoute(stack, routeName, params) {
     );
     window.localStorage.setItem('businessModule', 'chef');
   });
-  const url = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-    { init: true },
-    call('go', 'router', 'goTo', { routeName, params }),
-  ])}`;
-  await bridgePage(stack).openMapped(url);
+  await bridgePage(stack).openMapped(goToPage(stack, routeName, params));
 }
 
 const NAME = '欧阳'.repeat(15); // 30 characters

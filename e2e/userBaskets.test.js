@@ -4,14 +4,15 @@
 // table count, a repeated dish, a change just before "提交"), pick-up with a phone, the submits that post nothing,
 // a failed submit's draft and the drafts gone after sign-out. Until the home's tab table places the 菜篮 tab, the
 // list is opened on a route of its own, as web pages open routes.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
+const { suiteStack, byTestId, finders } = require('./support/stack');
 const { openAs } = require('./support/openAs');
 const { signInByForm } = require('./support/session');
-const { bridgePage, call } = require('./support/bridgePage');
+const { bridgePage } = require('./support/bridgePage');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
+const { basketForm } = require('./support/basketForm');
 const { until, untilDrawn, untilStill } = require('./support/wait');
 
 const FORM = 'User/VegetableBasketDetail';
@@ -19,28 +20,14 @@ const SUBMIT = '/api/platform-user/user-order/submit';
 const DRAFT = 'platform_user_basket_detail';
 
 describe('the platform user baskets', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-    stack.backend.reset();
-  });
-  after(() => stack && stack.stop());
-
-  const last = id => byTestId(stack.page, id).last();
-  const waitText = text => stack.page.getByText(text, { exact: true }).last().waitFor();
-  const textOf = id => last(id).textContent();
-  const textIs = (id, want) =>
-    stack.page.waitForFunction(
-      ([testId, text]) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.textContent === text,
-      [id, want],
-    );
+  const stack = suiteStack();
+  const { last, waitText, textOf, textIs } = finders(stack);
+  const { backArrow, typeSheet, pickDish, chooseTime } = basketForm(stack);
   const basketOf = chefId => stack.backend.state.userBaskets['301'][String(chefId)].basket_list;
   const copiesOn = (chefId, mealId) => (basketOf(chefId).find(e => e.meal_id === mealId) || {}).copies;
   const submits = () => stack.backend.requests.filter(r => r.path === SUBMIT);
   const stored = key => stack.page.evaluate(name => window.localStorage.getItem(name), key);
   const deleteButtons = () => stack.page.locator('[data-testid="swipe-button-删除"]:visible');
-  const backArrow = () =>
-    stack.page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
   async function screenshot(name) {
     await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
     await untilDrawn(stack.page);
@@ -52,55 +39,15 @@ describe('the platform user baskets', () => {
     await untilDrawn(stack.page);
   }
 
-  let opened = 0;
   /** Opens a chef's form again from the web page under the app's screens; the app and the backend keep their state. */
   async function reopen(chefId) {
-    const frame = await bridgePage(stack).frameOf('bridge/methods.html');
-    opened += 1;
-    await frame.evaluate(
-      request => window.TabloraBridge.send(request),
-      call(`again-${opened}`, 'router', 'goTo', { routeName: FORM, params: { chef_id: chefId } }).call,
-    );
+    await bridgePage(stack).goTo(FORM, { chef_id: chefId });
     await last('basket-submit').waitFor();
   }
   async function leave() {
     await tap(stack.page, backArrow());
     await byTestId(stack.page, 'basket-submit').waitFor({ state: 'detached' });
   }
-  /** Clicks a row that opens the text sheet, types there and confirms. */
-  async function typeSheet(rowId, text) {
-    await tap(stack.page, last(rowId));
-    await typeInto(last('text-keyboard-field'), text);
-    await tap(stack.page, last('text-keyboard-confirm'));
-    await byTestId(stack.page, 'text-keyboard-field').waitFor({ state: 'detached' });
-  }
-  /** Chooses 18 o'clock two days ahead on the wheels (the minutes as the wheel had them); gives the day and hour. */
-  async function chooseTime() {
-    const { page } = stack;
-    await tap(page, last('basket-time'));
-    await last('picker-sheet').waitFor();
-    const day = new Date(Date.now() + 2 * 86400000);
-    if (day.getMonth() !== new Date().getMonth()) {
-      await tap(page, last(`picker-row-month-${day.getMonth() + 1}`));
-    }
-    await tap(page, last(`picker-row-date-${day.getDate()}`));
-    await tap(page, last('picker-row-hours-18'));
-    await tap(page, last('picker-confirm'));
-    await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-    const pad = n => String(n).padStart(2, '0');
-    // the day only: late in the day the wheel can keep its first hour over the tapped one
-    return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} `;
-  }
-  async function pickDish(search, id) {
-    const { page } = stack;
-    await tap(page, last('basket-add-dish'));
-    await last('dish-sheet').waitFor();
-    await typeInto(last('dish-search-field'), search);
-    await tap(page, last(`dish-row-${id}`));
-    await tap(page, last('dish-sheet-confirm'));
-    await byTestId(page, 'dish-sheet').waitFor({ state: 'detached' });
-  }
-
   test('the basket list: covers, counts, an empty basket opening its form, a clear and a refused one', async () => {
     const { page, backend } = stack;
     backend.reset();

@@ -1,9 +1,9 @@
 // The platform user's home in the browser after the login form, with the mouse and the keyboard: the My page and
 // its entries, the chef search with its history and hearts, a chef's menu (from a card and from an advert) with
 // its follow button and basket "+", the followed chefs and a second user on the same browser.
-const { test, describe, before, after } = require('node:test');
+const { test, describe } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, byTestId } = require('./support/stack');
+const { suiteStack, byTestId, finders } = require('./support/stack');
 const { signInByForm } = require('./support/session');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
@@ -18,14 +18,8 @@ const RED = '#e02e24';
 const GREY = '#ccc';
 
 describe("the platform user's home", () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-    stack.backend.reset();
-  });
-  after(() => stack && stack.stop());
-
-  const last = id => byTestId(stack.page, id).last();
+  const stack = suiteStack();
+  const { last } = finders(stack);
   const text = value => stack.page.getByText(value, { exact: true }).last();
   const onRoute = name => stack.page.getByText(`路径：${name}`).last().waitFor();
   const asked = path => stack.backend.requests.filter(r => r.path === path).length;

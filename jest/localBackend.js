@@ -63,14 +63,22 @@ function logReplies(api, names, heard) {
   return wrapped;
 }
 
-/** One JSON request to the running backend with a bearer token (none when empty): {status, code, msg, data}. */
-async function callApi(method, path, token, body) {
-  const res = await fetch(`${current.url}${path}`, {
+/**
+ * One JSON request to the running backend with a bearer token (none when empty): {status, code, msg, data}.
+ * A GET sends params as its query string, any other method as its JSON body.
+ */
+async function callApi(method, path, token, params) {
+  const isGet = method === 'GET';
+  const query = isGet && params !== undefined ? `?${new URLSearchParams(params)}` : '';
+  const res = await fetch(`${current.url}${path}${query}`, {
     method,
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: isGet || params === undefined ? undefined : JSON.stringify(params),
   });
   return { status: res.status, ...(await res.json()) };
 }
 
-module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies, callApi };
+const getApi = (path, token, query) => callApi('GET', path, token, query);
+const postApi = (path, token, body) => callApi('POST', path, token, body);
+
+module.exports = { envPointingHere, startLocalBackend, behave, hold, requestsTo, logReplies, callApi, getApi, postApi };

@@ -2,6 +2,13 @@
 const { until } = require('./wait');
 const steps = list => encodeURIComponent(JSON.stringify(list));
 const call = (callbackId, module, method, params) => ({ call: { callbackId, module, method, params } });
+/** The bridge test page that opens routeName with params through router.goTo once the bridge is up. */
+const goToPage = (stack, routeName, params) =>
+  `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
+    { init: true },
+    call('go', 'router', 'goTo', { routeName, params }),
+  ])}`;
+let goes = 0;
 
 function bridgePage(stack) {
   async function frameOf(part, index = 0) {
@@ -37,7 +44,17 @@ function bridgePage(stack) {
     return JSON.parse(entry.text);
   }
 
-  return { openMapped, frameOf, bridgeLog, replyTo };
+  /** Opens a route from the bridge test page under the app's screens, through router.goTo. */
+  async function goTo(routeName, params) {
+    const frame = await frameOf('bridge/methods.html');
+    goes += 1;
+    await frame.evaluate(
+      request => window.TabloraBridge.send(request),
+      call(`go-${goes}`, 'router', 'goTo', { routeName, params }).call,
+    );
+  }
+
+  return { openMapped, frameOf, bridgeLog, replyTo, goTo };
 }
 
-module.exports = { bridgePage, steps, call };
+module.exports = { bridgePage, goToPage, steps, call };

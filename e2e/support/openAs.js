@@ -1,6 +1,6 @@
 // Opens a route signed in as a seed account, the way web pages open screens (the bridge's router.goTo from the
 // backend's bridge test page, mapped to the first route).
-const { bridgePage, steps, call } = require('./bridgePage');
+const { bridgePage, goToPage } = require('./bridgePage');
 
 /** keepStorage: the app's stored values stay, only the sign-in is written anew. */
 async function openAs(stack, role, routeName, params, { keepStorage = false } = {}) {
@@ -17,11 +17,7 @@ async function openAs(stack, role, routeName, params, { keepStorage = false } = 
     },
     [`seed-token-${role}`, role, keepStorage],
   );
-  const opener = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-    { init: true },
-    call('go', 'router', 'goTo', { routeName, params }),
-  ])}`;
-  await bridgePage(stack).openMapped(opener);
+  await bridgePage(stack).openMapped(goToPage(stack, routeName, params));
   await page.getByText(`路径：${routeName}`).last().waitFor();
 }
 

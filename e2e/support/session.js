@@ -1,7 +1,7 @@
 // Signing in for the browser tests of the role screens: through the login form with a seed account, or by
 // storing a seed token; and opening a route as web pages open one (the bridge's router.goTo).
 const { ACCOUNTS, assertAloneOn, loginByPassword, openLoginForm } = require('./signin');
-const { bridgePage, steps, call } = require('./bridgePage');
+const { bridgePage, goToPage } = require('./bridgePage');
 
 const TOKENS = { chef: 'seed-token-chef', user: 'seed-token-user', supplier: 'seed-token-supplier' };
 
@@ -30,25 +30,29 @@ async function signIn(stack, role) {
 }
 
 /**
+ * Starts the app again on a web page that opens routeName with params through the bridge; the backend and the
+ * storage keep their state, behaviours join the backend's.
+ */
+async function launchOn(stack, routeName, params, behaviours = []) {
+  const { page, backend } = stack;
+  stack.errors.length = 0;
+  backend.behaviours.push(...behaviours);
+  backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: goToPage(stack, routeName, params) });
+  await page.goto(`${stack.url}/`);
+}
+
+/**
  * Signs in as role and starts the app on a web page that opens routeName with params through the bridge.
  * behaviours: the backend's misbehaviours from the start on (the backend is reset first).
  */
 async function openRoute(stack, role, routeName, params, behaviours = []) {
   await signIn(stack, role);
-  const url = `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-    { init: true },
-    call('go', 'router', 'goTo', { routeName, params }),
-  ])}`;
   if (behaviours.length === 0) {
-    await bridgePage(stack).openMapped(url);
+    await bridgePage(stack).openMapped(goToPage(stack, routeName, params));
     return;
   }
-  const { page, backend } = stack;
-  backend.reset();
-  stack.errors.length = 0;
-  backend.behaviours.push(...behaviours);
-  backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: url });
-  await page.goto(`${stack.url}/`);
+  stack.backend.reset();
+  await launchOn(stack, routeName, params, behaviours);
 }
 
-module.exports = { TOKENS, signInByForm, signIn, openRoute };
+module.exports = { TOKENS, signInByForm, signIn, launchOn, openRoute };

@@ -1,9 +1,11 @@
 // What every browser test stands on: the local backend serving the production web build on the ports the
 // build was made for, and one chromium page. Screenshots go to e2e/artifacts/.
+/* global document */
 const fs = require('node:fs');
 const path = require('node:path');
 const { createBackend } = require('../../dev/backend/server');
 const { LOCAL_PORTS, localDistFolder } = require('../../scripts/buildValues');
+const { before, after } = require('node:test');
 const { findChromium, launchChromium } = require('./chromium');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -67,7 +69,39 @@ async function startStack({
   };
 }
 
+/**
+ * The stack of the suite it is called in: started before the suite's first test and stopped after its last.
+ * The object answered is filled in when the stack has started.
+ */
+function suiteStack(options) {
+  const stack = {};
+  before(async () => {
+    Object.assign(stack, await startStack(options));
+  });
+  after(() => stack.stop && stack.stop());
+  return stack;
+}
+
 /** An element by its testID (react-native-web renders it as data-testid). */
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-module.exports = { startStack, byTestId, ARTIFACTS };
+/** Look-ups on the stack's page, each the last of its elements (the screen on top), and on its backend. */
+function finders(stack) {
+  const last = id => byTestId(stack.page, id).last();
+  return {
+    last,
+    /** Waits until a text is shown, the whole text of an element. */
+    waitText: text => stack.page.getByText(text, { exact: true }).last().waitFor(),
+    textOf: id => last(id).textContent(),
+    /** Waits until the element's text is the one given. */
+    textIs: (id, want) =>
+      stack.page.waitForFunction(
+        ([testId, text]) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop()?.textContent === text,
+        [id, want],
+      ),
+    /** The requests the backend received to a path. */
+    sent: apiPath => stack.backend.requests.filter(r => r.path === apiPath),
+  };
+}
+
+module.exports = { startStack, suiteStack, byTestId, finders, ARTIFACTS };

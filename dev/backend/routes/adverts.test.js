@@ -1,10 +1,8 @@
 // The account's own adverts over real HTTP: whose adverts an account sees and withdraws, and what a submit needs.
-const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
-const post = (path, token, body) => call('POST', path, token, body);
-const get = (path, token) => call('GET', path, token);
 const BOSS = 'seed-token-supplier';
 const MANAGER = 'seed-token-staff';
 

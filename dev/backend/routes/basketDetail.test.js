@@ -1,22 +1,10 @@
 // A chef's baskets over real HTTP: the detail, the whole-list dish save, the rename and creation, and the basket
 // order with its purchase, refused with nothing stored when anything is wrong.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const CHEF = 'seed-token-chef';
 
-async function call(method, path, token, payload = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(payload)}` : '';
-  const res = await fetch(`${local.url}${path}${query}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
-    },
-    body: method === 'POST' ? JSON.stringify(payload) : undefined,
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const detail = (id, token = CHEF) => call('GET', '/api/chef/basket-detail', token, { basket_id: id });
 const saveDishes = (basket_id, items, token = CHEF) =>
   call('POST', '/api/chef/basket-detail-save/batch', token, {

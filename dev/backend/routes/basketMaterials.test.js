@@ -1,16 +1,10 @@
 // The basket material list over real HTTP: who may ask, one entry per known dish, the lines of a copy.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi } = require('../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 const PATH = '/api/chef/basket/material-list';
 
-async function get(token, mealIds) {
-  const query = new URLSearchParams({ meal_ids: mealIds, page: '1', limit: '9007199254740991' });
-  const res = await fetch(`${local.url}${PATH}?${query}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
+const get = (token, mealIds) => getApi(PATH, token, { meal_ids: mealIds, page: '1', limit: '9007199254740991' });
 
 it('answers a chef, 401 without a token and 403 to another role', async () => {
   expect((await get('seed-token-chef', '7000')).code).toBe(0);

@@ -1,15 +1,7 @@
 // The chef's default basket and the materials by id over real HTTP.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-
-async function get(path, token, query = {}) {
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${local.url}${path}?${search}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 
 const DEFAULTS = '/api/chef/default-product/list';
 const MATERIALS = '/api/common/material-list';
@@ -79,15 +71,6 @@ describe("the chef's profile", () => {
     expect((await get('/api/chef', 'seed-token-chef-2')).data).toMatchObject({ id: 102, name: '刘师傅' });
   });
 });
-
-async function post(path, token, body) {
-  const res = await fetch(`${local.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 
 const CHEF = 'seed-token-chef';
 const CHEF_2 = 'seed-token-chef-2';

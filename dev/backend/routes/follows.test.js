@@ -1,8 +1,8 @@
 // The chef home's grid, the points history and the followed suppliers over real HTTP: who may read them, each
 // chef's own records, the filters and sorts, and the refusals.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
-const local = startLocalBackend();
+startLocalBackend();
 
 const CHEF = 'seed-token-chef';
 const CHEF_2 = 'seed-token-chef-2';
@@ -11,22 +11,6 @@ const POINTS = '/api/chef/point/exchange-list';
 const FOLLOWS = '/api/chef/follow-list';
 const FOLLOW = '/api/chef/follow-supplier';
 const ALL = { page: 1, limit: '9007199254740991' };
-
-async function get(path, token, query = {}) {
-  const res = await fetch(`${local.url}${path}?${new URLSearchParams(query)}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
-
-async function post(path, token, body) {
-  const res = await fetch(`${local.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 
 describe('access', () => {
   it.each([

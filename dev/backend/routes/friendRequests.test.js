@@ -1,12 +1,10 @@
 // Friend list, requests and the chef search over real HTTP: who sees what, who may answer, what is refused.
-const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
 const CHEF = 'seed-token-chef';
 const ZHOU = 'seed-token-chef-zhou';
-const get = (path, token, query) => call('GET', query ? `${path}?${new URLSearchParams(query)}` : path, token);
-const post = (path, token, body) => call('POST', path, token, body);
 
 describe('friend list and count', () => {
   it('lists the friendships of the signed-in chef, the assistant last, with figures where known', async () => {

@@ -1,22 +1,10 @@
 // Friendships, material details and another chef's menu over real HTTP: who may end which friendship, who
 // reads a material, and the menus a chef may list.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const CHEF = 'seed-token-chef';
 
-async function call(method, path, token, params = {}) {
-  const init = { method, headers: token ? { authorization: `Bearer ${token}` } : {} };
-  let url = `${local.url}${path}`;
-  if (method === 'GET') {
-    url += `?${new URLSearchParams(params)}`;
-  } else {
-    init.headers['content-type'] = 'application/json';
-    init.body = JSON.stringify(params);
-  }
-  const res = await fetch(url, init);
-  return { status: res.status, ...(await res.json()) };
-}
 const menu = chefId => call('GET', '/api/chef/meal/list', CHEF, { chef_id: chefId, page: 1, limit: 100 });
 
 describe('ending a friendship', () => {

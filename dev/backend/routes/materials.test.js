@@ -1,6 +1,6 @@
 // The material pickers' lists over real HTTP: who may read them, the supplier in context, the matching and the
 // paging, and the two record shapes (material lines with supplier fields, a supplier's own goods).
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
@@ -9,12 +9,6 @@ const GOODS = '/api/supplier/material/list';
 const MATCH = '/api/common/match-material-list';
 const ALL = { page: 1, limit: '9007199254740991' };
 
-async function get(path, token, query = {}) {
-  const res = await fetch(`${local.url}${path}?${new URLSearchParams(query)}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const names = reply => reply.data.list.map(m => m.name);
 
 describe('access', () => {

@@ -1,22 +1,10 @@
 // The local meal editing over real HTTP: who reads which detail, what an add or update keeps, the refusals,
 // off-shelf and delete on own meals only.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const CHEF = 'seed-token-chef';
 
-async function call(method, path, token, params = {}) {
-  const init = { method, headers: token ? { authorization: `Bearer ${token}` } : {} };
-  let url = `${local.url}${path}`;
-  if (method === 'GET') {
-    url += `?${new URLSearchParams(params)}`;
-  } else {
-    init.headers['content-type'] = 'application/json';
-    init.body = JSON.stringify(params);
-  }
-  const res = await fetch(url, init);
-  return { status: res.status, ...(await res.json()) };
-}
 const get = (path, params, token = CHEF) => call('GET', path, token, params);
 const post = (path, params, token = CHEF) => call('POST', path, token, params);
 const stored = id => local.backend.state.meals.find(m => m.id === id);

@@ -1,5 +1,5 @@
 // The local meal lists over real HTTP: who may read which chef's meals, the matching, the filters, the pages.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get } = require('../../../jest/localBackend');
 const ordersSeed = require('../data/orders.seed.json');
 
 const local = startLocalBackend();
@@ -9,12 +9,6 @@ const CHEF = '/api/chef/meal/list';
 const USER = '/api/platform-user/meal/list';
 const ALL = { page: 1, limit: '9007199254740991' };
 
-async function get(path, token, query = {}) {
-  const res = await fetch(`${local.url}${path}?${new URLSearchParams(query)}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const names = reply => reply.data.list.map(m => m.name);
 
 describe('access', () => {

@@ -1,5 +1,5 @@
 // The local order lists and trucks over real HTTP: who may read which list, the filters, the sort, the pages.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
@@ -9,22 +9,7 @@ const SUPPLIER = '/api/supplier/order/list';
 const USER = '/api/platform-user/user-order/list';
 const TRUCKS = '/api/supplier/truck/list';
 
-async function get(path, token, query = {}) {
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${local.url}${path}?${search}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const list = async (path, token, query) => (await get(path, token, { limit: 20000, page: 1, ...query })).data.list;
-async function post(path, token, body) {
-  const res = await fetch(`${local.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 
 describe('access', () => {
   it.each([

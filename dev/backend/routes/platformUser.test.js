@@ -1,18 +1,9 @@
 // The platform user's chef list, chef record, follows, followed chefs and basket saves over real HTTP.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 beforeEach(() => local.backend.reset());
 
-async function call(method, path, token, params = {}) {
-  const search = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const res = await fetch(`${local.url}${path}${search}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const get = (path, token, query) => call('GET', path, token, query);
 const post = (path, token, body) => call('POST', path, token, body);
 

@@ -1,18 +1,9 @@
 // The platform user's baskets and the order made from one, over real HTTP.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const USER = 'seed-token-user';
 
-async function call(method, path, token, params = {}) {
-  const search = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const res = await fetch(`${local.url}${path}${search}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const get = (path, params, token = USER) => call('GET', path, token, params);
 const post = (path, params, token = USER) => call('POST', path, token, params);
 

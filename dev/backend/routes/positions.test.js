@@ -1,10 +1,8 @@
 // The staff positions over real HTTP: who may list, add, edit and delete what.
-const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
-const post = (path, token, body) => call('POST', path, token, body);
-const get = (path, token) => call('GET', path, token);
 const BOSS = 'seed-token-supplier';
 const MANAGER = 'seed-token-staff';
 const CLERK = 'seed-token-clerk';

@@ -1,19 +1,10 @@
 // The chef's purchases over real HTTP: the sub-order detail, a new purchase alone or for a sales order, the
 // update of a cancelled sub-order, and what each refuses without storing anything.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const CHEF = 'seed-token-chef';
 
-async function call(method, path, token, params = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const res = await fetch(`${local.url}${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const post = (path, body, token = CHEF) => call('POST', path, token, body);
 
 const pad = n => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 // The chef's common materials over real HTTP: who may ask, the suppliers and materials of the chef's own
 // recipes, the recipes of one material, and the update's checks, all or nothing.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
@@ -14,20 +14,6 @@ const CHEF = 'seed-token-chef';
 const GREENS = 8101;
 const GREENS_KG = 8102;
 
-async function get(path, token, query = {}) {
-  const res = await fetch(`${local.url}${path}?${new URLSearchParams(query)}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
-async function post(path, token, body) {
-  const res = await fetch(`${local.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const change = (meal_id, more = {}) => ({
   meal_id,
   material_id: GREENS,

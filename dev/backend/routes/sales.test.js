@@ -1,20 +1,11 @@
 // The chef's sales order endpoints over real HTTP: who may call them, which moves they accept and what they
 // store, and what each refuses without changing the order.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const CHEF = 'seed-token-chef';
 const OTHER_CHEF = 'seed-token-chef-2';
 
-async function call(method, path, token, params = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const res = await fetch(`${local.url}${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const post = (path, body, token = CHEF) => call('POST', path, token, body);
 const stored = sn => local.backend.state.orders.find(o => o.order_sn === sn);
 const STATUS = '/api/chef/user-order/up-status';

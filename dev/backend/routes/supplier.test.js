@@ -1,6 +1,6 @@
 // The supplier-side account's role entries, the supplier it works on and its role colour, over real HTTP: who
 // may ask, what the client's role_id, role_type and parent_supplier_id may name, and the seeded accounts.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, getApi: get } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 
@@ -10,13 +10,6 @@ const COLOR = '/api/supplier/getColor';
 const FANS = '/api/supplier/fans-list';
 const POINTS = '/api/supplier/point/exchange-list';
 
-async function get(path, token, query = {}) {
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${local.url}${path}?${search}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 /** A token for a seeded account that has none of its own. */
 const tokenOf = accountId => {
   const token = `test-token-${accountId}`;

@@ -1,19 +1,12 @@
 // A supplier's purchase for a chef over real HTTP: what is stored for an accepted order, and each refusal,
 // which stores nothing.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, postApi } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const BOSS = 'seed-token-supplier';
 const PATH = '/api/supplier/order/add';
 
-async function post(body, token = BOSS) {
-  const res = await fetch(`${local.url}${PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
+const post = (body, token = BOSS) => postApi(PATH, token, body);
 
 const pad = n => String(n).padStart(2, '0');
 const at = days => {

@@ -1,6 +1,6 @@
 // The platform user's order endpoints over real HTTP: only the user's own order, each operation only from its
 // states, and a refusal changes nothing.
-const { startLocalBackend } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 const USER = 'seed-token-user';
@@ -8,15 +8,6 @@ const API = '/api/platform-user/user-order/';
 const sn = n => `UO2026122856${String(n).padStart(2, '0')}`;
 const FORBIDDEN = '订单状态不允许该操作';
 
-async function call(method, path, token, params = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
-  const res = await fetch(`${local.url}${path}${query}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return { status: res.status, ...(await res.json()) };
-}
 const post = (name, body, token = USER) => call('POST', API + name, token, body);
 const detail = (order, token = USER) => call('GET', `${API}detail`, token, { order_sn: order });
 const stored = order => local.backend.state.orders.find(o => o.order_sn === order);
