@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { typeInto } = require('./support/person');
+const { wheelTo } = require('./support/picker');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const SALES = '/api/chef/user-order/list';
@@ -47,36 +48,13 @@ describe('order list', () => {
       return rowIds(scope); // for the assertions to show
     }
   };
-  /** Taps rows of a wheel where they are drawn, nearer and nearer, until the row of value is chosen. */
-  const wheelTo = async (column, value) => {
-    const { page } = stack;
-    for (let step = 0; step < 40; step += 1) {
-      const wheel = await byTestId(page, `picker-column-${column}`).boundingBox();
-      const rows = await page.locator(`[data-testid^="picker-row-${column}-"]`).evaluateAll(list =>
-        list.map(row => {
-          const box = row.getBoundingClientRect();
-          return { value: Number(row.dataset.testid.split('-').pop()), y: box.y + box.height / 2 };
-        }),
-      );
-      const shown = rows.filter(row => row.y > wheel.y && row.y < wheel.y + wheel.height);
-      const centre = wheel.y + wheel.height / 2;
-      const chosen = shown.reduce((a, b) => (Math.abs(a.y - centre) < Math.abs(b.y - centre) ? a : b));
-      if (chosen.value === value) {
-        return;
-      }
-      const target = shown.reduce((a, b) => (Math.abs(a.value - value) < Math.abs(b.value - value) ? a : b));
-      await page.mouse.click(wheel.x + wheel.width / 2, target.y);
-      await untilStill(byTestId(page, `picker-column-${column}`)); // the glide to the row
-    }
-    throw new Error(`the ${column} wheel did not reach ${value}`);
-  };
   /** Picks a day on the date wheels, then 确定. */
   const pickDay = async (box, month, day) => {
     const { page } = stack;
     await box.click();
     await untilStill(byTestId(page, 'picker-sheet')); // slid in
-    await wheelTo('month', month);
-    await wheelTo('date', day);
+    await wheelTo(page, 'month', month);
+    await wheelTo(page, 'date', day);
     await byTestId(page, 'picker-confirm').click();
     await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
   };

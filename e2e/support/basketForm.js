@@ -19,7 +19,7 @@ function basketForm(stack) {
     },
     /** Adds a dish through the dish sheet: a name typed, its row marked, confirmed. */
     pickDish: (search, id) => pickDish(stack.page, last('basket-add-dish'), search, id),
-    /** Chooses 18 o'clock two days ahead (the minutes as the wheel had them); answers the day only, as pickDay. */
+    /** Chooses 18 o'clock two days ahead (the minutes as the wheel had them); answers "YYYY/MM/DD 18:", as pickDay. */
     chooseTime: () => pickDay(stack.page, last('basket-time'), { daysAhead: 2, hour: 18 }),
   };
 }

@@ -6,29 +6,51 @@ const { untilStill } = require('./wait');
 const pad = n => String(n).padStart(2, '0');
 
 /**
- * Opens the wheels from the field, picks the day `daysAhead` from today (and the hour, when given) and confirms.
- * Answers that day as the field writes it, "YYYY/MM/DD ": late in the day the wheel can keep its first hour over
- * the tapped one, so only the day is sure.
+ * Taps rows of a wheel of the open picker where they are drawn, nearer and nearer, until the row of value stands
+ * in the middle band (a click on a row out of sight would scroll the clipped wheel instead of turning it).
+ */
+async function wheelTo(page, column, value) {
+  const sheet = byTestId(page, 'picker-sheet').last();
+  const wheel = sheet.locator(`[data-testid="picker-column-${column}"]`);
+  for (let step = 0; step < 40; step += 1) {
+    await untilStill(wheel); // a glide, or a list refilled by the wheel before it
+    const box = await wheel.boundingBox();
+    const rows = await wheel.locator(`[data-testid^="picker-row-${column}-"]`).evaluateAll(list =>
+      list.map(row => {
+        const rect = row.getBoundingClientRect();
+        return { value: Number(row.dataset.testid.split('-').pop()), y: rect.y + rect.height / 2 };
+      }),
+    );
+    const shown = rows.filter(row => row.y > box.y && row.y < box.y + box.height);
+    const centre = box.y + box.height / 2;
+    const chosen = shown.reduce((a, b) => (Math.abs(a.y - centre) < Math.abs(b.y - centre) ? a : b));
+    if (chosen.value === value) {
+      return;
+    }
+    const target = shown.reduce((a, b) => (Math.abs(a.value - value) < Math.abs(b.value - value) ? a : b));
+    await page.mouse.click(box.x + box.width / 2, target.y);
+  }
+  throw new Error(`the ${column} wheel did not reach ${value}`);
+}
+
+/**
+ * Opens the wheels from the field, turns them to the day `daysAhead` from today (and to the hour, when given) and
+ * confirms. Answers the time as the field writes it, as far as it was chosen: "YYYY/MM/DD " or "YYYY/MM/DD HH:".
  */
 async function pickDay(page, field, { daysAhead, hour }) {
   await tap(page, field);
   await untilStill(byTestId(page, 'picker-sheet').last());
-  const row = (column, value) => byTestId(page, `picker-row-${column}-${value}`).last();
   const day = new Date(Date.now() + daysAhead * 86400000);
-  const today = new Date();
-  if (day.getFullYear() !== today.getFullYear()) {
-    await tap(page, row('year', day.getFullYear()));
-  }
-  if (day.getMonth() !== today.getMonth()) {
-    await tap(page, row('month', day.getMonth() + 1));
-  }
-  await tap(page, row('date', day.getDate()));
+  await wheelTo(page, 'year', day.getFullYear());
+  await wheelTo(page, 'month', day.getMonth() + 1);
+  await wheelTo(page, 'date', day.getDate());
   if (hour !== undefined) {
-    await tap(page, row('hours', hour));
+    await wheelTo(page, 'hours', hour);
   }
   await tap(page, byTestId(page, 'picker-confirm').last());
   await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-  return `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} `;
+  const date = `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} `;
+  return hour === undefined ? date : `${date}${pad(hour)}:`;
 }
 
-module.exports = { pickDay };
+module.exports = { wheelTo, pickDay };
