@@ -63,3 +63,16 @@ export {
   type RecipeSectionProps,
 } from './recipeSection/RecipeSection';
 export { sectionMaterials, sectionTotal, type SectionDish } from './recipeSection/recipeRules';
+// A basket's order form: its rules and its dish rows with the batch save
+export {
+  addPicked,
+  DELIVERY_OPTIONS,
+  DEPOSIT,
+  DeliveryType,
+  depositCents,
+  dishTotalCents,
+  sameDish,
+  shiftTables,
+  stepCopies,
+} from './basketForm/basketFormRules';
+export { SAVE_DELAY_MS, useBasketRows, type BasketRowsOptions } from './basketForm/useBasketRows';

@@ -9,8 +9,8 @@ import { ChefBasketMaterialKey } from '../../../core/storageKeys';
 import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
-import { listOf } from '../../../lib/helpers';
 import { datetimeFormatter, datetimeV2, toast } from '../../../services';
+import { useBasketRows } from '../../baskets';
 import {
   addPicked,
   canSubmit,
@@ -34,7 +34,6 @@ export type BasketDetailRouteParams = {
   from?: string;
 };
 
-export const SAVE_DELAY_MS = 1000;
 const NINETY_DAYS_MS = 7776000000;
 
 type Navigate = {
@@ -52,92 +51,36 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   const [form, setFormState] = React.useState<BasketForm>(DEFAULT_FORM);
   const formRef = React.useRef(form);
   const [merged, setMerged] = React.useState(false);
-  const [items, setItemsState] = React.useState<BasketItem[]>([]);
-  const itemsRef = React.useRef(items);
   const [name, setName] = React.useState('');
   const [pickerVisible, setPickerVisible] = React.useState(false);
-  const [loaded, setLoaded] = React.useState(false);
-  const loadedRef = React.useRef(false);
 
   // ---- the dish saves ----
-  // every change of the rows moves version on; a save that succeeds marks the version it sent as saved
-  const version = React.useRef(0);
-  const savedVersion = React.useRef(0);
-  const inFlight = React.useRef<Promise<boolean> | null>(null);
-  const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearTimer = () => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
-
-  const sendRows = async (): Promise<boolean> => {
-    const sent = version.current;
-    let result: ApiResult<null>;
-    try {
-      result = await ChefApi.PostApiChefBasketDetailSaveBatch({
-        basket_id: basketId,
-        meal_items: saveEntries(itemsRef.current),
-      });
-    } catch {
-      result = { code: -1, msg: '' };
-    }
-    if (result.code === 0) {
-      savedVersion.current = Math.max(savedVersion.current, sent);
-      return true;
-    }
-    toast(result.msg || '保存菜品失败');
-    return false;
-  };
-
-  /** Sends the rows now unless they are saved; waits for a save under way first. True when they are saved. */
-  const flush = React.useCallback(async (): Promise<boolean> => {
-    clearTimer();
-    while (inFlight.current) {
-      await inFlight.current;
-    }
-    if (!loadedRef.current || savedVersion.current >= version.current) {
-      return true;
-    }
-    const run = sendRows();
-    inFlight.current = run;
-    try {
-      return await run;
-    } finally {
-      inFlight.current = null;
-    }
-    // sendRows reads refs only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const showItems = (next: BasketItem[]) => {
-    itemsRef.current = next;
-    setItemsState(next);
-  };
+  const saves = useBasketRows({
+    send: () =>
+      ChefApi.PostApiChefBasketDetailSaveBatch({ basket_id: basketId, meal_items: saveEntries(itemsRef.current) }),
+    failText: '保存菜品失败',
+  });
+  const { items, itemsRef, loaded, loadedRef, flush } = saves;
   /** A change of the rows by the chef: drawn at once, saved SAVE_DELAY_MS after the last one. */
   const changeItems = (next: BasketItem[]) => {
     if (!loadedRef.current) {
       return;
     }
-    showItems(next);
-    version.current += 1;
-    clearTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      flush();
-    }, SAVE_DELAY_MS);
+    saves.showItems(next);
+    saves.schedule();
   };
 
   // a change not yet sent leaves with the page
   React.useEffect(
     () => () => {
-      if (loadedRef.current && savedVersion.current < version.current) {
+      if (loadedRef.current && saves.unsaved()) {
         flush();
       } else {
-        clearTimer();
+        saves.clearTimer();
       }
     },
+    // the refs are the hook's own
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [flush],
   );
 
@@ -169,28 +112,14 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   // ---- the detail ----
   const [detailParams] = React.useState(() => ({ basket_id: basketId }));
   const detail = useEndpoint(ChefApi.GetApiChefBasketDetail, detailParams, { silent: true });
-  // the version the rows had when a reload after a pick started; its reply replaces only unchanged rows
-  const reloadedAt = React.useRef<number | null>(null);
   const reply = detail.reply;
   React.useEffect(() => {
-    if (!reply) {
-      return;
+    const got = reply && saves.receive(reply);
+    if (got) {
+      setName(got.data?.basket_name ?? '');
     }
-    if (reply.code !== 0) {
-      toast(reply.msg || '获取菜篮详情失败');
-      return;
-    }
-    const data = reply.data;
-    setName(data?.basket_name ?? '');
-    const first = !loadedRef.current;
-    const unchanged =
-      reloadedAt.current === version.current && savedVersion.current >= version.current && !inFlight.current;
-    if (first || unchanged) {
-      showItems(listOf<BasketItem>(data?.basket_list));
-    }
-    reloadedAt.current = null;
-    loadedRef.current = true;
-    setLoaded(true);
+    // receive reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reply]);
 
   // ---- what the chef does ----
@@ -220,9 +149,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
       return;
     }
     changeItems(addPicked(itemsRef.current, meal));
-    await flush();
-    reloadedAt.current = version.current;
-    detail.reload();
+    await saves.saveThenReload(detail.reload);
   };
 
   const onRename = async (text: string) => {
