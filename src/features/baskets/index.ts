@@ -76,3 +76,14 @@ export {
   stepCopies,
 } from './basketForm/basketFormRules';
 export { SAVE_DELAY_MS, useBasketRows, type BasketRowsOptions } from './basketForm/useBasketRows';
+export {
+  BASKET_THEME,
+  basketFormStyles,
+  DeliveryCard,
+  FormBar,
+  FormRow,
+  PaymentCard,
+  TablesLines,
+  TextRow,
+  useDishRows,
+} from './basketForm/BasketFormParts';

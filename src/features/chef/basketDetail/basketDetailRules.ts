@@ -11,16 +11,6 @@ import type {
 import { listOf } from '../../../lib/helpers';
 import { DEPOSIT, DeliveryType } from '../../baskets';
 
-export {
-  addPicked,
-  DELIVERY_OPTIONS,
-  DeliveryType,
-  depositCents,
-  dishTotalCents,
-  shiftTables,
-  stepCopies,
-} from '../../baskets';
-
 /** The key prefix of the form cache; the basket id follows. */
 export const constantsScope = { basketDetail: 'chef_basket_detail' } as const;
 

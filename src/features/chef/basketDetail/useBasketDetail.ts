@@ -10,9 +10,8 @@ import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
 import { datetimeFormatter, datetimeV2, toast } from '../../../services';
-import { useBasketRows } from '../../baskets';
+import { useBasketRows, addPicked, shiftTables, stepCopies } from '../../baskets';
 import {
-  addPicked,
   canSubmit,
   confirmedLines,
   constantsScope,
@@ -21,8 +20,6 @@ import {
   materialParams,
   orderBody,
   saveEntries,
-  shiftTables,
-  stepCopies,
   submitRefusal,
   type BasketForm,
 } from './basketDetailRules';

@@ -10,9 +10,8 @@ import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
 import { datetimeFormatter, datetimeV2, toast } from '../../../services';
 import { isEmptyAddress } from '../../addresses';
-import { useBasketRows } from '../../baskets';
+import { useBasketRows, addPicked, shiftTables, stepCopies } from '../../baskets';
 import {
-  addPicked,
   batchEntries,
   DEFAULT_FORM,
   draftKeyOf,
@@ -20,8 +19,6 @@ import {
   isComplete,
   orderBody,
   removedIds,
-  shiftTables,
-  stepCopies,
   submitRefusal,
   timeOf,
   typedTablesChange,

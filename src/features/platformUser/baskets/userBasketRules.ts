@@ -1,24 +1,9 @@
 // The user's basket form as pure rules: the draft's key and reading, the table count, the dish steps and picks,
 // the batch save's entries, the sums in cents, the field checks, the gate and the submit's refusals and body.
 import dayjs from 'dayjs';
-import type {
-  AddressRecord,
-  BasketItem,
-  BasketMealEntry,
-  UserBasketForm,
-  UserOrderSubmit,
-} from '../../../api/models';
+import type { AddressRecord, BasketItem, BasketMealEntry, UserBasketForm, UserOrderSubmit } from '../../../api/models';
 import { isRecord } from '../../../lib/helpers';
 import { DEPOSIT, DeliveryType, sameDish } from '../../baskets';
-
-export {
-  addPicked,
-  DeliveryType,
-  depositCents,
-  dishTotalCents,
-  shiftTables,
-  stepCopies,
-} from '../../baskets';
 
 /** The draft key's prefix; the chef's id as the route passed it follows. */
 export const constantsScope = { basketDetail: 'platform_user_basket_detail' } as const;
