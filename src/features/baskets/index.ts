@@ -75,15 +75,24 @@ export {
   shiftTables,
   stepCopies,
 } from './basketForm/basketFormRules';
-export { SAVE_DELAY_MS, useBasketRows, type BasketRowsOptions } from './basketForm/useBasketRows';
+export {
+  basketFieldSetters,
+  SAVE_DELAY_MS,
+  useBasketRows,
+  type BasketFields,
+  type BasketRowsOptions,
+} from './basketForm/useBasketRows';
 export {
   BASKET_THEME,
+  BasketFormPage,
   basketFormStyles,
   DeliveryCard,
-  FormBar,
   FormRow,
+  NameRow,
   PaymentCard,
+  RemarkRow,
   TablesLines,
   TextRow,
+  TimeRow,
   useDishRows,
 } from './basketForm/BasketFormParts';

@@ -1,8 +1,9 @@
 // The pieces of a basket's order form: the delivery card, the labelled rows, the dish rows with their steppers,
 // the table count with the dish total, the payment card and the bottom bar. Each role's screen lays them out.
 import * as React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AddressRecord, BasketItem } from '../../../api/models';
-import { Price, Text, TouchableOpacity, View } from '../../../kit';
+import { Price, ScrollView, Text, TopViewHeader, TouchableOpacity, View } from '../../../kit';
 import { TextInputView } from '../../../services/textInput';
 import { PickAddress } from '../../addresses';
 import type { PickAddressProps } from '../../addresses/PickAddress';
@@ -10,10 +11,46 @@ import { InfoCard } from '../../orders';
 import { amountOf } from '../../orders/amounts/amounts';
 import { NumsAction } from '../basketItems/NumsAction';
 import { transformBasketItems, type BasketRow } from '../basketItems/transformBasketItems';
+import { RecipeModal, type RecipeModalProps } from '../dishPickers/RecipeModal';
 import { DELIVERY_OPTIONS, DeliveryType, depositCents } from './basketFormRules';
 
 export const BASKET_THEME = '#E02E24';
 const refused = (error: string | null) => (error ? { result: false, message: error } : { result: true });
+
+type FormBarProps = {
+  /** the pick button's content */
+  add: React.ReactNode;
+  onAdd(): void;
+  enabled: boolean;
+  onSubmit(): void;
+  submitText: string;
+};
+
+/** The page: "菜篮详情" over the scrolled form, the bottom bar and the dish picker. */
+export function BasketFormPage(props: {
+  navigation: { goBack(): void };
+  children: React.ReactNode;
+  bar: FormBarProps;
+  picker: Pick<RecipeModalProps, 'visible' | 'commonParams' | 'onClose' | 'onSelected'>;
+}) {
+  const insets = useSafeAreaInsets();
+  const { navigation, picker } = props;
+  return (
+    <View style={basketFormStyles.page}>
+      <TopViewHeader title="菜篮详情" viewProps={{ screen: { navigation } }} titleStyle={basketFormStyles.title} />
+      <ScrollView style={basketFormStyles.scroll} contentContainerStyle={basketFormStyles.content}>
+        {props.children}
+      </ScrollView>
+      <FormBar bottomInset={insets.bottom} {...props.bar} />
+      <RecipeModal
+        visible={picker.visible}
+        commonParams={picker.commonParams}
+        onClose={picker.onClose}
+        onSelected={picker.onSelected}
+      />
+    </View>
+  );
+}
 
 /** The delivery ways, and the address under them unless the goods are picked up. */
 export function DeliveryCard(props: {
@@ -107,6 +144,44 @@ export function TextRow(props: {
     </View>
   );
 }
+
+/** The banquet's name, checked by the role's rule. */
+export const NameRow = (props: { value: string; onChange(text: string): void; check(text: string): string | null }) => (
+  <TextRow
+    label="酒席名称"
+    value={props.value}
+    placeholder="请输入酒席名称"
+    onChange={props.onChange}
+    check={props.check}
+    testID="basket-name"
+  />
+);
+
+export const RemarkRow = (props: { value: string | undefined; onChange(text: string): void }) => (
+  <TextRow
+    label="备注"
+    value={props.value ?? ''}
+    placeholder="请输入备注"
+    onChange={props.onChange}
+    testID="basket-remark"
+  />
+);
+
+/** The time row: the chosen time as shown, else the label again as the hint. */
+export const TimeRow = (props: {
+  label: string;
+  shown: string | null;
+  onPress(): void;
+  hintStyle: React.ComponentProps<typeof Text>['style'];
+}) => (
+  <FormRow label={props.label} onPress={props.onPress} testID="basket-time">
+    {props.shown !== null ? (
+      <Text style={basketFormStyles.time}>{props.shown}</Text>
+    ) : (
+      <Text style={props.hintStyle}>{props.label}</Text>
+    )}
+  </FormRow>
+);
 
 /**
  * The dishes as list rows, each with its copies as a stepper at the bottom right. A row is built again only for
@@ -205,15 +280,7 @@ export function PaymentCard(props: {
 }
 
 /** The bottom bar: the dish pick on the left, the submit on the right. */
-export function FormBar(props: {
-  bottomInset: number;
-  /** the pick button's content */
-  add: React.ReactNode;
-  onAdd(): void;
-  enabled: boolean;
-  onSubmit(): void;
-  submitText: string;
-}) {
+function FormBar(props: FormBarProps & { bottomInset: number }) {
   const { enabled } = props;
   return (
     <View style={[basketFormStyles.bar, { paddingBottom: Math.max(props.bottomInset, 20) }]}>

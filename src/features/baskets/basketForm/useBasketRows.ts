@@ -2,9 +2,10 @@
 // version it sent as saved; one save at a time, with the rows current when sent, only after the rows loaded.
 import * as React from 'react';
 import type { ApiResult } from '../../../api';
-import type { BasketItem } from '../../../api/models';
+import type { AddressRecord, BasketItem } from '../../../api/models';
 import { listOf } from '../../../lib/helpers';
 import { toast } from '../../../services';
+import { stepCopies } from './basketFormRules';
 
 export const SAVE_DELAY_MS = 1000;
 
@@ -14,6 +15,17 @@ export type BasketRowsOptions = {
   /** the toast of a failed save without a message */
   failText: string;
 };
+
+/** The fields every basket form has. */
+export type BasketFields = { delivery_type: number; total_pay: string; remark?: string; user_contact?: AddressRecord };
+
+/** The setters of those fields, as the screen calls them. */
+export const basketFieldSetters = (setForm: (patch: Partial<BasketFields>) => void) => ({
+  setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
+  setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
+  setRemark: (remark: string) => setForm({ remark }),
+  setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+});
 
 export function useBasketRows({ send, failText }: BasketRowsOptions) {
   const [items, setItemsState] = React.useState<BasketItem[]>([]);
@@ -114,6 +126,14 @@ export function useBasketRows({ send, failText }: BasketRowsOptions) {
     return { data: reply.data, first };
   };
 
+  /** The steppers' and the list's handlers, each change going through changeItems. */
+  const rowHandlers = (changeItems: (next: BasketItem[]) => void) => ({
+    onStep: (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step)),
+    /** The list's rows after a remark or a removal. */
+    onRows: (rows: { origin?: BasketItem; remark?: string }[]) =>
+      changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' }))),
+  });
+
   return {
     items,
     itemsRef,
@@ -127,5 +147,6 @@ export function useBasketRows({ send, failText }: BasketRowsOptions) {
     unsaved: () => savedVersion.current < version.current,
     saveThenReload,
     receive,
+    rowHandlers,
   };
 }

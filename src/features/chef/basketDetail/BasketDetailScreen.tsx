@@ -1,23 +1,9 @@
 // The basket page: delivery way and address, banquet name, materials, time, remark, the dishes with the table
 // count, the payment and the bar with "添加菜品" and "提交". Draws only; everything comes from useBasketDetail.
 import * as React from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ScrollView, Text, TopViewHeader, View } from '../../../kit';
+import { Text, View } from '../../../kit';
 import type { ScreenProps } from '../../../navigation/types';
-import {
-  BASKET_THEME,
-  basketFormStyles,
-  DeliveryCard,
-  DeliveryType,
-  dishTotalCents,
-  FormBar,
-  FormRow,
-  PaymentCard,
-  RecipeModal,
-  TablesLines,
-  TextRow,
-  useDishRows,
-} from '../../baskets';
+import * as Form from '../../baskets';
 import { InfoCard, ProductListEdit } from '../../orders';
 import { depositError, nameError } from './basketDetailRules';
 import { useBasketDetail } from './useBasketDetail';
@@ -28,12 +14,10 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
     goBack: () => navigation.goBack(),
     openMaterials: params => navigation.navigate('Chef/VegetableBasketMaterial', params),
   });
-  const insets = useSafeAreaInsets();
   const { form, items } = page;
-  const rows = useDishRows(items, page.onStep);
-  const total = React.useMemo(() => dishTotalCents(items), [items]);
-  const pickUp = form.delivery_type === DeliveryType.pickUp;
-  const timeLabel = pickUp ? '选择自提时间' : '选择送货时间';
+  const rows = Form.useDishRows(items, page.onStep);
+  const total = React.useMemo(() => Form.dishTotalCents(items), [items]);
+  const timeLabel = form.delivery_type === Form.DeliveryType.pickUp ? '选择自提时间' : '选择送货时间';
 
   let dishes: React.ReactNode;
   if (page.loadFailed) {
@@ -47,77 +31,55 @@ export default function BasketDetail({ screen }: ScreenProps<'Chef/VegetableBask
   }
 
   return (
-    <View style={basketFormStyles.page}>
-      <TopViewHeader title="菜篮详情" viewProps={{ screen: { navigation } }} titleStyle={basketFormStyles.title} />
-      <ScrollView style={basketFormStyles.scroll} contentContainerStyle={basketFormStyles.content}>
-        <DeliveryCard form={form} platform="chef" onDelivery={page.setDelivery} onAddress={page.setAddress} />
-
-        <TextRow
-          label="酒席名称"
-          value={page.name}
-          placeholder="请输入酒席名称"
-          onChange={page.onRename}
-          check={nameError}
-          testID="basket-name"
-        />
-
-        <FormRow label="原材料" onPress={page.onMaterials} testID="basket-materials">
-          <Text style={styles.hint}>前往添加</Text>
-        </FormRow>
-
-        <FormRow label={timeLabel} onPress={page.onPickTime} testID="basket-time">
-          {form.delivery_at ? (
-            <Text style={basketFormStyles.time}>{form.delivery_at.slice(0, 16)}</Text>
-          ) : (
-            <Text style={styles.hint}>{timeLabel}</Text>
-          )}
-        </FormRow>
-
-        <TextRow
-          label="备注"
-          value={form.remark ?? ''}
-          placeholder="请输入备注"
-          onChange={page.setRemark}
-          testID="basket-remark"
-        />
-
-        <InfoCard items={[]} title="待下单菜品" wrapperStyle={basketFormStyles.infoCard} testID="basket-dishes">
-          {dishes}
-        </InfoCard>
-        {page.loaded ? (
-          <InfoCard items={[]} wrapperStyle={basketFormStyles.infoCard}>
-            <TablesLines
-              tables={String(form.recipe_total_num)}
-              totalCents={total}
-              onTables={page.onTables}
-              onTablesTyped={page.onTablesTyped}
-            />
-          </InfoCard>
-        ) : null}
-
-        <PaymentCard totalPay={form.total_pay} totalCents={total} onDeposit={page.setDeposit} check={depositError} />
-      </ScrollView>
-
-      <FormBar
-        bottomInset={insets.bottom}
-        add={
+    <Form.BasketFormPage
+      navigation={navigation}
+      bar={{
+        add: (
           <>
             <Text style={styles.addIcon}>＋</Text>
             <Text style={styles.addText}>添加菜品</Text>
           </>
-        }
-        onAdd={page.openPicker}
-        enabled={page.submitEnabled}
-        onSubmit={page.onSubmit}
-        submitText={page.submitting ? '提交中...' : '提交'}
+        ),
+        onAdd: page.openPicker,
+        enabled: page.submitEnabled,
+        onSubmit: page.onSubmit,
+        submitText: page.submitting ? '提交中...' : '提交',
+      }}
+      picker={{
+        visible: page.pickerVisible,
+        commonParams: page.chefId === undefined ? undefined : { chef_id: Number(page.chefId) },
+        onClose: page.closePicker,
+        onSelected: page.onPicked,
+      }}
+    >
+      <Form.DeliveryCard form={form} platform="chef" onDelivery={page.setDelivery} onAddress={page.setAddress} />
+      <Form.NameRow value={page.name} onChange={page.onRename} check={nameError} />
+      <Form.FormRow label="原材料" onPress={page.onMaterials} testID="basket-materials">
+        <Text style={styles.hint}>前往添加</Text>
+      </Form.FormRow>
+      <Form.TimeRow
+        label={timeLabel}
+        shown={form.delivery_at ? form.delivery_at.slice(0, 16) : null}
+        onPress={page.onPickTime}
+        hintStyle={styles.hint}
       />
-      <RecipeModal
-        visible={page.pickerVisible}
-        commonParams={page.chefId === undefined ? undefined : { chef_id: Number(page.chefId) }}
-        onClose={page.closePicker}
-        onSelected={page.onPicked}
-      />
-    </View>
+      <Form.RemarkRow value={form.remark} onChange={page.setRemark} />
+
+      <InfoCard items={[]} title="待下单菜品" wrapperStyle={Form.basketFormStyles.infoCard} testID="basket-dishes">
+        {dishes}
+      </InfoCard>
+      {page.loaded ? (
+        <InfoCard items={[]} wrapperStyle={Form.basketFormStyles.infoCard}>
+          <Form.TablesLines
+            tables={String(form.recipe_total_num)}
+            totalCents={total}
+            onTables={page.onTables}
+            onTablesTyped={page.onTablesTyped}
+          />
+        </InfoCard>
+      ) : null}
+      <Form.PaymentCard totalPay={form.total_pay} totalCents={total} onDeposit={page.setDeposit} check={depositError} />
+    </Form.BasketFormPage>
   );
 }
 
@@ -126,6 +88,6 @@ const styles = {
   hint: { fontSize: 26, color: '#999' },
   state: { height: 240 },
   empty: { paddingVertical: 40, textAlign: 'center' as const, color: '#999', fontSize: 26 },
-  addIcon: { fontSize: 32, color: BASKET_THEME, marginRight: 8 },
-  addText: { fontSize: 28, color: BASKET_THEME },
+  addIcon: { fontSize: 32, color: Form.BASKET_THEME, marginRight: 8 },
+  addText: { fontSize: 28, color: Form.BASKET_THEME },
 };

@@ -2,7 +2,7 @@
 // when sent, only after the dishes have loaded), the rename, the dish pick and the order submit.
 import * as React from 'react';
 import type { ApiResult } from '../../../api';
-import type { AddressRecord, BasketItem, MealRecord } from '../../../api/models';
+import type { BasketItem, MealRecord } from '../../../api/models';
 import { ChefApi } from '../../../api/catalogue/chef';
 import { getItem, removeItem, setItem } from '../../../core/storage';
 import { ChefBasketMaterialKey } from '../../../core/storageKeys';
@@ -10,7 +10,7 @@ import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
 import { datetimeFormatter, datetimeV2, toast } from '../../../services';
-import { useBasketRows, addPicked, shiftTables, stepCopies } from '../../baskets';
+import { addPicked, basketFieldSetters, shiftTables, useBasketRows } from '../../baskets';
 import {
   canSubmit,
   confirmedLines,
@@ -129,10 +129,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     setForm({ recipe_total_num: shifted.tables });
   };
   const onTablesTyped = (text: string) => onTables(Number(text) - formRef.current.recipe_total_num);
-  const onStep = (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step));
-  /** The list's rows after a remark or a removal. */
-  const onRows = (rows: { origin?: BasketItem; remark?: string }[]) =>
-    changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' })));
+  const { onStep, onRows } = saves.rowHandlers(changeItems);
 
   const openPicker = () => {
     if (loadedRef.current) {
@@ -242,10 +239,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     pickerVisible,
     submitting: order.busy,
     submitEnabled,
-    setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
-    setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
-    setRemark: (remark: string) => setForm({ remark }),
-    setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+    ...basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
     onStep,

@@ -4,13 +4,13 @@
 import * as React from 'react';
 import type { ApiResult } from '../../../api';
 import { PlatformUserApi } from '../../../api/catalogue/platformUser';
-import type { AddressRecord, BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
+import type { BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
 import { getItem, removeItem, setItem } from '../../../core/storage';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { useSubmit } from '../../../data/useSubmit';
 import { datetimeFormatter, datetimeV2, toast } from '../../../services';
 import { isEmptyAddress } from '../../addresses';
-import { useBasketRows, addPicked, shiftTables, stepCopies } from '../../baskets';
+import { addPicked, basketFieldSetters, shiftTables, useBasketRows } from '../../baskets';
 import {
   batchEntries,
   DEFAULT_FORM,
@@ -135,10 +135,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     changeItems(shifted.items);
   };
   const onTablesTyped = (text: string) => onTables(typedTablesChange(text, formRef.current.recipe_total_num));
-  const onStep = (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step));
-  /** The list's rows after a remark or a removal. */
-  const onRows = (rows: { origin?: BasketItem; remark?: string }[]) =>
-    changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' })));
+  const { onStep, onRows } = saves.rowHandlers(changeItems);
 
   const openPicker = () => setPickerVisible(true);
   const closePicker = () => setPickerVisible(false);
@@ -228,12 +225,9 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     complete,
     pickerVisible,
     submitting: order.busy,
-    setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
-    setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
     setName: (text: string) => setForm({ order_name: text }),
     setPhone: (text: string) => setForm({ delivery_phone: text }),
-    setRemark: (remark: string) => setForm({ remark }),
-    setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+    ...basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
     onStep,
