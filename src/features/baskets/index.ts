@@ -96,3 +96,4 @@ export {
   TimeRow,
   useDishRows,
 } from './basketForm/BasketFormParts';
+export { pickDeliveryTime, useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';

@@ -4,13 +4,19 @@ import * as React from 'react';
 import type { ApiResult } from '../../../api';
 import type { BasketItem, MealRecord } from '../../../api/models';
 import { ChefApi } from '../../../api/catalogue/chef';
-import { getItem, removeItem, setItem } from '../../../core/storage';
+import { getItem, setItem } from '../../../core/storage';
 import { ChefBasketMaterialKey } from '../../../core/storageKeys';
 import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
-import { useSubmit } from '../../../data/useSubmit';
-import { datetimeFormatter, datetimeV2, toast } from '../../../services';
-import { addPicked, basketFieldSetters, shiftTables, useBasketRows } from '../../baskets';
+import { toast } from '../../../services';
+import {
+  addPicked,
+  basketFieldSetters,
+  pickDeliveryTime,
+  shiftTables,
+  useBasketOrder,
+  useBasketRows,
+} from '../../baskets';
 import {
   canSubmit,
   confirmedLines,
@@ -30,8 +36,6 @@ export type BasketDetailRouteParams = {
   /** where the page was opened from; not read */
   from?: string;
 };
-
-const NINETY_DAYS_MS = 7776000000;
 
 type Navigate = {
   goBack(): void;
@@ -173,53 +177,31 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   };
 
   const onPickTime = async () => {
-    const now = Date.now();
     const chosen = formRef.current.delivery_at;
-    const result = await datetimeV2({
+    const picked = await pickDeliveryTime({
       title: '选择取货时间',
-      defaultDate: chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now),
-      minDate: new Date(now),
-      maxDate: new Date(now + NINETY_DAYS_MS),
+      defaultDate: now => (chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now)),
     });
-    if (result.code === 0) {
-      setForm({ delivery_at: datetimeFormatter(result.data) });
+    if (picked !== null) {
+      setForm({ delivery_at: picked });
     }
   };
 
-  const order = useSubmit(
-    async (): Promise<ApiResult<null>> => {
-      const refusal = submitRefusal(formRef.current, itemsRef.current, Date.now());
-      if (refusal) {
-        toast(refusal);
-        return { code: -1, msg: refusal };
-      }
-      // the order is made from the saved dishes: the last change goes first
-      if (!(await flush())) {
-        return { code: -1, msg: '' };
-      }
+  const order = useBasketOrder({
+    refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now()),
+    // the order is made from the saved dishes: the last change goes first
+    flush,
+    send: async () => {
       const stored = await getItem(ChefBasketMaterialKey + basketId);
       if (stored === null || stored === undefined) {
         toast('请先确认需要提交的原材料');
-        return { code: -1, msg: '' };
+        return null;
       }
-      const result = await ChefApi.PostApiChefUserOrderSubmit(
-        orderBody(formRef.current, basketId, confirmedLines(stored)),
-      );
-      if (result.code !== 0) {
-        toast(result.msg || '生成订单失败');
-      }
-      return result;
+      return ChefApi.PostApiChefUserOrderSubmit(orderBody(formRef.current, basketId, confirmedLines(stored)));
     },
-    {
-      loading: '正在提交订单',
-      silent: true,
-      onSuccess: async () => {
-        toast('生成订单成功');
-        await removeItem(draftKey);
-        nav.goBack();
-      },
-    },
-  );
+    draftKey,
+    goBack: () => nav.goBack(),
+  });
 
   const submitEnabled = loaded && canSubmit(form) && !order.busy;
   const onSubmit = () => {

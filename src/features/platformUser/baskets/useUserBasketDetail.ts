@@ -2,15 +2,19 @@
 // 1000 ms after the last change (only once the list has answered), removals kept until a save carrying them
 // succeeds, the dish pick and the order submit.
 import * as React from 'react';
-import type { ApiResult } from '../../../api';
 import { PlatformUserApi } from '../../../api/catalogue/platformUser';
 import type { BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
-import { getItem, removeItem, setItem } from '../../../core/storage';
+import { getItem, setItem } from '../../../core/storage';
 import { useEndpoint } from '../../../data/useEndpoint';
-import { useSubmit } from '../../../data/useSubmit';
-import { datetimeFormatter, datetimeV2, toast } from '../../../services';
 import { isEmptyAddress } from '../../addresses';
-import { addPicked, basketFieldSetters, shiftTables, useBasketRows } from '../../baskets';
+import {
+  addPicked,
+  basketFieldSetters,
+  pickDeliveryTime,
+  shiftTables,
+  useBasketOrder,
+  useBasketRows,
+} from '../../baskets';
 import {
   batchEntries,
   DEFAULT_FORM,
@@ -28,8 +32,6 @@ export type UserBasketDetailParams = {
   /** the chef whose basket this is, as the opener passed it */
   chef_id: number | string;
 };
-
-const NINETY_DAYS_MS = 7776000000;
 
 /** The draft's content: the form without anything the screen adds. */
 const draftOf = (form: UserBasketForm) => ({ formdata: form });
@@ -166,49 +168,27 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   };
 
   const onPickTime = async () => {
-    const now = Date.now();
     const chosen = timeOf(formRef.current.delivery_at);
-    const result = await datetimeV2({
-      defaultDate: chosen.isValid() ? chosen.toDate() : new Date(now),
-      minDate: new Date(now),
-      maxDate: new Date(now + NINETY_DAYS_MS),
+    const picked = await pickDeliveryTime({
+      defaultDate: now => (chosen.isValid() ? chosen.toDate() : new Date(now)),
     });
-    if (result.code === 0) {
-      setForm({ delivery_at: datetimeFormatter(result.data) });
+    if (picked !== null) {
+      setForm({ delivery_at: picked });
     }
   };
 
-  const order = useSubmit(
-    async (): Promise<ApiResult<unknown>> => {
-      const refusal = submitRefusal(formRef.current, itemsRef.current, Date.now(), isEmptyAddress);
-      if (refusal) {
-        toast(refusal);
-        return { code: -1, msg: refusal };
-      }
-      // the server orders the basket it holds: a pick's save, then the last change, go first
-      if (pickRun.current) {
-        await pickRun.current;
-      }
-      if (!(await flush())) {
-        return { code: -1, msg: '' };
-      }
-      const result = await PlatformUserApi.PostApiPlatformUserUserOrderSubmit(orderBody(formRef.current, chefId));
-      if (result.code !== 0) {
-        toast(result.msg || '生成订单失败');
-      }
-      return result;
+  const order = useBasketOrder({
+    refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now(), isEmptyAddress),
+    // the server orders the basket it holds: a pick's save, then the last change, go first
+    before: () => pickRun.current,
+    flush,
+    send: () => PlatformUserApi.PostApiPlatformUserUserOrderSubmit(orderBody(formRef.current, chefId)),
+    draftKey,
+    onOrdered: () => {
+      readyRef.current = false;
     },
-    {
-      loading: '正在提交订单',
-      silent: true,
-      onSuccess: async () => {
-        toast('生成订单成功');
-        readyRef.current = false;
-        await removeItem(draftKey);
-        nav.goBack();
-      },
-    },
-  );
+    goBack: () => nav.goBack(),
+  });
 
   const complete = isComplete(form);
   const onSubmit = () => {
