@@ -9,14 +9,7 @@ import { ChefBasketMaterialKey } from '../../../core/storageKeys';
 import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { toast } from '../../../services';
-import {
-  addPicked,
-  basketFieldSetters,
-  pickDeliveryTime,
-  shiftTables,
-  useBasketOrder,
-  useBasketRows,
-} from '../../baskets';
+import * as Form from '../../baskets';
 import {
   canSubmit,
   confirmedLines,
@@ -56,7 +49,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   const [pickerVisible, setPickerVisible] = React.useState(false);
 
   // ---- the dish saves ----
-  const saves = useBasketRows({
+  const saves = Form.useBasketRows({
     send: () =>
       ChefApi.PostApiChefBasketDetailSaveBatch({ basket_id: basketId, meal_items: saveEntries(itemsRef.current) }),
     failText: '保存菜品失败',
@@ -128,12 +121,11 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     if (!Number.isFinite(d) || d === 0) {
       return;
     }
-    const shifted = shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
+    const shifted = Form.shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
     changeItems(shifted.items);
     setForm({ recipe_total_num: shifted.tables });
   };
   const onTablesTyped = (text: string) => onTables(Number(text) - formRef.current.recipe_total_num);
-  const { onStep, onRows } = saves.rowHandlers(changeItems);
 
   const openPicker = () => {
     if (loadedRef.current) {
@@ -146,7 +138,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     if (!meal || meal.id === undefined || meal.id === null || !loadedRef.current) {
       return;
     }
-    changeItems(addPicked(itemsRef.current, meal));
+    changeItems(Form.addPicked(itemsRef.current, meal));
     await saves.saveThenReload(detail.reload);
   };
 
@@ -178,7 +170,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
 
   const onPickTime = async () => {
     const chosen = formRef.current.delivery_at;
-    const picked = await pickDeliveryTime({
+    const picked = await Form.pickDeliveryTime({
       title: '选择取货时间',
       defaultDate: now => (chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now)),
     });
@@ -187,7 +179,7 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     }
   };
 
-  const order = useBasketOrder({
+  const order = Form.useBasketOrder({
     refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now()),
     // the order is made from the saved dishes: the last change goes first
     flush,
@@ -221,11 +213,10 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     pickerVisible,
     submitting: order.busy,
     submitEnabled,
-    ...basketFieldSetters(setForm),
+    ...Form.basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
-    onStep,
-    onRows,
+    ...saves.rowHandlers(changeItems),
     openPicker,
     closePicker,
     onPicked,

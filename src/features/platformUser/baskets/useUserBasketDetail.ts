@@ -7,14 +7,7 @@ import type { BasketItem, MealRecord, UserBasketForm } from '../../../api/models
 import { getItem, setItem } from '../../../core/storage';
 import { useEndpoint } from '../../../data/useEndpoint';
 import { isEmptyAddress } from '../../addresses';
-import {
-  addPicked,
-  basketFieldSetters,
-  pickDeliveryTime,
-  shiftTables,
-  useBasketOrder,
-  useBasketRows,
-} from '../../baskets';
+import * as Form from '../../baskets';
 import {
   batchEntries,
   DEFAULT_FORM,
@@ -48,7 +41,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   // ---- the batch save ----
   // dishes taken out and not yet carried by a successful save
   const removed = React.useRef<string[]>([]);
-  const saves = useBasketRows({
+  const saves = Form.useBasketRows({
     send: async () => {
       const gone = removed.current;
       const result = await PlatformUserApi.PostApiPlatformUserBasketDetailSaveBatch({
@@ -131,13 +124,12 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     if (!Number.isFinite(d) || d === 0) {
       return;
     }
-    const shifted = shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
+    const shifted = Form.shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
     formRef.current = { ...formRef.current, recipe_total_num: shifted.tables };
     setFormState(formRef.current);
     changeItems(shifted.items);
   };
   const onTablesTyped = (text: string) => onTables(typedTablesChange(text, formRef.current.recipe_total_num));
-  const { onStep, onRows } = saves.rowHandlers(changeItems);
 
   const openPicker = () => setPickerVisible(true);
   const closePicker = () => setPickerVisible(false);
@@ -148,7 +140,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
       return;
     }
     const run = (async () => {
-      changeItems(addPicked(itemsRef.current, meal));
+      changeItems(Form.addPicked(itemsRef.current, meal));
       await saves.saveThenReload(detail.reload);
       await readDraftOver();
     })();
@@ -169,7 +161,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
 
   const onPickTime = async () => {
     const chosen = timeOf(formRef.current.delivery_at);
-    const picked = await pickDeliveryTime({
+    const picked = await Form.pickDeliveryTime({
       defaultDate: now => (chosen.isValid() ? chosen.toDate() : new Date(now)),
     });
     if (picked !== null) {
@@ -177,7 +169,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     }
   };
 
-  const order = useBasketOrder({
+  const order = Form.useBasketOrder({
     refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now(), isEmptyAddress),
     // the server orders the basket it holds: a pick's save, then the last change, go first
     before: () => pickRun.current,
@@ -207,11 +199,10 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     submitting: order.busy,
     setName: (text: string) => setForm({ order_name: text }),
     setPhone: (text: string) => setForm({ delivery_phone: text }),
-    ...basketFieldSetters(setForm),
+    ...Form.basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
-    onStep,
-    onRows,
+    ...saves.rowHandlers(changeItems),
     openPicker,
     closePicker,
     onPicked,
