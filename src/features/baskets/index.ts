@@ -97,3 +97,12 @@ export {
   useDishRows,
 } from './basketForm/BasketFormParts';
 export { pickDeliveryTime, useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';
+// The basket lists: the reply's order, the card's content, the loads and the delete's confirmation
+export {
+  basketKeyOrder,
+  confirmBasketDelete,
+  useBasketListLoad,
+  WHOLE,
+  type BasketDishSummary,
+} from './basketList/basketList';
+export { BasketCardContent, basketCardStyles } from './basketList/BasketCardContent';
