@@ -1,35 +1,18 @@
 // A chef's basket: its detail and the
 // basket sent as an order (a sales order from its saved dishes, with a purchase of the confirmed materials).
-const { absolute } = require('../materialRecords');
-
-const DELIVERY_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-const MONEY = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
-const cents = value => Math.round(Number(value) * 100);
-const yuan = value => (value / 100).toFixed(2);
-
-function parseJson(text) {
-  try {
-    return { value: JSON.parse(String(text)) };
-  } catch {
-    return { error: true };
-  }
-}
-
-/** "YYYY-MM-DD HH:mm[:ss]" as a local time, or null. */
-function parseTime(text) {
-  const m = DELIVERY_AT.exec(String(text ?? ''));
-  if (!m) {
-    return null;
-  }
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s || 0);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
-}
-
-const pad = n => String(n).padStart(2, '0');
-const stamp = date =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const {
+  MONEY,
+  cents,
+  yuan,
+  stamp,
+  parseTime,
+  parseJson,
+  dishFields,
+  deliveryOf,
+  offShelf,
+  dishesTotal,
+  mealLine,
+} = require('../basketOrders');
 
 module.exports = backend => {
   const baskets = () => (backend.state.baskets = backend.state.baskets || []);
@@ -45,15 +28,7 @@ module.exports = backend => {
     }));
     return {
       basket_id: basket.basket_id,
-      meal_id: entry.meal_id,
-      meal_name: meal.name,
-      meal_image: absolute(ctx, meal.image) || '',
-      meal_price: meal.price,
-      copies: entry.copies,
-      item_remark: entry.item_remark || '',
-      meal_type: meal.meal_type,
-      unit_name: meal.unit_name || '',
-      meal_status: meal.status,
+      ...dishFields(ctx, meal, entry),
       ...(meal.meal_type === 2 ? { meal_ids: packaged } : {}),
     };
   }
@@ -116,11 +91,11 @@ module.exports = backend => {
       return backend.fail(1, '菜篮中没有菜品');
     }
     const dishes = basket.items.map(entry => ({ entry, meal: meals().find(m => m.id === entry.meal_id) }));
-    const off = dishes.find(({ meal }) => !meal || meal.status !== 1);
+    const off = offShelf(dishes);
     if (off) {
-      return backend.fail(1, `${off.meal ? off.meal.name : '菜品'}已下架`);
+      return backend.fail(1, off);
     }
-    const delivery = String(body.delivery_type) === '2' ? 2 : String(body.delivery_type) === '1' ? 1 : null;
+    const delivery = deliveryOf(body.delivery_type);
     if (!delivery) {
       return backend.fail(1, '配送方式不正确');
     }
@@ -159,7 +134,7 @@ module.exports = backend => {
     const created = stamp(new Date());
     const day = created.slice(0, 10).replace(/-/g, '');
     const tables = Number(body.recipe_total_num) || 1;
-    const total = dishes.reduce((sum, { entry, meal }) => sum + cents(meal.price) * entry.copies, 0);
+    const total = dishesTotal(dishes);
     const chefName = account.name || '';
     nextId += 1;
     const salesId = nextId;
@@ -183,15 +158,7 @@ module.exports = backend => {
       user_contact: contact.value,
       contact_info: contact.value,
       remark: String(body.remark ?? ''),
-      meal_list: dishes.map(({ entry, meal }) => ({
-        meal_id: meal.id,
-        name: meal.name,
-        image: absolute(ctx, meal.image) || '',
-        num: entry.copies,
-        price: Number(meal.price).toFixed(2),
-        unit_name: meal.unit_name || '',
-        item_remark: entry.item_remark || '',
-      })),
+      meal_list: dishes.map(dish => mealLine(ctx, dish)),
     });
 
     if (purchase) {
