@@ -27,3 +27,12 @@ export const typeSheet = async (text: string) => {
   fireEvent.changeText(await screen.findByTestId('text-keyboard-field'), text);
   await act(async () => fireEvent.press(screen.getByTestId('text-keyboard-confirm')));
 };
+
+/** The services with the dialogs, toasts and loading layer as mocks: `jest.mock(path, () => require(…).…())`. */
+export const servicesWithDialogsMocked = () => ({
+  ...jest.requireActual('../../../services'),
+  confirm: jest.fn(),
+  toast: jest.fn(),
+  startLoading: jest.fn(),
+  closeLoading: jest.fn(),
+});

@@ -8,13 +8,7 @@ import { chefBasketHelper, type BasketHelperOrder } from './chefBasketHelper';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
-  confirm: jest.fn(),
-  toast: jest.fn(),
-  startLoading: jest.fn(),
-  closeLoading: jest.fn(),
-}));
+jest.mock('../../../services', () => require('../../baskets/basketForm/testing').servicesWithDialogsMocked());
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();

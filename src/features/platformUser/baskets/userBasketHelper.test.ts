@@ -7,13 +7,7 @@ import { userBasketHelper, type UserBasketHelperOrder } from './userBasketHelper
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
-  confirm: jest.fn(),
-  toast: jest.fn(),
-  startLoading: jest.fn(),
-  closeLoading: jest.fn(),
-}));
+jest.mock('../../../services', () => require('../../baskets/basketForm/testing').servicesWithDialogsMocked());
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
