@@ -1,5 +1,5 @@
-// The basket page's pure rules: the cached form, the table count, the dish steps and picks, the dish save's
-// entries, the submit's checks in their order and the order body.
+// The chef's basket page as pure rules (the form's common ones are the baskets area's): the cached form, the
+// dish save's entries, the field checks, the submit's checks in their order and the order body.
 import dayjs from 'dayjs';
 import type {
   AddressRecord,

@@ -1,5 +1,6 @@
-// The user's basket form as pure rules: the draft's key and reading, the table count, the dish steps and picks,
-// the batch save's entries, the sums in cents, the field checks, the gate and the submit's refusals and body.
+// The user's basket form as pure rules (the form's common ones are the baskets area's): the draft's key and
+// reading, the typed table count, the batch save's entries, the field checks, the gate and the submit's refusals
+// and body.
 import dayjs from 'dayjs';
 import type { AddressRecord, BasketItem, BasketMealEntry, UserBasketForm, UserOrderSubmit } from '../../../api/models';
 import { isRecord } from '../../../lib/helpers';
