@@ -1,35 +1,6 @@
 // A chef's basket: its detail and the
 // basket sent as an order (a sales order from its saved dishes, with a purchase of the confirmed materials).
-const { absolute } = require('../materialRecords');
-
-const DELIVERY_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-const MONEY = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
-const cents = value => Math.round(Number(value) * 100);
-const yuan = value => (value / 100).toFixed(2);
-
-function parseJson(text) {
-  try {
-    return { value: JSON.parse(String(text)) };
-  } catch {
-    return { error: true };
-  }
-}
-
-/** "YYYY-MM-DD HH:mm[:ss]" as a local time, or null. */
-function parseTime(text) {
-  const m = DELIVERY_AT.exec(String(text ?? ''));
-  if (!m) {
-    return null;
-  }
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s || 0);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
-}
-
-const pad = n => String(n).padStart(2, '0');
-const stamp = date =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+const shared = require('../basketOrders');
 
 module.exports = backend => {
   const baskets = () => (backend.state.baskets = backend.state.baskets || []);
@@ -45,15 +16,7 @@ module.exports = backend => {
     }));
     return {
       basket_id: basket.basket_id,
-      meal_id: entry.meal_id,
-      meal_name: meal.name,
-      meal_image: absolute(ctx, meal.image) || '',
-      meal_price: meal.price,
-      copies: entry.copies,
-      item_remark: entry.item_remark || '',
-      meal_type: meal.meal_type,
-      unit_name: meal.unit_name || '',
-      meal_status: meal.status,
+      ...shared.dishFields(ctx, meal, entry),
       ...(meal.meal_type === 2 ? { meal_ids: packaged } : {}),
     };
   }
@@ -116,34 +79,34 @@ module.exports = backend => {
       return backend.fail(1, '菜篮中没有菜品');
     }
     const dishes = basket.items.map(entry => ({ entry, meal: meals().find(m => m.id === entry.meal_id) }));
-    const off = dishes.find(({ meal }) => !meal || meal.status !== 1);
+    const off = shared.offShelf(dishes);
     if (off) {
-      return backend.fail(1, `${off.meal ? off.meal.name : '菜品'}已下架`);
+      return backend.fail(1, off);
     }
-    const delivery = String(body.delivery_type) === '2' ? 2 : String(body.delivery_type) === '1' ? 1 : null;
+    const delivery = shared.deliveryOf(body.delivery_type);
     if (!delivery) {
       return backend.fail(1, '配送方式不正确');
     }
-    const contact = parseJson(body.user_contact ?? '{}');
+    const contact = shared.parseJson(body.user_contact ?? '{}');
     if (contact.error || !contact.value || typeof contact.value !== 'object') {
       return backend.fail(1, 'user_contact 格式不正确');
     }
     if (delivery === 2 && !contact.value.address_detail) {
       return backend.fail(1, '请选择送货地址');
     }
-    const at = parseTime(body.delivery_at);
+    const at = shared.parseTime(body.delivery_at);
     if (!at) {
       return backend.fail(1, '送货时间格式不正确');
     }
     if (at.getTime() < Date.now()) {
       return backend.fail(1, '送货时间已过，请重新选择');
     }
-    if (!MONEY.test(String(body.total_pay ?? ''))) {
+    if (!shared.MONEY.test(String(body.total_pay ?? ''))) {
       return backend.fail(1, '定金金额不正确');
     }
     let purchase = null;
     if (String(body.is_submit_material) === '1') {
-      const info = parseJson(body.material_info);
+      const info = shared.parseJson(body.material_info);
       if (info.error || !info.value || typeof info.value !== 'object') {
         return backend.fail(1, 'material_info 格式不正确');
       }
@@ -156,10 +119,10 @@ module.exports = backend => {
 
     const orders = (backend.state.orders = backend.state.orders || []);
     let nextId = orders.reduce((top, o) => Math.max(top, Number(o.id) || 0), 20000);
-    const created = stamp(new Date());
+    const created = shared.stamp(new Date());
     const day = created.slice(0, 10).replace(/-/g, '');
     const tables = Number(body.recipe_total_num) || 1;
-    const total = dishes.reduce((sum, { entry, meal }) => sum + cents(meal.price) * entry.copies, 0);
+    const total = shared.dishesTotal(dishes);
     const chefName = account.name || '';
     nextId += 1;
     const salesId = nextId;
@@ -172,26 +135,18 @@ module.exports = backend => {
       basket_id: basket.basket_id,
       status: 0,
       return_status: 0,
-      total_price: yuan(total),
+      total_price: shared.yuan(total),
       discount_price: '0.00',
       total_pay: Number(body.total_pay).toFixed(2),
       delivery_type: delivery,
       recipe_total_num: tables,
       created_time: created,
-      delivery_at: stamp(at),
+      delivery_at: shared.stamp(at),
       tag_info: contact.value.name ? `${contact.value.name} ${contact.value.phone1 || ''}`.trim() : chefName,
       user_contact: contact.value,
       contact_info: contact.value,
       remark: String(body.remark ?? ''),
-      meal_list: dishes.map(({ entry, meal }) => ({
-        meal_id: meal.id,
-        name: meal.name,
-        image: absolute(ctx, meal.image) || '',
-        num: entry.copies,
-        price: Number(meal.price).toFixed(2),
-        unit_name: meal.unit_name || '',
-        item_remark: entry.item_remark || '',
-      })),
+      meal_list: dishes.map(dish => shared.mealLine(ctx, dish)),
     });
 
     if (purchase) {
@@ -213,7 +168,8 @@ module.exports = backend => {
         item_remark: String(item.item_remark ?? ''),
         price: Number(material.price).toFixed(2),
       });
-      const amount = lines => lines.reduce((sum, l) => sum + Math.round(cents(l.material.price) * l.num * l.ratio), 0);
+      const amount = lines =>
+        lines.reduce((sum, l) => sum + Math.round(shared.cents(l.material.price) * l.num * l.ratio), 0);
       nextId += 1;
       const purchaseId = nextId;
       const sn = `PO${day}${String(purchaseId).slice(-4)}`;
@@ -222,10 +178,10 @@ module.exports = backend => {
         order_group_id: purchaseId * 10 + index + 1,
         supplier_id: supplierId,
         supplier_name: (suppliers.find(s => s.id === supplierId) || {}).name || '',
-        amount_price: yuan(amount(lines)),
+        amount_price: shared.yuan(amount(lines)),
         status: 0,
         return_status: 0,
-        delivery_at: stamp(at),
+        delivery_at: shared.stamp(at),
         material_list: lines.map(materialOf),
       }));
       const common = {
@@ -235,7 +191,7 @@ module.exports = backend => {
         total_pay: '0.00',
         delivery_type: Number(purchase.info.delivery_type) || delivery,
         created_time: created,
-        delivery_at: stamp(at),
+        delivery_at: shared.stamp(at),
         contact_info: contactInfo,
         remark,
         sales_order_id: salesId,
@@ -247,7 +203,7 @@ module.exports = backend => {
         id: purchaseId,
         order_sn: sn,
         order_name: `${basket.basket_name}原材料`,
-        total_price: yuan(groups.reduce((sum, g) => sum + cents(g.amount_price), 0)),
+        total_price: shared.yuan(groups.reduce((sum, g) => sum + shared.cents(g.amount_price), 0)),
         tag_info: groups.map(g => g.supplier_name).join(' '),
         order_group: groups,
       });

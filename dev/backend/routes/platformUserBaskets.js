@@ -1,37 +1,9 @@
 // A platform user's baskets, one per chef (`userBaskets`: user id → chef id → {chef_id, basket_list}): the list,
 // a basket's dishes, the batch save, the clear and the order made from a basket.
-const { absolute } = require('../materialRecords');
+const shared = require('../basketOrders');
 
-const DELIVERY_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-const MONEY = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
 const PHONE = /^1\d{10}$/;
 const WHOLE = /^(0|[1-9]\d*)$/;
-const cents = value => Math.round(Number(value) * 100);
-const yuan = value => (value / 100).toFixed(2);
-const pad = n => String(n).padStart(2, '0');
-const stamp = date =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-
-/** "YYYY-MM-DD HH:mm[:ss]" as a local time, or null. */
-function parseTime(text) {
-  const m = DELIVERY_AT.exec(String(text ?? ''));
-  if (!m) {
-    return null;
-  }
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s || 0);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
-}
-
-function parseJson(text) {
-  try {
-    return { value: JSON.parse(String(text)) };
-  } catch {
-    return { error: true };
-  }
-}
-
 const isRecord = value => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
@@ -74,15 +46,7 @@ module.exports = backend => {
     const packaged = (meal.meal_ids || []).map(dish => ({ ...dish, meal_name: (mealOf(dish.id) || {}).name || '' }));
     return {
       chef_id: Number(chefId),
-      meal_id: entry.meal_id,
-      meal_name: meal.name,
-      meal_image: absolute(ctx, meal.image) || '',
-      meal_price: meal.price,
-      copies: entry.copies,
-      item_remark: entry.item_remark || '',
-      meal_type: meal.meal_type,
-      unit_name: meal.unit_name || '',
-      meal_status: meal.status,
+      ...shared.dishFields(ctx, meal, entry),
       ...(meal.meal_type === 2 ? { package_meal_list: packaged } : {}),
     };
   }
@@ -127,7 +91,7 @@ module.exports = backend => {
     if (!chefName(body.chef_id)) {
       return backend.fail(1, '厨师不存在');
     }
-    const parsed = parseJson(body.meal_items);
+    const parsed = shared.parseJson(body.meal_items);
     if (parsed.error || !Array.isArray(parsed.value)) {
       return backend.fail(1, 'meal_items 格式不正确');
     }
@@ -190,18 +154,18 @@ module.exports = backend => {
       return backend.fail(1, '菜篮中没有菜品');
     }
     const dishes = basket.basket_list.map(entry => ({ entry, meal: mealOf(entry.meal_id) }));
-    const off = dishes.find(({ meal }) => !meal || meal.status !== 1);
+    const off = shared.offShelf(dishes);
     if (off) {
-      return backend.fail(1, `${off.meal ? off.meal.name : '菜品'}已下架`);
+      return backend.fail(1, off);
     }
-    const delivery = String(body.delivery_type) === '2' ? 2 : String(body.delivery_type) === '1' ? 1 : null;
+    const delivery = shared.deliveryOf(body.delivery_type);
     if (!delivery) {
       return backend.fail(1, '配送方式不正确');
     }
     if (!String(body.order_name ?? '').trim()) {
       return backend.fail(1, '请输入酒席名称');
     }
-    const contact = parseJson(body.user_contact ?? '{}');
+    const contact = shared.parseJson(body.user_contact ?? '{}');
     if (contact.error || !isRecord(contact.value)) {
       return backend.fail(1, 'user_contact 格式不正确');
     }
@@ -211,21 +175,21 @@ module.exports = backend => {
     if (delivery === 1 && !PHONE.test(String(body.delivery_phone ?? ''))) {
       return backend.fail(1, '请输入正确的联系电话');
     }
-    const at = parseTime(body.delivery_at);
+    const at = shared.parseTime(body.delivery_at);
     if (!at) {
       return backend.fail(1, '送货时间格式不正确');
     }
     if (at.getTime() < Date.now()) {
       return backend.fail(1, delivery === 1 ? '自提时间已过，请重新选择' : '送货时间已过，请重新选择');
     }
-    if (!MONEY.test(String(body.total_pay ?? ''))) {
+    if (!shared.MONEY.test(String(body.total_pay ?? ''))) {
       return backend.fail(1, '定金金额不正确');
     }
 
     const orders = (backend.state.orders = backend.state.orders || []);
     const id = orders.reduce((top, o) => Math.max(top, Number(o.id) || 0), 20000) + 1;
-    const created = stamp(new Date());
-    const total = dishes.reduce((sum, { entry, meal }) => sum + cents(meal.price) * entry.copies, 0);
+    const created = shared.stamp(new Date());
+    const total = shared.dishesTotal(dishes);
     const order = {
       list: 'user',
       user_id: account.id,
@@ -236,7 +200,7 @@ module.exports = backend => {
       order_name: String(body.order_name),
       status: 0,
       return_status: 0,
-      total_price: yuan(total),
+      total_price: shared.yuan(total),
       discount_price: '0.00',
       total_pay: Number(body.total_pay).toFixed(2),
       delivery_type: delivery,
@@ -244,21 +208,15 @@ module.exports = backend => {
       recipe_total_num: Number(body.recipe_total_num) || 1,
       created_time: created,
       order_time: created,
-      delivery_at: stamp(at),
+      delivery_at: shared.stamp(at),
       tag_info: `${account.name || ''} ${account.phone || ''}`.trim(),
       user_contact: contact.value,
       contact_info: contact.value,
       remark: String(body.remark ?? ''),
-      meal_list: dishes.map(({ entry, meal }) => ({
-        meal_id: meal.id,
-        name: meal.name,
-        image: absolute(ctx, meal.image) || '',
-        num: entry.copies,
-        price: Number(meal.price).toFixed(2),
-        unit_name: meal.unit_name || '',
-        item_remark: entry.item_remark || '',
-        status: meal.status,
-        meal_type: meal.meal_type,
+      meal_list: dishes.map(dish => ({
+        ...shared.mealLine(ctx, dish),
+        status: dish.meal.status,
+        meal_type: dish.meal.meal_type,
       })),
     };
     orders.push(order, salesViewOf(order));

@@ -63,3 +63,46 @@ export {
   type RecipeSectionProps,
 } from './recipeSection/RecipeSection';
 export { sectionMaterials, sectionTotal, type SectionDish } from './recipeSection/recipeRules';
+// A basket's order form: its rules and its dish rows with the batch save
+export {
+  addPicked,
+  DELIVERY_OPTIONS,
+  DEPOSIT,
+  DeliveryType,
+  depositCents,
+  dishTotalCents,
+  sameDish,
+  shiftTables,
+  stepCopies,
+} from './basketForm/basketFormRules';
+export {
+  basketFieldSetters,
+  SAVE_DELAY_MS,
+  useBasketRows,
+  type BasketFields,
+  type BasketRowsOptions,
+} from './basketForm/useBasketRows';
+export {
+  BASKET_THEME,
+  BasketFormPage,
+  basketFormStyles,
+  DeliveryCard,
+  FormRow,
+  NameRow,
+  PaymentCard,
+  RemarkRow,
+  TablesLines,
+  TextRow,
+  TimeRow,
+  useDishRows,
+} from './basketForm/BasketFormParts';
+export { pickDeliveryTime, useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';
+// The basket lists: the reply's order, the card's content, the loads and the delete's confirmation
+export {
+  basketKeyOrder,
+  confirmBasketDelete,
+  useBasketListLoad,
+  WHOLE,
+  type BasketDishSummary,
+} from './basketList/basketList';
+export { BasketCardContent, basketCardStyles } from './basketList/BasketCardContent';

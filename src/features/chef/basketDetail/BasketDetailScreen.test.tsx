@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInitialState, createStore } from '../../../core/store';
 import { renderScreen } from '../../../navigation/testing';
+import { advance, copiesOf, press, typeSheet, withBasketClock } from '../../baskets/basketForm/testing';
 import type { BasketDetailRouteParams } from './useBasketDetail';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -11,15 +12,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withBasketClock();
 
 const DETAIL = '/api/chef/basket-detail';
 const SAVE = '/api/chef/basket-detail-save/batch';
@@ -33,18 +26,10 @@ async function open(params: BasketDetailRouteParams = { basket_id: 601 }) {
   return rendered;
 }
 const loaded = () => screen.findByTestId('product-list-edit');
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const copiesOf = (id: number) =>
-  within(screen.getByTestId(`dish-copies-${id}-value`)).getByText(/^\d+$/).props.children as string;
 const savedItems = (index = -1) => JSON.parse(requestsTo(SAVE).at(index).body.meal_items);
 const savedCopies = (index = -1) =>
   savedItems(index).map((e: { meal_id: number; copies: number }) => [e.meal_id, e.copies]);
 const basket = (id: number) => local.backend.state.baskets.find((b: { basket_id: number }) => b.basket_id === id);
-const typeSheet = async (text: string) => {
-  fireEvent.changeText(await screen.findByTestId('text-keyboard-field'), text);
-  await act(async () => fireEvent.press(screen.getByTestId('text-keyboard-confirm')));
-};
 
 describe('the detail', () => {
   it('draws the dishes in server order with the name, and saves nothing back', async () => {

@@ -2,20 +2,17 @@
 // the submit's refusals in order and the order body.
 import type { BasketItem, MaterialLine, MealRecord } from '../../../api/models';
 import { numsTextError } from '../../baskets/basketItems/NumsAction';
+import { addPicked, dishTotalCents, shiftTables, stepCopies } from '../../baskets';
 import {
-  addPicked,
   canSubmit,
   confirmedLines,
   DEFAULT_FORM,
   depositError,
-  dishTotalCents,
   formFromDraft,
   materialParams,
   nameError,
   orderBody,
   saveEntries,
-  shiftTables,
-  stepCopies,
   submitRefusal,
   type BasketForm,
 } from './basketDetailRules';

@@ -1,5 +1,5 @@
-// The basket page's pure rules: the cached form, the table count, the dish steps and picks, the dish save's
-// entries, the submit's checks in their order and the order body.
+// The chef's basket page as pure rules (the form's common ones are the baskets area's): the cached form, the
+// dish save's entries, the field checks, the submit's checks in their order and the order body.
 import dayjs from 'dayjs';
 import type {
   AddressRecord,
@@ -7,19 +7,12 @@ import type {
   BasketMaterialInfo,
   BasketOrderSubmit,
   MaterialLine,
-  MealRecord,
 } from '../../../api/models';
 import { listOf } from '../../../lib/helpers';
-import { amountOf } from '../../orders/amounts/amounts';
+import { DEPOSIT, DeliveryType } from '../../baskets';
 
 /** The key prefix of the form cache; the basket id follows. */
 export const constantsScope = { basketDetail: 'chef_basket_detail' } as const;
-
-export const DeliveryType = { delivery: 2, pickUp: 1 } as const;
-export const DELIVERY_OPTIONS = [
-  { label: '选择送货', value: DeliveryType.delivery },
-  { label: '选择自提', value: DeliveryType.pickUp },
-] as const;
 
 export type BasketForm = {
   delivery_type: number;
@@ -53,46 +46,6 @@ export function formFromDraft(stored: unknown): BasketForm {
   return isRecord(formdata) ? ({ ...DEFAULT_FORM, ...formdata } as BasketForm) : DEFAULT_FORM;
 }
 
-const copiesOf = (item: BasketItem) => Number(item.copies) || 1;
-
-/** Every dish and the table count moved by d, none below 1. */
-export function shiftTables(items: BasketItem[], tables: number, d: number) {
-  return {
-    items: items.map(item => ({ ...item, copies: Math.max(1, copiesOf(item) + d) })),
-    tables: Math.max(1, (Number(tables) || 1) + d),
-  };
-}
-
-/** One dish's copies moved by one, never below 1. */
-export function stepCopies(items: BasketItem[], index: number, step: 1 | -1): BasketItem[] {
-  return items.map((item, at) =>
-    at === index ? { ...item, copies: Math.max(1, (Number(item.copies) || 0) + step) } : item,
-  );
-}
-
-/** A picked dish: one copy more when it is listed (remark kept), else a new item at one copy. */
-export function addPicked(items: BasketItem[], meal: MealRecord): BasketItem[] {
-  const at = items.findIndex(item => String(item.meal_id) === String(meal.id));
-  if (at >= 0) {
-    return stepCopies(items, at, 1);
-  }
-  return [
-    ...items,
-    {
-      meal_id: meal.id,
-      meal_name: meal.name,
-      meal_image: meal.image,
-      meal_price: meal.price,
-      copies: 1,
-      item_remark: '',
-      meal_type: meal.meal_type,
-      meal_ids: meal.meal_ids,
-      unit_name: meal.unit_name,
-      meal_status: meal.status,
-    },
-  ];
-}
-
 /** The dish save's `meal_items`. */
 export function saveEntries(items: BasketItem[]): string {
   return JSON.stringify(
@@ -100,20 +53,9 @@ export function saveEntries(items: BasketItem[]): string {
   );
 }
 
-/** The dishes' total in cents. */
-export function dishTotalCents(items: BasketItem[]): number {
-  return items.reduce(
-    (sum, item) => sum + Number(amountOf(item.meal_price).times(amountOf(item.copies)).times(100).round(0)),
-    0,
-  );
-}
-
-const DEPOSIT = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
 /** The deposit sheet's check: empty, or an amount with at most two decimals. */
 export const depositError = (text: string): string | null =>
   text === '' || DEPOSIT.test(text) ? null : '请输入正确的金额';
-
-export const depositCents = (text: string) => Number(amountOf(text).times(100).round(0));
 
 const EMPTY_NAMES = ['', 'undefined', 'null'];
 export const nameError = (text: string): string | null =>

@@ -2,17 +2,15 @@
 // when sent, only after the dishes have loaded), the rename, the dish pick and the order submit.
 import * as React from 'react';
 import type { ApiResult } from '../../../api';
-import type { AddressRecord, BasketItem, MealRecord } from '../../../api/models';
+import type { BasketItem, MealRecord } from '../../../api/models';
 import { ChefApi } from '../../../api/catalogue/chef';
-import { getItem, removeItem, setItem } from '../../../core/storage';
+import { getItem, setItem } from '../../../core/storage';
 import { ChefBasketMaterialKey } from '../../../core/storageKeys';
 import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
-import { useSubmit } from '../../../data/useSubmit';
-import { listOf } from '../../../lib/helpers';
-import { datetimeFormatter, datetimeV2, toast } from '../../../services';
+import { toast } from '../../../services';
+import * as Form from '../../baskets';
 import {
-  addPicked,
   canSubmit,
   confirmedLines,
   constantsScope,
@@ -21,8 +19,6 @@ import {
   materialParams,
   orderBody,
   saveEntries,
-  shiftTables,
-  stepCopies,
   submitRefusal,
   type BasketForm,
 } from './basketDetailRules';
@@ -33,9 +29,6 @@ export type BasketDetailRouteParams = {
   /** where the page was opened from; not read */
   from?: string;
 };
-
-export const SAVE_DELAY_MS = 1000;
-const NINETY_DAYS_MS = 7776000000;
 
 type Navigate = {
   goBack(): void;
@@ -52,92 +45,36 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   const [form, setFormState] = React.useState<BasketForm>(DEFAULT_FORM);
   const formRef = React.useRef(form);
   const [merged, setMerged] = React.useState(false);
-  const [items, setItemsState] = React.useState<BasketItem[]>([]);
-  const itemsRef = React.useRef(items);
   const [name, setName] = React.useState('');
   const [pickerVisible, setPickerVisible] = React.useState(false);
-  const [loaded, setLoaded] = React.useState(false);
-  const loadedRef = React.useRef(false);
 
   // ---- the dish saves ----
-  // every change of the rows moves version on; a save that succeeds marks the version it sent as saved
-  const version = React.useRef(0);
-  const savedVersion = React.useRef(0);
-  const inFlight = React.useRef<Promise<boolean> | null>(null);
-  const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearTimer = () => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
-
-  const sendRows = async (): Promise<boolean> => {
-    const sent = version.current;
-    let result: ApiResult<null>;
-    try {
-      result = await ChefApi.PostApiChefBasketDetailSaveBatch({
-        basket_id: basketId,
-        meal_items: saveEntries(itemsRef.current),
-      });
-    } catch {
-      result = { code: -1, msg: '' };
-    }
-    if (result.code === 0) {
-      savedVersion.current = Math.max(savedVersion.current, sent);
-      return true;
-    }
-    toast(result.msg || '保存菜品失败');
-    return false;
-  };
-
-  /** Sends the rows now unless they are saved; waits for a save under way first. True when they are saved. */
-  const flush = React.useCallback(async (): Promise<boolean> => {
-    clearTimer();
-    while (inFlight.current) {
-      await inFlight.current;
-    }
-    if (!loadedRef.current || savedVersion.current >= version.current) {
-      return true;
-    }
-    const run = sendRows();
-    inFlight.current = run;
-    try {
-      return await run;
-    } finally {
-      inFlight.current = null;
-    }
-    // sendRows reads refs only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const showItems = (next: BasketItem[]) => {
-    itemsRef.current = next;
-    setItemsState(next);
-  };
+  const saves = Form.useBasketRows({
+    send: () =>
+      ChefApi.PostApiChefBasketDetailSaveBatch({ basket_id: basketId, meal_items: saveEntries(itemsRef.current) }),
+    failText: '保存菜品失败',
+  });
+  const { items, itemsRef, loaded, loadedRef, flush } = saves;
   /** A change of the rows by the chef: drawn at once, saved SAVE_DELAY_MS after the last one. */
   const changeItems = (next: BasketItem[]) => {
     if (!loadedRef.current) {
       return;
     }
-    showItems(next);
-    version.current += 1;
-    clearTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      flush();
-    }, SAVE_DELAY_MS);
+    saves.showItems(next);
+    saves.schedule();
   };
 
   // a change not yet sent leaves with the page
   React.useEffect(
     () => () => {
-      if (loadedRef.current && savedVersion.current < version.current) {
+      if (loadedRef.current && saves.unsaved()) {
         flush();
       } else {
-        clearTimer();
+        saves.clearTimer();
       }
     },
+    // the refs are the hook's own
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [flush],
   );
 
@@ -169,28 +106,14 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   // ---- the detail ----
   const [detailParams] = React.useState(() => ({ basket_id: basketId }));
   const detail = useEndpoint(ChefApi.GetApiChefBasketDetail, detailParams, { silent: true });
-  // the version the rows had when a reload after a pick started; its reply replaces only unchanged rows
-  const reloadedAt = React.useRef<number | null>(null);
   const reply = detail.reply;
   React.useEffect(() => {
-    if (!reply) {
-      return;
+    const got = reply && saves.receive(reply);
+    if (got) {
+      setName(got.data?.basket_name ?? '');
     }
-    if (reply.code !== 0) {
-      toast(reply.msg || '获取菜篮详情失败');
-      return;
-    }
-    const data = reply.data;
-    setName(data?.basket_name ?? '');
-    const first = !loadedRef.current;
-    const unchanged =
-      reloadedAt.current === version.current && savedVersion.current >= version.current && !inFlight.current;
-    if (first || unchanged) {
-      showItems(listOf<BasketItem>(data?.basket_list));
-    }
-    reloadedAt.current = null;
-    loadedRef.current = true;
-    setLoaded(true);
+    // receive reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reply]);
 
   // ---- what the chef does ----
@@ -198,15 +121,11 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     if (!Number.isFinite(d) || d === 0) {
       return;
     }
-    const shifted = shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
+    const shifted = Form.shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
     changeItems(shifted.items);
     setForm({ recipe_total_num: shifted.tables });
   };
   const onTablesTyped = (text: string) => onTables(Number(text) - formRef.current.recipe_total_num);
-  const onStep = (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step));
-  /** The list's rows after a remark or a removal. */
-  const onRows = (rows: { origin?: BasketItem; remark?: string }[]) =>
-    changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' })));
 
   const openPicker = () => {
     if (loadedRef.current) {
@@ -219,10 +138,8 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     if (!meal || meal.id === undefined || meal.id === null || !loadedRef.current) {
       return;
     }
-    changeItems(addPicked(itemsRef.current, meal));
-    await flush();
-    reloadedAt.current = version.current;
-    detail.reload();
+    changeItems(Form.addPicked(itemsRef.current, meal));
+    await saves.saveThenReload(detail.reload);
   };
 
   const onRename = async (text: string) => {
@@ -252,53 +169,31 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   };
 
   const onPickTime = async () => {
-    const now = Date.now();
     const chosen = formRef.current.delivery_at;
-    const result = await datetimeV2({
+    const picked = await Form.pickDeliveryTime({
       title: '选择取货时间',
-      defaultDate: chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now),
-      minDate: new Date(now),
-      maxDate: new Date(now + NINETY_DAYS_MS),
+      defaultDate: now => (chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now)),
     });
-    if (result.code === 0) {
-      setForm({ delivery_at: datetimeFormatter(result.data) });
+    if (picked !== null) {
+      setForm({ delivery_at: picked });
     }
   };
 
-  const order = useSubmit(
-    async (): Promise<ApiResult<null>> => {
-      const refusal = submitRefusal(formRef.current, itemsRef.current, Date.now());
-      if (refusal) {
-        toast(refusal);
-        return { code: -1, msg: refusal };
-      }
-      // the order is made from the saved dishes: the last change goes first
-      if (!(await flush())) {
-        return { code: -1, msg: '' };
-      }
+  const order = Form.useBasketOrder({
+    refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now()),
+    // the order is made from the saved dishes: the last change goes first
+    flush,
+    send: async () => {
       const stored = await getItem(ChefBasketMaterialKey + basketId);
       if (stored === null || stored === undefined) {
         toast('请先确认需要提交的原材料');
-        return { code: -1, msg: '' };
+        return null;
       }
-      const result = await ChefApi.PostApiChefUserOrderSubmit(
-        orderBody(formRef.current, basketId, confirmedLines(stored)),
-      );
-      if (result.code !== 0) {
-        toast(result.msg || '生成订单失败');
-      }
-      return result;
+      return ChefApi.PostApiChefUserOrderSubmit(orderBody(formRef.current, basketId, confirmedLines(stored)));
     },
-    {
-      loading: '正在提交订单',
-      silent: true,
-      onSuccess: async () => {
-        toast('生成订单成功');
-        await removeItem(draftKey);
-        nav.goBack();
-      },
-    },
-  );
+    draftKey,
+    goBack: () => nav.goBack(),
+  });
 
   const submitEnabled = loaded && canSubmit(form) && !order.busy;
   const onSubmit = () => {
@@ -318,14 +213,10 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
     pickerVisible,
     submitting: order.busy,
     submitEnabled,
-    setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
-    setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
-    setRemark: (remark: string) => setForm({ remark }),
-    setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+    ...Form.basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
-    onStep,
-    onRows,
+    ...saves.rowHandlers(changeItems),
     openPicker,
     closePicker,
     onPicked,

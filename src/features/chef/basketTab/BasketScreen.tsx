@@ -1,6 +1,6 @@
 // The chef's tab "菜篮": the default-products and material-order entries, and one swipe card per basket.
 import * as React from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { PanResponderRow, TopViewHeader } from '../../../kit';
 import { MainContext } from '../../../kit/MainContext';
@@ -9,50 +9,31 @@ import { create } from '../../../kit/style/create';
 import { useStoreSelector } from '../../../core/store';
 import type { ScreenProps } from '../../../navigation/types';
 import { TextInputKeyboard } from '../../../services/textInput';
-import { AddIcon } from '../../baskets';
+import { AddIcon, BasketCardContent, basketCardStyles } from '../../baskets';
 import { basketNameError, materialIdentification, type BasketSummary } from './basketSummary';
 import { useBasketTab } from './useBasketTab';
 
 const THEME = '#E02e24';
 
-const styles = create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  header: { backgroundColor: '#FFFFFF' },
-  action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { fontSize: 15, marginRight: 4 },
-  entry: {
-    height: 50,
-    marginTop: 10,
-    marginHorizontal: 10,
-    paddingHorizontal: 15,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-  },
-  entryText: { fontSize: 15, color: '#333333' },
-  cardFrame: { width: 355, marginTop: 10, marginHorizontal: 10, borderRadius: 8, overflow: 'hidden' },
-  card: { flex: 1, padding: 12, backgroundColor: '#FFFFFF' },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  count: { fontSize: 12, color: '#666666', marginLeft: 8 },
-  empty: { marginTop: 12, fontSize: 13, color: '#666666' },
-  dishes: { flexDirection: 'row', marginTop: 10 },
-  dish: { width: 70, marginRight: 12 },
-  cover: { width: 70, height: 70, borderRadius: 6, backgroundColor: '#F5F5F5' },
-  dishText: { marginTop: 4, fontSize: 11, color: '#333333' },
-  more: {
-    width: 70,
-    height: 70,
-    borderRadius: 6,
-    backgroundColor: '#F5F5F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { fontSize: 18, color: '#666666', letterSpacing: 2 },
-  footer: { height: 20 },
-});
+const styles = {
+  ...basketCardStyles,
+  ...create({
+    action: { flexDirection: 'row', alignItems: 'center' },
+    actionText: { fontSize: 15, marginRight: 4 },
+    entry: {
+      height: 50,
+      marginTop: 10,
+      marginHorizontal: 10,
+      paddingHorizontal: 15,
+      borderRadius: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: '#FFFFFF',
+    },
+    entryText: { fontSize: 15, color: '#333333' },
+  }),
+};
 
 /** A right arrow in a circle. */
 function CircleArrow({ size = 18, color = '#999' }: { size?: number; color?: string }) {
@@ -81,36 +62,16 @@ type CardProps = {
 };
 
 const BasketCard = React.memo(function Card({ basket, theme, onOpen, onDelete }: CardProps) {
-  const dishes = basket.recipeList ?? [];
   return (
     <View style={styles.cardFrame}>
       <PanResponderRow buttons={[{ text: '删除', backgroundColor: theme, onClick: () => onDelete(basket) }]}>
         <Pressable style={styles.card} onPress={() => onOpen(basket)} testID={`basket-card-${basket.id}`}>
-          <View style={styles.cardHead}>
-            <Text style={styles.cardName} numberOfLines={1} ellipsizeMode="tail">
-              {basket.name}
-            </Text>
-            {dishes.length > 0 ? <Text style={styles.count}>{`当前共${dishes.length}件商品`}</Text> : null}
-          </View>
-          {dishes.length === 0 ? (
-            <Text style={styles.empty}>暂无菜品~</Text>
-          ) : (
-            <View style={styles.dishes}>
-              {dishes.slice(0, 3).map((dish, index) => (
-                <View style={styles.dish} key={index}>
-                  <Image source={dish.cover ? { uri: dish.cover } : undefined} style={styles.cover} />
-                  <Text style={styles.dishText} numberOfLines={1} ellipsizeMode="middle">
-                    {`${dish.name ?? ''} x ${dish.nums ?? ''}`}
-                  </Text>
-                </View>
-              ))}
-              {dishes.length > 3 ? (
-                <View style={styles.more} testID={`basket-more-${basket.id}`}>
-                  <Text style={styles.moreText}>···</Text>
-                </View>
-              ) : null}
-            </View>
-          )}
+          <BasketCardContent
+            name={basket.name}
+            dishes={basket.recipeList ?? []}
+            moreTestID={`basket-more-${basket.id}`}
+            moreColor="#F5F5F5"
+          />
         </Pressable>
       </PanResponderRow>
     </View>

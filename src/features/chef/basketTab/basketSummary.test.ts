@@ -1,6 +1,5 @@
 // The basket tab's rules: the list reply as summaries in key order, the name check and the creation's values.
 import {
-  basketKeyOrder,
   basketNameError,
   defaultMealItems,
   defaultRecipeNums,
@@ -10,15 +9,6 @@ import {
 import { onSaleMealItems, orderRecipeNums } from './chefBasketHelper';
 
 describe('the basket summaries', () => {
-  it.each<[string, string[], string[]]>([
-    ['whole numbers rise', ['12', '3', '101'], ['3', '12', '101']],
-    ['other keys follow in the reply order', ['b', '7', 'a', '2'], ['2', '7', 'b', 'a']],
-    ['a leading zero or a sign is no whole number', ['07', '-1', '5', '1.5'], ['5', '07', '-1', '1.5']],
-    ['no keys', [], []],
-  ])('%s', (_name, keys, order) => {
-    expect(basketKeyOrder(keys)).toEqual(order);
-  });
-
   it('takes the fields the tab reads; a basket without basket_list has no recipeList', () => {
     const summaries = toBasketSummaries({
       502: {

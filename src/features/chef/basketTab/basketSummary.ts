@@ -2,17 +2,10 @@
 // checks and values of creating one.
 import type { BasketItem, BasketRecord, DefaultBasketEntry } from '../../../api/models';
 import { isRecord, listOf } from '../../../lib/helpers';
+import { basketKeyOrder, type BasketDishSummary } from '../../baskets';
 
 /** One dish of a basket as the tab draws it. */
-export type BasketSummaryDish = {
-  type?: number;
-  status?: number;
-  price?: number | string;
-  nums?: number;
-  name?: string;
-  unitName?: string;
-  cover?: string;
-};
+export type BasketSummaryDish = BasketDishSummary & { nums?: number };
 
 /** One basket of the tab (an entry of NewStore's chefModule.basket.list). */
 export type BasketSummary = {
@@ -22,14 +15,6 @@ export type BasketSummary = {
   recipeList?: BasketSummaryDish[];
   [field: string]: unknown;
 };
-
-const WHOLE = /^(0|[1-9]\d*)$/;
-
-/** The keys of a reply object: whole numbers first, rising, then the others in the reply's order. */
-export function basketKeyOrder(keys: readonly string[]): string[] {
-  const whole = keys.filter(key => WHOLE.test(key)).sort((a, b) => Number(a) - Number(b));
-  return [...whole, ...keys.filter(key => !WHOLE.test(key))];
-}
 
 const dishOf = (item: BasketItem): BasketSummaryDish => ({
   type: item.meal_type,

@@ -3,17 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setToken } from '../../../core/token';
 import * as services from '../../../services';
+import { withBasketClock } from '../../baskets/basketForm/testing';
 import { chefBasketHelper, type BasketHelperOrder } from './chefBasketHelper';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
-  confirm: jest.fn(),
-  toast: jest.fn(),
-  startLoading: jest.fn(),
-  closeLoading: jest.fn(),
-}));
+jest.mock('../../../services', () => require('../../baskets/basketForm/testing').servicesWithDialogsMocked());
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
@@ -31,17 +26,10 @@ const ORDER: BasketHelperOrder = {
   ],
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+withBasketClock(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
   await setToken('seed-token-chef');
   mocked.confirm.mockResolvedValue({ code: 0, msg: '', data: { index: 1 } } as never);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const newest = () => {

@@ -3,16 +3,16 @@
 import * as React from 'react';
 import { ChefApi } from '../../../api/catalogue/chef';
 import type { ApiResult } from '../../../api';
-import type { DefaultBasketEntry } from '../../../api/models';
+import type { BasketListData, DefaultBasketEntry } from '../../../api/models';
 import { setItem } from '../../../core/storage';
 import { ChefBasketOperationKey } from '../../../core/storageKeys';
 import { DispatchAction, useStoreDispatch, useStoreSelector, type StoreHandle } from '../../../core/store';
-import { useEndpoint, useSubmit } from '../../../data';
-import { confirm, toast } from '../../../services';
+import { useSubmit } from '../../../data';
+import { toast } from '../../../services';
+import { confirmBasketDelete, useBasketListLoad } from '../../baskets';
 import { defaultMealItems, defaultRecipeNums, toBasketSummaries, type BasketSummary } from './basketSummary';
 import { ChefBasketKey } from './chefBasketHelper';
 
-const NO_PARAMS = {};
 const DELETE_FAILED = '删除失败';
 
 type StoreState = ReturnType<StoreHandle['getState']>;
@@ -26,19 +26,14 @@ export function useBasketTab() {
   const latest = React.useRef({ list, defaults });
   latest.current = { list, defaults };
 
-  const load = useEndpoint(ChefApi.GetApiChefBasketList, NO_PARAMS, { silent: true, reloadOnFocus: true });
-  const { reload } = load;
-  React.useEffect(() => {
-    const reply = load.reply;
-    if (!reply) {
-      return;
-    }
-    if (reply.code === 0) {
-      dispatch({ type: DispatchAction.SetChefBasketList, payload: toBasketSummaries(reply.data?.basket_list) });
-    } else if (reply.msg) {
-      toast(reply.msg);
-    }
-  }, [load.reply, dispatch]);
+  const reload = useBasketListLoad(
+    ChefApi.GetApiChefBasketList,
+    React.useCallback(
+      (data: BasketListData | undefined) =>
+        dispatch({ type: DispatchAction.SetChefBasketList, payload: toBasketSummaries(data?.basket_list) }),
+      [dispatch],
+    ),
+  );
 
   const create = useSubmit(
     async (name: string): Promise<ApiResult<null>> => {
@@ -73,12 +68,7 @@ export function useBasketTab() {
 
   const remove = React.useCallback(
     async (basket: BasketSummary) => {
-      const answer = await confirm({
-        title: '提示',
-        message: `是否确认删除${basket.name ?? ''}`,
-        buttons: ['取消', '删除'],
-      });
-      if (answer.code !== 0 || answer.data?.index !== 1) {
+      if (!(await confirmBasketDelete(basket.name))) {
         return;
       }
       const reply = await ChefApi.PostApiChefBasketClear({ basket_id: String(basket.id) });

@@ -1,9 +1,10 @@
 // The user's basket form against the local backend on a fake clock: the batch save (after the list only, one per
 // burst, removals resent until saved, posted after the screen closed), the table count, the dish pick, the draft
 // and the order submit.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderScreen } from '../../../navigation/testing';
+import { advance, copiesOf, press, typeSheet, withBasketClock } from '../../baskets/basketForm/testing';
 import type { UserBasketDetailParams } from './useUserBasketDetail';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -11,15 +12,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withBasketClock();
 
 const DETAIL = '/api/platform-user/basket-detail';
 const SAVE = '/api/platform-user/basket-detail-save/batch';
@@ -36,15 +29,7 @@ const ADDRESS = {
 const open = (params: UserBasketDetailParams = { chef_id: 151 }) =>
   renderScreen('User/VegetableBasketDetail', params, { role: 'user', signedIn: true });
 const listed = () => screen.findByTestId('product-list-edit');
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const copiesOf = (id: number) =>
-  within(screen.getByTestId(`dish-copies-${id}-value`)).getByText(/^\d+$/).props.children as string;
 const saved = (index = -1) => JSON.parse(requestsTo(SAVE).at(index).body.meal_items);
-const typeSheet = async (text: string) => {
-  fireEvent.changeText(await screen.findByTestId('text-keyboard-field'), text);
-  await act(async () => fireEvent.press(screen.getByTestId('text-keyboard-confirm')));
-};
 const storeDraft = (chefId: number, formdata: object) =>
   AsyncStorage.setItem(DRAFT + chefId, JSON.stringify({ formdata }));
 const draft = async (chefId = 151) => JSON.parse((await AsyncStorage.getItem(DRAFT + chefId)) ?? 'null');

@@ -2,18 +2,10 @@
 // (whole-number names first, rising, then the others as received; a list in its own order).
 import type { BasketItem, UserBasketRecord } from '../../../api/models';
 import { isRecord, listOf } from '../../../lib/helpers';
+import { basketKeyOrder, WHOLE, type BasketDishSummary } from '../../baskets';
 
 /** One dish of a basket card. */
-export type BasketSummaryDish = {
-  id?: number;
-  type?: number;
-  status?: number;
-  price?: number | string;
-  nums?: number | string;
-  name?: string;
-  unitName?: string;
-  cover?: string;
-};
+export type BasketSummaryDish = BasketDishSummary & { id?: number };
 
 /** One basket of the user's list (an entry of NewStore's platformUserModule.basket.list). */
 export type BasketSummary = {
@@ -24,7 +16,6 @@ export type BasketSummary = {
   [field: string]: unknown;
 };
 
-const WHOLE = /^(0|[1-9]\d*)$/;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The reply's baskets with their member names, in the order the list takes them. */
@@ -35,9 +26,7 @@ function orderedBaskets(list: unknown): [string | null, UserBasketRecord][] {
   if (!isRecord(list)) {
     return [];
   }
-  const keys = Object.keys(list);
-  const whole = keys.filter(key => WHOLE.test(key)).sort((a, b) => Number(a) - Number(b));
-  return [...whole, ...keys.filter(key => !WHOLE.test(key))]
+  return basketKeyOrder(Object.keys(list))
     .filter(key => isRecord(list[key]))
     .map(key => [key, list[key] as UserBasketRecord]);
 }

@@ -3,12 +3,11 @@
 import * as React from 'react';
 import { PlatformUserApi } from '../../../api/catalogue/platformUser';
 import type { ApiResult } from '../../../api';
+import type { UserBasketListData } from '../../../api/models';
 import { DispatchAction, useStoreDispatch, useStoreSelector, type StoreHandle } from '../../../core/store';
-import { useEndpoint } from '../../../data';
-import { confirm, toast } from '../../../services';
+import { toast } from '../../../services';
+import { confirmBasketDelete, useBasketListLoad } from '../../baskets';
 import { toBasketSummaries, type BasketSummary } from './basketSummary';
-
-const NO_PARAMS = {};
 
 type StoreState = ReturnType<StoreHandle['getState']>;
 const selectList = (state: StoreState) => state.platformUserModule.basket.list as BasketSummary[];
@@ -19,34 +18,21 @@ export function useBasketList() {
   const latest = React.useRef(list);
   latest.current = list;
 
-  const load = useEndpoint(PlatformUserApi.GetApiPlatformUserBasketList, NO_PARAMS, {
-    silent: true,
-    reloadOnFocus: true,
-  });
-  const { reload: initBasketList } = load;
-  React.useEffect(() => {
-    const reply = load.reply;
-    if (!reply) {
-      return;
-    }
-    if (reply.code === 0) {
-      dispatch({ type: DispatchAction.SetPlatformUserBasketList, payload: toBasketSummaries(reply.data?.basket_list) });
-    } else if (reply.msg) {
-      toast(reply.msg);
-    }
-  }, [load.reply, dispatch]);
+  const initBasketList = useBasketListLoad(
+    PlatformUserApi.GetApiPlatformUserBasketList,
+    React.useCallback(
+      (data: UserBasketListData | undefined) =>
+        dispatch({ type: DispatchAction.SetPlatformUserBasketList, payload: toBasketSummaries(data?.basket_list) }),
+      [dispatch],
+    ),
+  );
 
   const handleDeleteBasketItem = React.useCallback(
     async (basket: BasketSummary) => {
       if (basket.id === undefined) {
         return;
       }
-      const answer = await confirm({
-        title: '提示',
-        message: `是否确认删除${basket.name ?? ''}`,
-        buttons: ['取消', '删除'],
-      });
-      if (answer.code !== 0 || answer.data?.index !== 1) {
+      if (!(await confirmBasketDelete(basket.name))) {
         return;
       }
       let reply: ApiResult<null>;

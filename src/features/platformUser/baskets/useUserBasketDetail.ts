@@ -2,17 +2,13 @@
 // 1000 ms after the last change (only once the list has answered), removals kept until a save carrying them
 // succeeds, the dish pick and the order submit.
 import * as React from 'react';
-import type { ApiResult } from '../../../api';
 import { PlatformUserApi } from '../../../api/catalogue/platformUser';
-import type { AddressRecord, BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
-import { getItem, removeItem, setItem } from '../../../core/storage';
+import type { BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
+import { getItem, setItem } from '../../../core/storage';
 import { useEndpoint } from '../../../data/useEndpoint';
-import { useSubmit } from '../../../data/useSubmit';
-import { listOf } from '../../../lib/helpers';
-import { datetimeFormatter, datetimeV2, toast } from '../../../services';
 import { isEmptyAddress } from '../../addresses';
+import * as Form from '../../baskets';
 import {
-  addPicked,
   batchEntries,
   DEFAULT_FORM,
   draftKeyOf,
@@ -20,8 +16,6 @@ import {
   isComplete,
   orderBody,
   removedIds,
-  shiftTables,
-  stepCopies,
   submitRefusal,
   timeOf,
   typedTablesChange,
@@ -32,9 +26,6 @@ export type UserBasketDetailParams = {
   chef_id: number | string;
 };
 
-export const SAVE_DELAY_MS = 1000;
-const NINETY_DAYS_MS = 7776000000;
-
 /** The draft's content: the form without anything the screen adds. */
 const draftOf = (form: UserBasketForm) => ({ formdata: form });
 
@@ -42,71 +33,30 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   const draftKey = draftKeyOf(chefId);
   const [form, setFormState] = React.useState<UserBasketForm>(DEFAULT_FORM);
   const formRef = React.useRef(form);
-  const [items, setItemsState] = React.useState<BasketItem[]>([]);
-  const itemsRef = React.useRef(items);
   const [pickerVisible, setPickerVisible] = React.useState(false);
   // the draft has been read: changes are stored from now on
   const [ready, setReady] = React.useState(false);
   const readyRef = React.useRef(false);
-  // the list has answered once: batch saves may go out from now on
-  const [listed, setListed] = React.useState(false);
-  const listedRef = React.useRef(false);
 
   // ---- the batch save ----
-  // every change moves `version` on; a save that succeeds marks the version it sent as saved
-  const version = React.useRef(0);
-  const savedVersion = React.useRef(0);
   // dishes taken out and not yet carried by a successful save
   const removed = React.useRef<string[]>([]);
-  const inFlight = React.useRef<Promise<boolean> | null>(null);
-  const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearTimer = () => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
-
-  const sendRows = async (): Promise<boolean> => {
-    const sent = version.current;
-    const gone = removed.current;
-    let result: ApiResult<null>;
-    try {
-      result = await PlatformUserApi.PostApiPlatformUserBasketDetailSaveBatch({
+  const saves = Form.useBasketRows({
+    send: async () => {
+      const gone = removed.current;
+      const result = await PlatformUserApi.PostApiPlatformUserBasketDetailSaveBatch({
         chef_id: chefId,
         meal_items: JSON.stringify(batchEntries(itemsRef.current, gone)),
       });
-    } catch {
-      result = { code: -1, msg: '' };
-    }
-    if (result.code === 0) {
-      savedVersion.current = Math.max(savedVersion.current, sent);
-      removed.current = removed.current.filter(id => !gone.includes(id));
-      return true;
-    }
-    toast(result.msg || '菜篮保存失败');
-    return false;
-  };
-
-  /** Sends the rows now unless they are saved; waits for a save under way first. True when they are saved. */
-  const flush = React.useCallback(async (): Promise<boolean> => {
-    clearTimer();
-    while (inFlight.current) {
-      await inFlight.current;
-    }
-    if (!listedRef.current || savedVersion.current >= version.current) {
-      return true;
-    }
-    const run = sendRows();
-    inFlight.current = run;
-    try {
-      return await run;
-    } finally {
-      inFlight.current = null;
-    }
-    // sendRows reads refs only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (result.code === 0) {
+        removed.current = removed.current.filter(id => !gone.includes(id));
+      }
+      return result;
+    },
+    failText: '菜篮保存失败',
+  });
+  // the list has answered once: batch saves may go out from now on
+  const { items, itemsRef, loaded: listed, loadedRef: listedRef, flush } = saves;
 
   /** A change of the form or the rows: the draft at once, the batch save SAVE_DELAY_MS after the last one. */
   const changed = () => {
@@ -117,19 +67,10 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     if (!listedRef.current) {
       return;
     }
-    version.current += 1;
-    clearTimer();
     // a save still scheduled when the screen closes goes out all the same
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      flush();
-    }, SAVE_DELAY_MS);
+    saves.schedule();
   };
 
-  const showItems = (next: BasketItem[]) => {
-    itemsRef.current = next;
-    setItemsState(next);
-  };
   const changeItems = (next: BasketItem[]) => {
     removed.current = [
       ...removed.current,
@@ -137,7 +78,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     ];
     // a dish added back is no longer removed
     removed.current = removed.current.filter(id => !next.some(item => String(item.meal_id) === id));
-    showItems(next);
+    saves.showItems(next);
     changed();
   };
   const setForm = (patch: Partial<UserBasketForm>) => {
@@ -168,31 +109,13 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   // ---- the dish list ----
   const [detailParams] = React.useState(() => ({ chef_id: chefId }));
   const detail = useEndpoint(PlatformUserApi.GetApiPlatformUserBasketDetail, detailParams, { silent: true });
-  // the version the rows had when a reload after a pick started; its reply replaces only unchanged rows
-  const reloadedAt = React.useRef<number | null>(null);
   const reply = detail.reply;
   React.useEffect(() => {
-    if (!reply) {
-      return;
-    }
-    if (reply.code !== 0) {
-      toast(reply.msg || '获取菜篮详情失败');
-      return;
-    }
-    const first = !listedRef.current;
-    const unchanged =
-      reloadedAt.current === version.current && savedVersion.current >= version.current && !inFlight.current;
-    reloadedAt.current = null;
-    listedRef.current = true;
-    setListed(true);
-    if (first || unchanged) {
-      showItems(listOf<BasketItem>(reply.data?.basket_list));
-    }
-    if (first) {
+    if (reply && saves.receive(reply)?.first) {
       // the rows shown anew count as a change: from now on they are saved
       changed();
     }
-    // changed reads refs only
+    // receive and changed read refs only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reply]);
 
@@ -201,16 +124,12 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     if (!Number.isFinite(d) || d === 0) {
       return;
     }
-    const shifted = shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
+    const shifted = Form.shiftTables(itemsRef.current, formRef.current.recipe_total_num, d);
     formRef.current = { ...formRef.current, recipe_total_num: shifted.tables };
     setFormState(formRef.current);
     changeItems(shifted.items);
   };
   const onTablesTyped = (text: string) => onTables(typedTablesChange(text, formRef.current.recipe_total_num));
-  const onStep = (index: number, step: 1 | -1) => changeItems(stepCopies(itemsRef.current, index, step));
-  /** The list's rows after a remark or a removal. */
-  const onRows = (rows: { origin?: BasketItem; remark?: string }[]) =>
-    changeItems(rows.filter(row => row.origin).map(row => ({ ...row.origin, item_remark: row.remark ?? '' })));
 
   const openPicker = () => setPickerVisible(true);
   const closePicker = () => setPickerVisible(false);
@@ -221,10 +140,8 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
       return;
     }
     const run = (async () => {
-      changeItems(addPicked(itemsRef.current, meal));
-      await flush();
-      reloadedAt.current = version.current;
-      detail.reload();
+      changeItems(Form.addPicked(itemsRef.current, meal));
+      await saves.saveThenReload(detail.reload);
       await readDraftOver();
     })();
     pickRun.current = run;
@@ -243,49 +160,27 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   };
 
   const onPickTime = async () => {
-    const now = Date.now();
     const chosen = timeOf(formRef.current.delivery_at);
-    const result = await datetimeV2({
-      defaultDate: chosen.isValid() ? chosen.toDate() : new Date(now),
-      minDate: new Date(now),
-      maxDate: new Date(now + NINETY_DAYS_MS),
+    const picked = await Form.pickDeliveryTime({
+      defaultDate: now => (chosen.isValid() ? chosen.toDate() : new Date(now)),
     });
-    if (result.code === 0) {
-      setForm({ delivery_at: datetimeFormatter(result.data) });
+    if (picked !== null) {
+      setForm({ delivery_at: picked });
     }
   };
 
-  const order = useSubmit(
-    async (): Promise<ApiResult<unknown>> => {
-      const refusal = submitRefusal(formRef.current, itemsRef.current, Date.now(), isEmptyAddress);
-      if (refusal) {
-        toast(refusal);
-        return { code: -1, msg: refusal };
-      }
-      // the server orders the basket it holds: a pick's save, then the last change, go first
-      if (pickRun.current) {
-        await pickRun.current;
-      }
-      if (!(await flush())) {
-        return { code: -1, msg: '' };
-      }
-      const result = await PlatformUserApi.PostApiPlatformUserUserOrderSubmit(orderBody(formRef.current, chefId));
-      if (result.code !== 0) {
-        toast(result.msg || '生成订单失败');
-      }
-      return result;
+  const order = Form.useBasketOrder({
+    refusal: () => submitRefusal(formRef.current, itemsRef.current, Date.now(), isEmptyAddress),
+    // the server orders the basket it holds: a pick's save, then the last change, go first
+    before: () => pickRun.current,
+    flush,
+    send: () => PlatformUserApi.PostApiPlatformUserUserOrderSubmit(orderBody(formRef.current, chefId)),
+    draftKey,
+    onOrdered: () => {
+      readyRef.current = false;
     },
-    {
-      loading: '正在提交订单',
-      silent: true,
-      onSuccess: async () => {
-        toast('生成订单成功');
-        readyRef.current = false;
-        await removeItem(draftKey);
-        nav.goBack();
-      },
-    },
-  );
+    goBack: () => nav.goBack(),
+  });
 
   const complete = isComplete(form);
   const onSubmit = () => {
@@ -302,16 +197,12 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     complete,
     pickerVisible,
     submitting: order.busy,
-    setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
-    setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
     setName: (text: string) => setForm({ order_name: text }),
     setPhone: (text: string) => setForm({ delivery_phone: text }),
-    setRemark: (remark: string) => setForm({ remark }),
-    setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+    ...Form.basketFieldSetters(setForm),
     onTables,
     onTablesTyped,
-    onStep,
-    onRows,
+    ...saves.rowHandlers(changeItems),
     openPicker,
     closePicker,
     onPicked,

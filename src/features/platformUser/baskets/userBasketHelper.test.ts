@@ -2,17 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setToken } from '../../../core/token';
 import * as services from '../../../services';
+import { withBasketClock } from '../../baskets/basketForm/testing';
 import { userBasketHelper, type UserBasketHelperOrder } from './userBasketHelper';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
-  confirm: jest.fn(),
-  toast: jest.fn(),
-  startLoading: jest.fn(),
-  closeLoading: jest.fn(),
-}));
+jest.mock('../../../services', () => require('../../baskets/basketForm/testing').servicesWithDialogsMocked());
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();
@@ -36,17 +31,10 @@ const ORDER: UserBasketHelperOrder = {
 const draftOf = async (chefId: number) =>
   JSON.parse((await AsyncStorage.getItem(`platform_user_basket_detail${chefId}`)) ?? 'null');
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+withBasketClock(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
   await setToken('seed-token-user');
   mocked.confirm.mockResolvedValue({ code: 0, msg: '', data: { index: 1 } } as never);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('userBasketHelper', () => {

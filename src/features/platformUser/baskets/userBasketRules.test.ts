@@ -2,18 +2,16 @@
 import type { BasketItem, UserBasketForm } from '../../../api/models';
 import { isEmptyAddress } from '../../addresses';
 import { helperTables } from './userBasketHelper';
+import { addPicked, dishTotalCents, shiftTables } from '../../baskets';
 import {
-  addPicked,
   batchEntries,
   DEFAULT_FORM,
   depositError,
-  dishTotalCents,
   draftFormdata,
   formFromDraft,
   isComplete,
   orderBody,
   removedIds,
-  shiftTables,
   shownTime,
   submitRefusal,
   timeOf,

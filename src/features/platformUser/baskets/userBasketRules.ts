@@ -1,22 +1,14 @@
-// The user's basket form as pure rules: the draft's key and reading, the table count, the dish steps and picks,
-// the batch save's entries, the sums in cents, the field checks, the gate and the submit's refusals and body.
+// The user's basket form as pure rules (the form's common ones are the baskets area's): the draft's key and
+// reading, the typed table count, the batch save's entries, the field checks, the gate and the submit's refusals
+// and body.
 import dayjs from 'dayjs';
-import type {
-  AddressRecord,
-  BasketItem,
-  BasketMealEntry,
-  MealRecord,
-  UserBasketForm,
-  UserOrderSubmit,
-} from '../../../api/models';
+import type { AddressRecord, BasketItem, BasketMealEntry, UserBasketForm, UserOrderSubmit } from '../../../api/models';
 import { isRecord } from '../../../lib/helpers';
-import { amountOf } from '../../orders/amounts/amounts';
+import { DEPOSIT, DeliveryType, sameDish } from '../../baskets';
 
 /** The draft key's prefix; the chef's id as the route passed it follows. */
 export const constantsScope = { basketDetail: 'platform_user_basket_detail' } as const;
 export const draftKeyOf = (chefId: string | number) => constantsScope.basketDetail + String(chefId);
-
-export const DeliveryType = { delivery: 2, pickUp: 1 } as const;
 
 export const DEFAULT_FORM: UserBasketForm = { delivery_type: 2, recipe_total_num: 1, total_pay: '0' };
 
@@ -57,50 +49,8 @@ export function shownTime(text: string | undefined): string {
   return at.isValid() ? at.format('YYYY/MM/DD HH:mm') : String(text ?? '');
 }
 
-const copiesOf = (item: BasketItem) => Number(item.copies) || 1;
-
-/** Every dish and the table count moved by d, each stopping at 1 on its own. */
-export function shiftTables(items: BasketItem[], tables: number | undefined, d: number) {
-  return {
-    items: items.map(item => ({ ...item, copies: Math.max(1, copiesOf(item) + d) })),
-    tables: Math.max(1, (Number(tables) || 1) + d),
-  };
-}
-
 /** The change a typed table count makes: the typed value minus the current one (absent counts 0). */
 export const typedTablesChange = (text: string, tables: number | undefined) => Number(text) - (Number(tables) || 0);
-
-/** One dish's copies moved by one, never below 1. */
-export function stepCopies(items: BasketItem[], index: number, step: 1 | -1): BasketItem[] {
-  return items.map((item, at) =>
-    at === index ? { ...item, copies: Math.max(1, (Number(item.copies) || 0) + step) } : item,
-  );
-}
-
-const sameDish = (a: unknown, b: unknown) => String(a) === String(b);
-
-/** A picked dish: one copy more when it is listed (remark kept), else appended at one copy. */
-export function addPicked(items: BasketItem[], meal: MealRecord): BasketItem[] {
-  const at = items.findIndex(item => sameDish(item.meal_id, meal.id));
-  if (at >= 0) {
-    return stepCopies(items, at, 1);
-  }
-  return [
-    ...items,
-    {
-      meal_id: meal.id,
-      meal_name: meal.name,
-      meal_image: meal.image,
-      meal_price: meal.price,
-      copies: 1,
-      item_remark: '',
-      meal_type: meal.meal_type,
-      meal_ids: meal.meal_ids,
-      unit_name: meal.unit_name,
-      meal_status: meal.status,
-    },
-  ];
-}
 
 /** The dishes taken out between two lists, as ids. */
 export function removedIds(before: BasketItem[], after: BasketItem[]): string[] {
@@ -122,22 +72,6 @@ export function batchEntries(items: BasketItem[], removed: readonly string[]): B
   return [...rows, ...gone];
 }
 
-/** The dishes' total in cents. */
-export function dishTotalCents(items: BasketItem[]): number {
-  return items.reduce(
-    (sum, item) => sum + Number(amountOf(item.meal_price).times(amountOf(item.copies)).times(100).round(0)),
-    0,
-  );
-}
-
-export const depositCents = (text: string | undefined) =>
-  Number(
-    amountOf(text ?? '0')
-      .times(100)
-      .round(0),
-  );
-
-const DEPOSIT = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
 /** The deposit overlay's check: empty, or an amount with at most two decimals and eleven whole digits. */
 export const depositError = (text: string): string | null =>
   text === '' || DEPOSIT.test(text) ? null : '请输入正确定金';
