@@ -1,10 +1,104 @@
-// The meal editors' pieces: the cover, a value row and a switch row.
+// The meal editors' pieces: the page, the cover, the title, a value row, a switch row and the materials.
 import * as React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { Switch } from '../../../kit';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View, type ScrollViewProps } from 'react-native';
+import { View as KitView, Switch } from '../../../kit';
 import { create } from '../../../kit/style/create';
+import { MaterialSection, type MaterialSectionHandle } from '../../baskets';
 
 export const THEME = '#E02e24';
+
+/**
+ * An editor's page: the load's state view while the record loads or failed, the form scrolling under it (kept
+ * mounted meanwhile, so that the record's lines reach its sections) and the bar below.
+ */
+export function EditorPage({
+  testID,
+  blocked,
+  failed,
+  loading,
+  reload,
+  scrollRef,
+  scrollProps,
+  bar,
+  children,
+}: {
+  testID: string;
+  /** the record is loading or failed to load */
+  blocked: boolean;
+  failed: boolean;
+  loading: boolean;
+  reload(): void;
+  scrollRef: React.RefObject<ScrollView | null>;
+  scrollProps?: Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'>;
+  bar: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {blocked ? <KitView style={styles.state} isError={failed} isLoading={loading} errorCallback={reload} /> : null}
+      <ScrollView
+        ref={scrollRef}
+        style={[styles.body, blocked ? styles.hidden : null]}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+      >
+        {children}
+        <View style={styles.space} />
+      </ScrollView>
+      {bar}
+    </View>
+  );
+}
+
+/** The editor's own materials: added from the bar (the section's own add hidden), the page scrolled to the new line. */
+export function EditorMaterials({
+  sectionRef,
+  scrollRef,
+  onTotal,
+}: {
+  sectionRef: React.RefObject<MaterialSectionHandle | null>;
+  scrollRef: React.RefObject<ScrollView | null>;
+  onTotal(total: number): void;
+}) {
+  return (
+    <MaterialSection
+      ref={sectionRef}
+      hiddenAdd
+      onPriceCallback={onTotal}
+      onMaterialListCallback={noop}
+      onAddMaterialCallback={() => scrollRef.current?.scrollToEnd({ animated: true })}
+    />
+  );
+}
+
+const noop = () => {};
+
+/** The editor's title field. */
+export function EditorTitle({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: {
+  value?: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.title}
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="#999999"
+      returnKeyType="done"
+      selectionColor="#eb0a19"
+    />
+  );
+}
 
 export function MealCover({
   image,
@@ -83,6 +177,12 @@ export function EditorSwitchRow({
 }
 
 const styles = create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F5F5F5' },
+  state: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  space: { height: 40 },
+  title: { height: 52, fontSize: 20, fontWeight: 'bold', color: '#333333', padding: 0 },
   cover: { width: '100%', backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   coverHint: { fontSize: 15, color: '#999999' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
