@@ -89,17 +89,21 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   };
 
   // ---- the draft ----
-  const readDraft = React.useCallback(async () => {
+  /** The stored draft merged over the form: on opening, and again after a pick. */
+  const readDraftOver = async () => {
     const drafted = draftFormdata(await getItem(draftKey));
     if (drafted) {
       formRef.current = { ...formRef.current, ...drafted };
       setFormState(formRef.current);
     }
+  };
+  const readDraft = React.useCallback(async () => {
+    await readDraftOver();
     readyRef.current = true;
     setReady(true);
     // being ready counts as a change
     changed();
-    // changed reads refs only
+    // readDraftOver and changed read refs and the key only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftKey]);
   React.useEffect(() => {
@@ -148,14 +152,6 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     await run;
     if (pickRun.current === run) {
       pickRun.current = null;
-    }
-  };
-  /** The stored draft merged over the form again, as after a pick. */
-  const readDraftOver = async () => {
-    const drafted = draftFormdata(await getItem(draftKey));
-    if (drafted) {
-      formRef.current = { ...formRef.current, ...drafted };
-      setFormState(formRef.current);
     }
   };
 
