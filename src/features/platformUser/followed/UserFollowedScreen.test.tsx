@@ -53,8 +53,11 @@ describe('the followed chefs', () => {
         ],
       },
     });
+    const errors = jest.spyOn(console, 'error');
     await open();
     await waitFor(() => expect(shown()).toEqual(['1103', '1109', '1103']));
+    // one chef listed twice still draws two rows of their own
+    expect(errors.mock.calls.filter(call => String(call[0]).includes('same key'))).toEqual([]);
     await userEvent.press(screen.getAllByTestId('unfollow-1103')[0]);
     await waitFor(() => expect(shown()).toEqual(['1109']));
     expect(screen.getByText('取关成功')).toBeOnTheScreen();

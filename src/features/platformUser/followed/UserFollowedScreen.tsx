@@ -8,8 +8,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import { EmptyText } from './followRules';
 import { useUserFollowed } from './useUserFollowed';
 
-const keyOf = (entry: FollowedChef, index: number) =>
-  entry.follow_id === undefined ? `at-${index}` : String(entry.follow_id);
+// the list may hold one chef twice: the place keeps the keys apart
+const keyOf = (entry: FollowedChef, index: number) => `${String(entry.follow_id)}-${index}`;
 
 export default function UserFollowed(props: ScreenProps<'User/FollowMe'>) {
   const { list, loading, getList, cancelFollow } = useUserFollowed();

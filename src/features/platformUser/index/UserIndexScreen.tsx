@@ -12,7 +12,8 @@ import ChefCardView from './ChefCardView';
 import { useUserIndex } from './useUserIndex';
 
 const advertParams = { type: '2' };
-const keyOf = (chef: ChefCard, index: number) => (chef.chef_id === undefined ? `at-${index}` : String(chef.chef_id));
+// the list may hold one chef twice: the place keeps the keys apart
+const keyOf = (chef: ChefCard, index: number) => `${String(chef.chef_id)}-${index}`;
 const Adverts = () => <AdvertisementSwiper params={advertParams} />;
 
 export default function UserIndex({ screen }: ScreenProps<'User'>) {

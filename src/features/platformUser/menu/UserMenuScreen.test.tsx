@@ -39,6 +39,16 @@ describe('loading', () => {
     expect(pill()[0]).toHaveTextContent('关注');
   });
 
+  it('shows no empty text while the menu has not answered', async () => {
+    const release = hold(MENU);
+    await openMenu();
+    await waitFor(() => expect(screen.getByText('黄师傅')).toBeOnTheScreen());
+    expect(screen.queryByText('当前厨师暂未上传任何菜品哦~')).toBeNull();
+    release();
+    await waitFor(() => expect(cards()).toContain('7600'));
+    expect(screen.queryByText('当前厨师暂未上传任何菜品哦~')).toBeNull();
+  });
+
   it.each([
     ['a chef without dishes', 1101, null],
     ['an unknown chef', 9999, null],

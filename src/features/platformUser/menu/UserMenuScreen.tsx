@@ -14,6 +14,7 @@ import { EmptyMenuText } from './menuRules';
 import { useUserMenu } from './useUserMenu';
 
 const THEME = '#E02e24';
+const EMPTY = { text: EmptyMenuText };
 
 function Triangle({ color }: { color: string }) {
   return (
@@ -28,15 +29,21 @@ export default function UserMenu(props: ScreenProps<'User/Menu'>) {
   const theme = useColorTable()?.common?.theme ?? THEME;
   const insets = useSafeAreaInsets();
 
-  const top = (
-    <RNView>
-      <TopSearchSection
-        inputText={{ editable: true, onTextChange: menu.setSearchText }}
-        rightAction={{ text: '查看菜篮', icon: <Triangle color={theme} />, tap: menu.handleJumpChefBasket }}
-      />
-      <ChefHeader chef={menu.chef} theme={theme} onFollow={menu.handleIsFollowChef} />
-    </RNView>
+  const { setSearchText, handleJumpChefBasket, chef, handleIsFollowChef, handleSaveRecipe2UserBasket } = menu;
+  const top = React.useMemo(
+    () => (
+      <RNView>
+        <TopSearchSection
+          inputText={{ editable: true, onTextChange: setSearchText }}
+          rightAction={{ text: '查看菜篮', icon: <Triangle color={theme} />, tap: handleJumpChefBasket }}
+        />
+        <ChefHeader chef={chef} theme={theme} onFollow={handleIsFollowChef} />
+      </RNView>
+    ),
+    [setSearchText, handleJumpChefBasket, chef, theme, handleIsFollowChef],
   );
+  const fixedHeader = React.useMemo(() => ({ withStatusBar: true, style: styles.fixed, element: top }), [top]);
+  const actions = React.useMemo(() => ({ onAdd: handleSaveRecipe2UserBasket }), [handleSaveRecipe2UserBasket]);
 
   if (menu.menuFailed) {
     return (
@@ -50,9 +57,10 @@ export default function UserMenu(props: ScreenProps<'User/Menu'>) {
     <RNView style={styles.page} testID="user-menu">
       <RecipeIndexList
         data={menu.shown}
-        fixedHeader={{ withStatusBar: true, style: styles.fixed, element: top }}
-        empty={{ text: EmptyMenuText }}
-        actions={{ onAdd: menu.handleSaveRecipe2UserBasket }}
+        fixedHeader={fixedHeader}
+        // before the first answer the list is not empty, only unknown
+        empty={menu.menuLoaded ? EMPTY : undefined}
+        actions={actions}
       />
     </RNView>
   );

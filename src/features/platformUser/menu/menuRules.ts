@@ -8,7 +8,6 @@ export const EmptyMenuText = '当前厨师暂未上传任何菜品哦~';
 export const MenuFailedText = '获取菜品失败';
 export const AddedText = '加入菜篮成功';
 export const AddingText = '正在添加菜篮';
-export const AddingKey = 'postUserBasketSave';
 export const WHOLE_MENU_LIMIT = Number.MAX_SAFE_INTEGER;
 /** Recipes and packages together. */
 export const BOTH_MEAL_TYPES = 3;

@@ -9,11 +9,10 @@ import {
 } from '../../../api';
 import { useEndpoint, useSubmit } from '../../../data';
 import type { ScreenProps } from '../../../navigation/types';
-import { closeLoading, startLoading, toast } from '../../../services';
+import { toast } from '../../../services';
 import { followOnce } from './followFlag';
 import {
   AddedText,
-  AddingKey,
   AddingText,
   BOTH_MEAL_TYPES,
   MenuFailedText,
@@ -70,15 +69,8 @@ export function useUserMenu({ screen }: ScreenProps<'User/Menu'>) {
   );
 
   const save = useSubmit(
-    async (mealId: number) => {
-      startLoading(AddingText, AddingKey);
-      try {
-        return await PostApiPlatformUserBasketSave({ chef_id: chefId, meal_id: mealId, copies: 1 });
-      } finally {
-        closeLoading(AddingKey);
-      }
-    },
-    { loading: false, silent: true, onSuccess: () => toast(AddedText), onFailure: toastMsg },
+    (mealId: number) => PostApiPlatformUserBasketSave({ chef_id: chefId, meal_id: mealId, copies: 1 }),
+    { loading: AddingText, silent: true, onSuccess: () => toast(AddedText), onFailure: toastMsg },
   );
 
   const shown = React.useMemo(() => searchMenu(items, searchText), [items, searchText]);
@@ -86,6 +78,8 @@ export function useUserMenu({ screen }: ScreenProps<'User/Menu'>) {
   return {
     chef: detail.data,
     shown,
+    /** the menu has answered once: an empty one is really empty */
+    menuLoaded: menu.loaded,
     // nothing to show yet and the last load failed: the error view, whose tap loads again
     menuFailed: !menu.loaded && menu.error !== undefined,
     initRecipes,
