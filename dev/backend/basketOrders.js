@@ -66,7 +66,37 @@ const mealLine = (ctx, { entry, meal }) => ({
   item_remark: entry.item_remark || '',
 });
 
+/** A chef's name as the platform user's pages know it: a chef account's, else a chef of the user's home. */
+function chefNameOf(backend, chefId) {
+  const key = String(chefId ?? '').trim();
+  const account = backend.state.accounts.find(a => a.role === 'chef' && String(a.id) === key);
+  if (account) {
+    return account.name;
+  }
+  const chef = (backend.state.platformChefs || []).find(c => String(c.chef_id) === key);
+  return chef ? chef.name || '' : '';
+}
+
+/** The platform user's baskets by chef id. */
+function userBasketsOf(backend, account) {
+  const all = (backend.state.userBaskets = backend.state.userBaskets || {});
+  return (all[String(account.id)] = all[String(account.id)] || {});
+}
+
+/** The platform user's basket with one chef; made when asked to. */
+function userBasketOf(backend, account, chefId, create) {
+  const baskets = userBasketsOf(backend, account);
+  const key = String(chefId ?? '');
+  if (!baskets[key] && create) {
+    baskets[key] = { chef_id: Number(key), basket_list: [] };
+  }
+  return baskets[key] || null;
+}
+
 module.exports = {
+  chefNameOf,
+  userBasketsOf,
+  userBasketOf,
   MONEY,
   cents,
   yuan,

@@ -1,6 +1,7 @@
 // The platform user's home: the chef list, a chef's record, following and unfollowing chefs, the followed
 // chefs and adding a dish to the user's basket of a chef; with the chefs' pictures.
 const { diagonalPng } = require('../png');
+const { userBasketOf } = require('../basketOrders');
 
 const PICTURE_PATH = '/api/platform-user-pictures/';
 const PICTURE_SIDE = { chef: [96, 96], user: [96, 96], advert: [690, 444] };
@@ -130,13 +131,7 @@ module.exports = backend => {
     if (!Number.isSafeInteger(amount) || amount < 1) {
       return backend.fail(1, '份数不正确');
     }
-    // kept as the basket pages read it: by user id, then chef id
-    const all = (backend.state.userBaskets = backend.state.userBaskets || {});
-    const mine = (all[String(account.id)] = all[String(account.id)] || {});
-    const basket = (mine[String(chef.chef_id)] = mine[String(chef.chef_id)] || {
-      chef_id: chef.chef_id,
-      basket_list: [],
-    });
+    const basket = userBasketOf(backend, account, chef.chef_id, true);
     const line = basket.basket_list.find(entry => entry.meal_id === meal.id);
     if (line) {
       line.copies += amount;

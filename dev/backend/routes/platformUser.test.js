@@ -1,11 +1,8 @@
 // The platform user's chef list, chef record, follows, followed chefs and basket saves over real HTTP.
-const { startLocalBackend, callApi: call } = require('../../../jest/localBackend');
+const { startLocalBackend, callApi: call, getApi: get, postApi: post } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
 beforeEach(() => local.backend.reset());
-
-const get = (path, token, query) => call('GET', path, token, query);
-const post = (path, token, body) => call('POST', path, token, body);
 
 const USER = 'seed-token-user';
 const SECOND = 'seed-token-user-2';
@@ -127,6 +124,15 @@ describe('adding a dish to the basket', () => {
       ],
     });
     expect(basketOf('302', '1102')).toBeUndefined();
+  });
+
+  it("is read back by the user's basket pages, the chef named", async () => {
+    await post(SAVE, USER, { chef_id: 1102, meal_id: 7600, copies: 2 });
+    const detail = await get('/api/platform-user/basket-detail', USER, { chef_id: 1102 });
+    expect(detail).toMatchObject({ code: 0 });
+    expect(JSON.stringify(detail.data)).toContain('7600');
+    const list = await get('/api/platform-user/basket-list', USER);
+    expect(list.data.basket_list['1102'].chef_info).toEqual({ chef_id: 1102, chef_name: '黄师傅' });
   });
 
   it.each([

@@ -23,22 +23,8 @@ function salesViewOf(order) {
 module.exports = backend => {
   const meals = () => backend.state.meals || [];
   const mealOf = id => meals().find(m => String(m.id) === String(id));
-  const byUser = account => {
-    const all = (backend.state.userBaskets = backend.state.userBaskets || {});
-    return (all[account.id] = all[account.id] || {});
-  };
-  const basketOf = (account, chefId, create) => {
-    const baskets = byUser(account);
-    const key = String(chefId ?? '');
-    if (!baskets[key] && create) {
-      baskets[key] = { chef_id: Number(key), basket_list: [] };
-    }
-    return baskets[key] || null;
-  };
-  const chefName = chefId => {
-    const chef = backend.state.accounts.find(a => a.role === 'chef' && String(a.id) === String(chefId));
-    return chef ? chef.name : '';
-  };
+  const basketOf = (account, chefId, create) => shared.userBasketOf(backend, account, chefId, create);
+  const chefName = chefId => shared.chefNameOf(backend, chefId);
   const user = ctx => backend.signedIn(ctx, 'user');
 
   function itemOf(ctx, chefId, entry) {
@@ -56,7 +42,7 @@ module.exports = backend => {
     if (error) {
       return error;
     }
-    const baskets = byUser(account);
+    const baskets = shared.userBasketsOf(backend, account);
     const list = {};
     for (const [chefId, basket] of Object.entries(baskets)) {
       list[chefId] = {
