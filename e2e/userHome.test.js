@@ -155,8 +155,11 @@ describe("the platform user's home", () => {
     assert.equal(backend.state.userBaskets['301']['1102'].basket_list.length, 1);
     await screenshot('user-menu-search');
 
+    // the basket form of that chef holds the dish just added
     await tap(page, last('top-search-right'));
     await onRoute('User/VegetableBasketDetail');
+    await until(async () => (await last('dish-copies-7600-value').textContent()) === '1', { what: 'the added dish' });
+    await screenshot('user-menu-basket');
     await page.goBack();
     await onRoute('User/Menu');
     await backHome();
