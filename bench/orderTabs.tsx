@@ -9,7 +9,7 @@ import { nowMs, summarize } from './results';
 const { behave } = require('../jest/localBackend');
 
 /** Leaves the app's console output (every list load logs) out of the bench's. */
-export function quietConsole(): void {
+export function silenceConsole(): void {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -3,7 +3,7 @@
 // chef's buttons) up to the first cards, with the cards mounted.
 import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../src/navigation/testing';
-import { quietConsole, timeOrderMounts } from './orderTabs';
+import { silenceConsole, timeOrderMounts } from './orderTabs';
 import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
@@ -49,7 +49,7 @@ const orders = (n: number) =>
   }));
 
 test('the sales tab mounts', async () => {
-  quietConsole();
+  silenceConsole();
   // the first showing loads the screen's module; it is not measured
   behave(PATH, { result: { code: 0, msg: 'success', data: { list: orders(1) } }, times: 7 });
   (await renderScreen('Chef/Order/SellFoodTabPage', undefined, { role: 'chef', signedIn: true })).unmount();

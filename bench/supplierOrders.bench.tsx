@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { GetApiSupplierOrderList } from '../src/api';
 import { setToken } from '../src/core/token';
 import { renderOrderCard } from '../src/features/supplier/orders/OrderList';
-import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
+import { silenceConsole, renderOrderList, timeOrderMounts } from './orderTabs';
 import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
@@ -35,7 +35,7 @@ const orders = (n: number) =>
   }));
 
 test('the supplier order tab mounts', async () => {
-  quietConsole();
+  silenceConsole();
   await setToken('seed-token-supplier');
   const cases = await timeOrderMounts({
     sizes: SIZES,

@@ -8,7 +8,7 @@ import type { CustomerOrder } from '../src/api/models';
 import { setToken } from '../src/core/token';
 import type { OrderListRenderItem } from '../src/features/orders';
 import { OrderCard } from '../src/features/platformUser/orders/OrderCard';
-import { quietConsole, renderOrderList, timeOrderMounts } from './orderTabs';
+import { silenceConsole, renderOrderList, timeOrderMounts } from './orderTabs';
 import { SMOKE, writeResult } from './results';
 
 jest.mock('../src/core/env', () => require('../jest/localBackend').envPointingHere());
@@ -39,7 +39,7 @@ const orders = (n: number): CustomerOrder[] =>
 
 const renderCard: OrderListRenderItem = ({ item }) => <OrderCard data={item as CustomerOrder} />;
 test('the user order tab mounts', async () => {
-  quietConsole();
+  silenceConsole();
   await setToken('seed-token-user');
   const cases = await timeOrderMounts({
     sizes: SIZES,

@@ -108,7 +108,7 @@ export type { SortFilterProps } from './query/SortFilter';
 export type { SearchParamsValue, SortValue } from './query/queryRules';
 export { OrderListPage } from './list/OrderListPage';
 export type { OrderListPageProps, OrderListRenderItem } from './list/OrderListPage';
-export { OrderCardFooter, OrderCardFooterStyles } from './list/OrderCardFooter';
+export { OrderCardFooter } from './list/OrderCardFooter';
 export type { OrderCardFooterProps } from './list/OrderCardFooter';
 export { OrderListPageContext, useOrderListPageContext } from './list/OrderListPageContext';
 export type { OrderListPageContextValue } from './list/OrderListPageContext';

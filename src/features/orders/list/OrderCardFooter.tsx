@@ -25,7 +25,7 @@ export function OrderCardFooter({ label, total, inline = false, children }: Orde
   );
 }
 
-export const OrderCardFooterStyles = create({
+const OrderCardFooterStyles = create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { litStars } from '../stars';
 
 const starOn = require('../../../kit/widgets/Stars/image/star_active.png');
 const starOff = require('../../../kit/widgets/Stars/image/star.png');
-export const FollowedColor = '#e02e24';
+const FollowedColor = '#e02e24';
 export const IdleColor = '#ccc';
 
 export function Heart({ color, size }: { color: string; size: number }) {
@@ -19,7 +19,7 @@ export function Heart({ color, size }: { color: string; size: number }) {
   );
 }
 
-export function PhoneGlyph({ color = '#999', size = 12 }: { color?: string; size?: number }) {
+function PhoneGlyph({ color = '#999', size = 12 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Path

@@ -18,7 +18,7 @@ import {
 
 const noParams = {};
 /** The id part of the history key while the user's id is not known. */
-export const SHARED_HISTORY_ID = 'platform_user';
+const SHARED_HISTORY_ID = 'platform_user';
 
 export function useUserIndex() {
   const userId = useStoreSelector(state => state.platformUserModule.userInfo.id);
@@ -61,12 +61,10 @@ export function useUserIndex() {
     }
   }, []);
 
-  const onSearch = setApplied;
-
   const handleTextChange = React.useCallback(
     (text: string) => {
       setSearchText(text);
-      onSearch(text);
+      setApplied(text);
       if (timer.current) {
         clearTimeout(timer.current);
         timer.current = null;
@@ -78,16 +76,16 @@ export function useUserIndex() {
         }, SEARCH_PAUSE_MS);
       }
     },
-    [historyKey, onSearch, record],
+    [historyKey, record],
   );
 
   const handleHistorySelect = React.useCallback(
     (text: string) => {
       setSearchText(text);
-      onSearch(text);
+      setApplied(text);
       record(historyKey, text);
     },
-    [historyKey, onSearch, record],
+    [historyKey, record],
   );
 
   // every tap sends, built from the value shown at the tap

@@ -6,6 +6,18 @@ import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+// the replies of GetApiPlatformUserChefDetail that have come back to the app
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiPlatformUserChefDetail'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+beforeEach(() => {
+  mockReplies.length = 0;
+});
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
@@ -102,7 +114,7 @@ describe('following', () => {
     await waitFor(() => expect(screen.getByText('黄师傅')).toBeOnTheScreen());
     behave(DETAIL, { status: 500 });
     await userEvent.press(pill()[0]);
-    await waitFor(() => expect(requestsTo(DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(mockReplies).toHaveLength(2));
     await act(async () => {});
     expect(pill()[0]).toHaveTextContent(/^关注/);
   });

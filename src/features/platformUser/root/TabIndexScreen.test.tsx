@@ -8,6 +8,18 @@ import { renderScreen } from '../../../navigation/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
+// the replies of GetApiPlatformUser that have come back to the app
+const mockReplies: unknown[] = [];
+jest.mock('../../../api', () =>
+  require('../../../../jest/localBackend').logReplies(
+    jest.requireActual('../../../api'),
+    ['GetApiPlatformUser'],
+    (entry: never) => mockReplies.push(entry),
+  ),
+);
+beforeEach(() => {
+  mockReplies.length = 0;
+});
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
@@ -53,7 +65,7 @@ describe('the home', () => {
     behave(PROFILE, { status: 500 });
     fire('blur');
     fire('focus');
-    await waitFor(() => expect(profileLoads()).toBe(2));
+    await waitFor(() => expect(mockReplies).toHaveLength(2));
     await act(async () => {});
     expect(user().name).toBe('陈先生');
   });

@@ -18,8 +18,6 @@ import {
 } from './tabIndexRules';
 import { useSupplierContext, useTabIndexContent } from './useTabIndex';
 
-export { TabItemKey } from './tabIndexRules';
-
 /** A routed "Supplier/TabIndex", or the boss's role page with the role pick's props and its entry. */
 export type TabIndexProps =
   ScreenProps<'Supplier/TabIndex'> | (ScreenProps<'Supplier/TopTabIndex'> & { roleMetadata?: RoleMeta });
