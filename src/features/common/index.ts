@@ -5,3 +5,4 @@ export { appendHistory, resolveHistoryKey, HISTORY_LIMIT } from './search/histor
 export { CHEF_HISTORY_PREFIX, MATERIAL_HISTORY_PREFIX } from './search/searchRules';
 export { InitPasswordShownKey } from './lab/labRules';
 export { PointRow, POINT_TEXT, type PointRowProps } from './points/PointRow';
+export { pointColor } from './points/pointRules';

@@ -3,8 +3,8 @@ import * as React from 'react';
 import { ScrollView, Text, View } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
-import { POINT_TEXT, PointRow } from '../../common';
-import { pointColor, pointDate } from './myRules';
+import { POINT_TEXT, pointColor, PointRow } from '../../common';
+import { pointDate } from './myRules';
 import { useMyPoints } from './useMyPoints';
 
 const THEME = '#E02E24';

@@ -1,5 +1,6 @@
 // The my tab's rating and counts, the points' colours and dates, and the unfollow's removal.
-import { countText, pointColor, pointDate, starText, withoutFollow } from './myRules';
+import { pointColor } from '../../common';
+import { countText, pointDate, starText, withoutFollow } from './myRules';
 
 describe('the rating', () => {
   it.each<[string, unknown, string]>([

@@ -1,7 +1,7 @@
-// Pure rules of the chef's own pages: the rating's stars, the counts, the point colours and dates, and the
+// Pure rules of the chef's own pages: the rating's stars, the counts, the point dates, and the
 // entries of the my tab.
 import dayjs from 'dayjs';
-import type { ChefFollowedSupplier, ChefPointEntry } from '../../../api/models';
+import type { ChefFollowedSupplier } from '../../../api/models';
 
 export const STAR_COUNT = 5;
 
@@ -21,10 +21,6 @@ export function starText(star: unknown): string {
 /** A count as shown: "--" when absent, else the value. */
 export const countText = (value: unknown) =>
   value === undefined || value === null || value === '' ? '--' : String(value);
-
-/** Received points (action_status 1) in the text colour, spent ones in the theme colour. */
-export const pointColor = (entry: ChefPointEntry, colors: { text: string; theme: string }) =>
-  entry.action_status === 1 ? colors.text : colors.theme;
 
 /** created_time as YYYY/MM/DD; a text that is no date is shown as it came. */
 export function pointDate(created: unknown): string {

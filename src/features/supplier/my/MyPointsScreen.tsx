@@ -3,9 +3,9 @@ import * as React from 'react';
 import type { SupplierPointRecord } from '../../../api/models';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
-import { POINT_TEXT, PointRow } from '../../common';
+import { POINT_TEXT, pointColor, PointRow } from '../../common';
 import { RecordListPage } from './RecordListPage';
-import { pointColor, pointTime, pointValue } from './myRules';
+import { pointTime, pointValue } from './myRules';
 import { useMyPoints } from './useMyLists';
 
 const THEME = '#E02E24';

@@ -8,7 +8,8 @@ import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import FollowMe from './FollowMeScreen';
 import MyPoints from './MyPointsScreen';
-import { pointColor, pointTime, pointValue } from './myRules';
+import { pointColor } from '../../common';
+import { pointTime, pointValue } from './myRules';
 import SupplierMy from './SupplierMyScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());

@@ -1,6 +1,5 @@
-// Pure rules of the supplier's My pages: the entries a role sees, the points' colours and dates.
+// Pure rules of the supplier's My pages: the entries a role sees, the points' dates and values.
 import dayjs from 'dayjs';
-import type { SupplierPointRecord } from '../../../api/models';
 import { roleGatesOf } from '../roles';
 
 export type MyEntryKey = 'adverts' | 'fans' | 'removedGoods' | 'points' | 'templates' | 'cars' | 'userInfo' | 'careers';
@@ -30,10 +29,6 @@ const ENTRIES: (MyEntry & { shown: Gate })[] = [
 /** The My page's entries for the role picked, in their order. */
 export const myEntries = (roleId: unknown): MyEntry[] =>
   ENTRIES.filter(entry => entry.shown(roleId)).map(({ key, label }) => ({ key, label }));
-
-/** Points added (action_status 1) in the text colour, points taken in the theme colour. */
-export const pointColor = (record: SupplierPointRecord, colors: { text: string; theme: string }) =>
-  record.action_status === 1 ? colors.text : colors.theme;
 
 /** created_time as YYYY/MM/DD HH:mm; a text that is no date is shown as it came. */
 export function pointTime(created: unknown): string {
