@@ -51,16 +51,21 @@ module.exports = backend => {
     return Array.isArray(record.business_scope) ? record.business_scope.map(Number) : [];
   };
 
+  /** Whether the account acts only as a clerk of the supplier: the role the app picked when held, else all held. */
+  const actsAsClerk = (ctx, account, supplier) => {
+    const held = supplier.roles.filter(r => r.account_id === account.id).map(r => Number(r.role_id));
+    const asked = present(ctx.query.role_id) ? Number(ctx.query.role_id) : null;
+    const acting = asked !== null && held.includes(asked) ? [asked] : held;
+    return acting.every(role => role === CLERK);
+  };
+
   /** The signed-in supplier and its supplier in context, or {error}; a clerk there may not change goods. */
   const goodsEditor = ctx => {
     const { account, supplier, error } = backend.signedInSupplier(ctx);
     if (error) {
       return { error };
     }
-    const held = supplier.roles.filter(r => r.account_id === account.id).map(r => Number(r.role_id));
-    const asked = present(ctx.query.role_id) ? Number(ctx.query.role_id) : null;
-    const acting = asked !== null && held.includes(asked) ? [asked] : held;
-    if (acting.every(role => role === CLERK)) {
+    if (actsAsClerk(ctx, account, supplier)) {
       return { error: backend.fail(403, '店员不能新增或修改商品') };
     }
     return { supplier };
@@ -308,7 +313,7 @@ module.exports = backend => {
     if (group.length === 0) {
       return backend.fail(1, '请选择要修改的商品');
     }
-    const clerkOnly = supplier.roles.filter(r => r.account_id === account.id).every(r => Number(r.role_id) === CLERK);
+    const clerkOnly = actsAsClerk(ctx, account, supplier);
     const changes = [];
     for (const entry of group) {
       const found = byId(entry?.id);

@@ -263,6 +263,16 @@ describe('quick price and shelf edits', () => {
     if (after) expect(record(entry.id)).toMatchObject(after);
   });
 
+  it('an account holding clerk and manager roles edits the shelf by the role it acts in', async () => {
+    const shop = local.backend.state.suppliers.find(s => s.supplier_id === 3001);
+    shop.roles.push({ account_id: 211, role_id: 3, role_name: '店长', role_type: 2, role_type_text: '员工' });
+    const shelf = { update_group: [{ id: 5001, price: 4.5, status: 2 }] };
+    expect((await post(QUICK, CLERK, { ...shelf, role_id: 4 })).code).toBe(403);
+    expect(record(5001).status).toBe(1);
+    expect((await post(QUICK, CLERK, { ...shelf, role_id: 3 })).code).toBe(0);
+    expect(record(5001).status).toBe(2);
+  });
+
   it('all or none: one refused entry changes nothing', async () => {
     const reply = await post(QUICK, BOSS, {
       update_group: [
