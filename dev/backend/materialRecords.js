@@ -85,4 +85,10 @@ function goodsRecord(backend, ctx, m) {
   };
 }
 
-module.exports = { absolute, matching, ofSupplier, pageOf, materialHit, subUnitsOf, goodsRecord };
+/** The platform administrator's template shop: named so, with the configured administrator number. */
+function isAdminShop(backend, supplier) {
+  const phone = String(backend.state.configInfo?.admin_phone ?? '');
+  return !!supplier && supplier.name === '供应商管理员' && phone !== '' && supplier.phone_number === phone;
+}
+
+module.exports = { absolute, isAdminShop, matching, ofSupplier, pageOf, materialHit, subUnitsOf, goodsRecord };

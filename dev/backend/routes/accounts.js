@@ -1,7 +1,7 @@
 // The material search (open without a sign-in) over the one material list, the home carousel and the
 // supplier a chef opens from it, with the pictures they name.
 const { diagonalPng } = require('../png');
-const { absolute, matching, materialHit, ofSupplier, pageOf } = require('../materialRecords');
+const { absolute, isAdminShop, matching, materialHit, ofSupplier, pageOf } = require('../materialRecords');
 
 const PICTURE_PATH = '/api/local-pictures/';
 // The carousel's slides and avatars: one colour band each, made once.
@@ -42,12 +42,12 @@ function picture(name) {
   return pictures.get(name);
 }
 
-/** Goods of the platform administrator's supplier (named so, with the configured administrator number). */
-function isAdminGoods(backend, m) {
-  const phone = String(backend.state.configInfo?.admin_phone ?? '');
-  const supplier = (backend.state.marketSuppliers || []).find(s => s.id === m.supplier_id);
-  return !!supplier && supplier.name === '供应商管理员' && phone !== '' && supplier.phone_number === phone;
-}
+/** Goods of the platform administrator's template shop. */
+const isAdminGoods = (backend, m) =>
+  isAdminShop(
+    backend,
+    (backend.state.marketSuppliers || []).find(s => s.id === m.supplier_id),
+  );
 
 /** A hit with the goods fields the shop lists read: its id and its category. */
 function shopHit(backend, ctx, m) {

@@ -1,7 +1,7 @@
 // The goods endpoints over the one material list: a supplier's goods detail, add and update, the chef's view of a
 // supplier's goods, and the common goods info. The supplier administrator's goods are the templates.
 const { solidPng } = require('../png');
-const { goodsRecord, matching, pageOf, subUnitsOf } = require('../materialRecords');
+const { goodsRecord, isAdminShop, matching, pageOf, subUnitsOf } = require('../materialRecords');
 
 const PICTURE_PATH = '/api/local-pictures/';
 const PICTURES = {
@@ -38,13 +38,9 @@ module.exports = backend => {
   const materials = () => backend.state.materials;
   const byId = id => materials().find(m => String(m.material_id) === String(id ?? ''));
 
-  /** The supplier administrator's suppliers: the name and the administrator number of the configuration. */
-  const adminSupplierIds = () => {
-    const phone = String(backend.state.configInfo?.admin_phone ?? '');
-    return (backend.state.marketSuppliers || [])
-      .filter(s => s.name === '供应商管理员' && phone !== '' && s.phone_number === phone)
-      .map(s => s.id);
-  };
+  /** The ids of the platform administrator's template shops. */
+  const adminSupplierIds = () =>
+    (backend.state.marketSuppliers || []).filter(s => isAdminShop(backend, s)).map(s => s.id);
   const isTemplate = m => adminSupplierIds().includes(m.supplier_id);
   const businessScope = supplierId => {
     const record = (backend.state.marketSuppliers || []).find(s => s.id === supplierId) || {};

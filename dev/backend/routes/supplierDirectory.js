@@ -1,12 +1,13 @@
 // The chef's supplier directory: every market supplier but the platform's own template shop, with its service
 // areas, figures and this chef's follow state (the follows of `chefFollows`).
-const absolute = (ctx, url) => (url && url.startsWith('/') ? `http://${ctx.headers.host}${url}` : url || '');
+const { absolute: absoluteOrNone, isAdminShop } = require('../materialRecords');
+
+const absolute = (ctx, url) => absoluteOrNone(ctx, url) || '';
 const FOLLOWED = 1;
 const NOT_FOLLOWED = 2;
 
 module.exports = backend => {
-  const adminPhone = () => String(backend.state.configInfo?.admin_phone ?? '');
-  const isTemplateShop = s => s.name === '供应商管理员' && s.phone_number === adminPhone();
+  const isTemplateShop = s => isAdminShop(backend, s);
 
   /** The service areas as entries of names: the directory's own when set, else the shop's record's. */
   const areasOf = (supplier, extra) => {
