@@ -74,6 +74,10 @@ async function enterPrice(id: number, text: string) {
   });
 }
 
+// Jest draws an animation frame on every zero timeout, so the sheet's 300 ms slide redraws the whole page some
+// hundred times: seconds on a busy machine.
+const sheetGone = () => waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull(), { timeout: 30000 });
+
 async function chooseShelf(id: number, label: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`material-status-${id}`));
@@ -81,7 +85,7 @@ async function chooseShelf(id: number, label: string) {
   await act(async () => {
     fireEvent.press(await screen.findByText(label));
   });
-  await waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull());
+  await sheetGone();
 }
 
 describe('what each viewer sees', () => {
@@ -213,7 +217,7 @@ describe('quick edits', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('取消'));
     });
-    await waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull());
+    await sheetGone();
     expect(requestsTo(QUICK)).toHaveLength(0);
     await chooseShelf(5001, '下架上海青');
     expect(await screen.findByText('更新完成')).toBeOnTheScreen();
