@@ -40,6 +40,10 @@ beforeEach(() => {
   resetCount(mockApi);
   mockEvents.length = 0;
   local.backend.state.configInfo.now_time = SERVER;
+  // the device's clock runs from the server's time, whatever the day the tests run on
+  const realNow = Date.now.bind(Date);
+  const shift = SERVER - realNow();
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const remove = AsyncStorage.removeItem.bind(AsyncStorage);
   const write = AsyncStorage.setItem.bind(AsyncStorage);
