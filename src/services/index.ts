@@ -22,7 +22,14 @@ export {
 export type { UploadFile, UploadImageServerOptions, UploadRequest, UploadSummary } from './upload';
 export { picker, RnPicker } from './picker';
 export type { PickerOptions, PickerGroup, PickerGroupColumn } from './picker';
-export { datetime, datetimeV2, datetimeFormatter } from './datetime';
+export {
+  datetime,
+  datetimeV2,
+  datetimeFormatter,
+  DELIVERY_WINDOW_MS,
+  pickDeliveryTime,
+  readDeliveryAt,
+} from './datetime';
 export type { DatetimeOptions } from './datetime';
 export {
   GUANGDONG_CODE,

@@ -96,7 +96,7 @@ export {
   TimeRow,
   useDishRows,
 } from './basketForm/BasketFormParts';
-export { pickDeliveryTime, useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';
+export { useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';
 // The basket lists: the reply's order, the card's content, the loads and the delete's confirmation
 export {
   basketKeyOrder,

@@ -2,8 +2,9 @@
 // the checks of the typed phone and tag, the shown time, a row as a submitted material and a route's id.
 import dayjs from 'dayjs';
 import type { MaterialLine, MaterialOrderItem } from '../../api/models';
+import { readDeliveryAt } from '../../services';
 import type { MaterialRow } from '../baskets';
-import { readDeliveryAt, type MaterialOrderForm } from './materialOrderForm';
+import type { MaterialOrderForm } from './materialOrderForm';
 
 export const PHONE = /^1[0-9]{10}$/;
 export const SHOWN_FORMAT = 'YYYY/MM/DD HH:mm';

@@ -8,3 +8,4 @@ export {
 } from './datetime';
 export type { DatetimeOptions } from './datetime';
 export { datetimeFormatter } from './datetimeFormatter';
+export { DELIVERY_WINDOW_MS, pickDeliveryTime, readDeliveryAt } from './deliveryTime';

@@ -1,11 +1,9 @@
-// What a basket form's submit and time pick do for either role: the checks toasted, the dishes saved before
-// the order, the order's result told, the draft dropped on success; the time from now to ninety days on.
+// What a basket form's submit does for either role: the checks toasted, the dishes saved before the order,
+// the order's result told, the draft dropped on success.
 import type { ApiResult } from '../../../api';
 import { removeItem } from '../../../core/storage';
 import { useSubmit } from '../../../data/useSubmit';
-import { datetimeFormatter, datetimeV2, toast } from '../../../services';
-
-const NINETY_DAYS_MS = 7776000000;
+import { toast } from '../../../services';
 
 export type BasketOrderSteps = {
   /** why the submit stops before anything is sent, or null to go on */
@@ -57,19 +55,4 @@ export function useBasketOrder(steps: BasketOrderSteps) {
       },
     },
   );
-}
-
-/** The time picker; the picked time as the form holds it, or null when none was picked. */
-export async function pickDeliveryTime(options: {
-  title?: string;
-  defaultDate(now: number): Date;
-}): Promise<string | null> {
-  const now = Date.now();
-  const result = await datetimeV2({
-    ...(options.title === undefined ? {} : { title: options.title }),
-    defaultDate: options.defaultDate(now),
-    minDate: new Date(now),
-    maxDate: new Date(now + NINETY_DAYS_MS),
-  });
-  return result.code === 0 ? datetimeFormatter(result.data) : null;
 }

@@ -8,7 +8,7 @@ import { getItem, setItem } from '../../../core/storage';
 import { ChefBasketMaterialKey } from '../../../core/storageKeys';
 import { useStoreSelector } from '../../../core/store';
 import { useEndpoint } from '../../../data/useEndpoint';
-import { toast } from '../../../services';
+import { pickDeliveryTime, toast } from '../../../services';
 import * as Form from '../../baskets';
 import {
   canSubmit,
@@ -169,12 +169,8 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   };
 
   const onPickTime = async () => {
-    const chosen = formRef.current.delivery_at;
-    const picked = await Form.pickDeliveryTime({
-      title: '选择取货时间',
-      defaultDate: now => (chosen ? new Date(chosen.replace(/\//g, '-').replace(' ', 'T')) : new Date(now)),
-    });
-    if (picked !== null) {
+    const picked = await pickDeliveryTime(formRef.current.delivery_at, { title: '选择取货时间' });
+    if (picked !== undefined) {
       setForm({ delivery_at: picked });
     }
   };

@@ -6,6 +6,7 @@ import { PlatformUserApi } from '../../../api/catalogue/platformUser';
 import type { BasketItem, MealRecord, UserBasketForm } from '../../../api/models';
 import { getItem, setItem } from '../../../core/storage';
 import { useEndpoint } from '../../../data/useEndpoint';
+import { pickDeliveryTime } from '../../../services';
 import { isEmptyAddress } from '../../addresses';
 import * as Form from '../../baskets';
 import {
@@ -17,7 +18,6 @@ import {
   orderBody,
   removedIds,
   submitRefusal,
-  timeOf,
   typedTablesChange,
 } from './userBasketRules';
 
@@ -156,11 +156,8 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
   };
 
   const onPickTime = async () => {
-    const chosen = timeOf(formRef.current.delivery_at);
-    const picked = await Form.pickDeliveryTime({
-      defaultDate: now => (chosen.isValid() ? chosen.toDate() : new Date(now)),
-    });
-    if (picked !== null) {
+    const picked = await pickDeliveryTime(formRef.current.delivery_at);
+    if (picked !== undefined) {
       setForm({ delivery_at: picked });
     }
   };
