@@ -38,8 +38,10 @@ export function useBasketRows({ send, failText }: BasketRowsOptions) {
   const savedVersion = React.useRef(0);
   const inFlight = React.useRef<Promise<boolean> | null>(null);
   const timer = React.useRef<ReturnType<typeof setTimeout> | null>(null);
-  // the first render's options: what they read is refs and route params
   const options = React.useRef({ send, failText });
+  React.useLayoutEffect(() => {
+    options.current = { send, failText };
+  });
   const clearTimer = React.useCallback(() => {
     if (timer.current) {
       clearTimeout(timer.current);
@@ -142,9 +144,6 @@ export function useBasketRows({ send, failText }: BasketRowsOptions) {
     showItems,
     schedule,
     flush,
-    clearTimer,
-    /** a change not yet saved */
-    unsaved: () => savedVersion.current < version.current,
     saveThenReload,
     receive,
     rowHandlers,

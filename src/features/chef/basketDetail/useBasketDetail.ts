@@ -67,14 +67,8 @@ export function useBasketDetail({ basket_id: basketId }: BasketDetailRouteParams
   // a change not yet sent leaves with the page
   React.useEffect(
     () => () => {
-      if (loadedRef.current && saves.unsaved()) {
-        flush();
-      } else {
-        saves.clearTimer();
-      }
+      flush();
     },
-    // the refs are the hook's own
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [flush],
   );
 
