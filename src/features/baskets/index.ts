@@ -66,22 +66,15 @@ export { sectionMaterials, sectionTotal, type SectionDish } from './recipeSectio
 // A basket's order form: its rules and its dish rows with the batch save
 export {
   addPicked,
-  DELIVERY_OPTIONS,
+  basketFieldSetters,
   DEPOSIT,
   DeliveryType,
-  depositCents,
   dishTotalCents,
   sameDish,
   shiftTables,
   stepCopies,
 } from './basketForm/basketFormRules';
-export {
-  basketFieldSetters,
-  SAVE_DELAY_MS,
-  useBasketRows,
-  type BasketFields,
-  type BasketRowsOptions,
-} from './basketForm/useBasketRows';
+export { useBasketRows } from './basketForm/useBasketRows';
 export {
   BASKET_THEME,
   BasketFormPage,
@@ -96,7 +89,7 @@ export {
   TimeRow,
   useDishRows,
 } from './basketForm/BasketFormParts';
-export { useBasketOrder, type BasketOrderSteps } from './basketForm/basketOrder';
+export { useBasketOrder } from './basketForm/basketOrder';
 // The basket lists: the reply's order, the card's content, the loads and the delete's confirmation
 export {
   basketKeyOrder,

@@ -1,6 +1,6 @@
 // The rules a basket's order form has whoever fills it: the delivery ways, the table count, the dish steps and
-// picks, the sums in cents and the deposit's pattern.
-import type { BasketItem, MealRecord } from '../../../api/models';
+// picks, the sums in cents, the deposit's pattern and the setters of the shared fields.
+import type { AddressRecord, BasketItem, MealRecord } from '../../../api/models';
 import { amountOf } from '../../orders/amounts/amounts';
 
 export const DeliveryType = { delivery: 2, pickUp: 1 } as const;
@@ -69,3 +69,14 @@ export const depositCents = (text: string | undefined) =>
 
 /** A deposit: empty aside, an amount with at most two decimals and eleven whole digits. */
 export const DEPOSIT = /^(?:0|0\.\d{1,2}|[1-9]\d{0,10}(?:\.\d{1,2})?)$/;
+
+/** The fields every basket form has. */
+export type BasketFields = { delivery_type: number; total_pay: string; remark?: string; user_contact?: AddressRecord };
+
+/** The setters of those fields, as the screen calls them. */
+export const basketFieldSetters = (setForm: (patch: Partial<BasketFields>) => void) => ({
+  setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
+  setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
+  setRemark: (remark: string) => setForm({ remark }),
+  setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
+});

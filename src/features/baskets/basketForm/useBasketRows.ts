@@ -2,7 +2,7 @@
 // version it sent as saved; one save at a time, with the rows current when sent, only after the rows loaded.
 import * as React from 'react';
 import type { ApiResult } from '../../../api';
-import type { AddressRecord, BasketItem } from '../../../api/models';
+import type { BasketItem } from '../../../api/models';
 import { listOf } from '../../../lib/helpers';
 import { toast } from '../../../services';
 import { stepCopies } from './basketFormRules';
@@ -15,17 +15,6 @@ export type BasketRowsOptions = {
   /** the toast of a failed save without a message */
   failText: string;
 };
-
-/** The fields every basket form has. */
-export type BasketFields = { delivery_type: number; total_pay: string; remark?: string; user_contact?: AddressRecord };
-
-/** The setters of those fields, as the screen calls them. */
-export const basketFieldSetters = (setForm: (patch: Partial<BasketFields>) => void) => ({
-  setDelivery: (deliveryType: number) => setForm({ delivery_type: deliveryType }),
-  setAddress: (record: AddressRecord) => setForm({ user_contact: record }),
-  setRemark: (remark: string) => setForm({ remark }),
-  setDeposit: (text: string) => setForm({ total_pay: text === '' ? '0' : text }),
-});
 
 export function useBasketRows({ send, failText }: BasketRowsOptions) {
   const [items, setItemsState] = React.useState<BasketItem[]>([]);
