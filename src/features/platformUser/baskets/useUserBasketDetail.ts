@@ -56,7 +56,7 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     failText: '菜篮保存失败',
   });
   // the list has answered once: batch saves may go out from now on
-  const { items, itemsRef, loaded: listed, loadedRef: listedRef, flush } = saves;
+  const { items, itemsRef, loadedRef: listedRef, flush } = saves;
 
   /** A change of the form or the rows: the draft at once, the batch save SAVE_DELAY_MS after the last one. */
   const changed = () => {
@@ -186,10 +186,8 @@ export function useUserBasketDetail({ chef_id: chefId }: UserBasketDetailParams,
     form,
     items,
     ready,
-    listed,
     complete,
     pickerVisible,
-    submitting: order.busy,
     setName: (text: string) => setForm({ order_name: text }),
     setPhone: (text: string) => setForm({ delivery_phone: text }),
     ...Form.basketFieldSetters(setForm),
