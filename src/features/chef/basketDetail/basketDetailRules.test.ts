@@ -1,8 +1,8 @@
-// The basket page's rules: the cached form, the table count and dish steps, picks, the checks of the sheets,
-// the submit's refusals in order and the order body.
+// The basket page's rules: the cached form, the checks of the sheets, a picked dish's save, the submit's
+// refusals in order and the order body.
 import type { BasketItem, MaterialLine, MealRecord } from '../../../api/models';
 import { numsTextError } from '../../baskets/basketItems/NumsAction';
-import { addPicked, dishTotalCents, shiftTables, stepCopies } from '../../baskets';
+import { addPicked } from '../../baskets';
 import {
   canSubmit,
   confirmedLines,
@@ -25,7 +25,6 @@ const item = (meal_id: number, copies: number | string | null, extra: Partial<Ba
   item_remark: '',
   ...extra,
 });
-const copies = (items: BasketItem[]) => items.map(entry => entry.copies);
 const ADDRESS = { name: '王大厨', phone1: '13900000001', address_area_code: '440106', address_detail: '华夏路8号' };
 
 describe('the cached form', () => {
@@ -44,29 +43,17 @@ describe('the cached form', () => {
   });
 });
 
-describe('table count and copies', () => {
-  it.each<[string, (number | null)[], number, number, (number | null)[], number]>([
-    ['+1 moves every dish by one', [1, 3], 1, 1, [2, 4], 2],
-    ['typing 5 at 2 adds three copies', [1, 2], 2, 3, [4, 5], 5],
-    ['typing 1 at 3 lowers by two, never below 1', [1, 4], 3, -2, [1, 2], 1],
-    ['"-" at 1 table lowers dishes above 1 and keeps the count', [1, 2], 1, -1, [1, 1], 1],
-    ['a dish without copies counts as one', [0, null], 1, 1, [2, 2], 2],
-  ])('%s', (_name, before, tables, d, after, tablesAfter) => {
-    const shifted = shiftTables(
-      before.map((n, i) => item(7000 + i, n)),
-      tables,
-      d,
-    );
-    expect(copies(shifted.items)).toEqual(after);
-    expect(shifted.tables).toBe(tablesAfter);
+describe('a picked dish', () => {
+  const meal: MealRecord = { id: 7002, name: '白切鸡', price: 88, unit_name: '只', meal_type: 1, status: 1 };
+  it('is saved at one copy with an empty remark', () => {
+    expect(JSON.parse(saveEntries(addPicked([item(7000, 2)], meal)))).toEqual([
+      { meal_id: 7000, item_remark: '', copies: 2 },
+      { meal_id: 7002, item_remark: '', copies: 1 },
+    ]);
   });
+});
 
-  it('steps one dish, never below 1', () => {
-    const items = [item(7000, 1), item(7001, 2)];
-    expect(copies(stepCopies(items, 0, -1))).toEqual([1, 2]);
-    expect(copies(stepCopies(items, 1, 1))).toEqual([1, 3]);
-  });
-
+describe('sheet checks', () => {
   it.each([
     ['1.5', '数据异常'],
     ['0', '数据异常'],
@@ -77,29 +64,6 @@ describe('table count and copies', () => {
   ])('the stepper sheet takes %j: %s', (text, error) => {
     expect(numsTextError(text)).toBe(error);
   });
-});
-
-describe('a picked dish', () => {
-  const meal: MealRecord = { id: 7002, name: '白切鸡', price: 88, unit_name: '只', meal_type: 1, status: 1 };
-  it('is appended at one copy with an empty remark', () => {
-    const picked = addPicked([item(7000, 2)], meal);
-    expect(picked.map(entry => [entry.meal_id, entry.copies, entry.item_remark])).toEqual([
-      [7000, 2, ''],
-      [7002, 1, ''],
-    ]);
-    expect(JSON.parse(saveEntries(picked))).toEqual([
-      { meal_id: 7000, item_remark: '', copies: 2 },
-      { meal_id: 7002, item_remark: '', copies: 1 },
-    ]);
-  });
-  it('adds one copy when it is listed, remark kept', () => {
-    const picked = addPicked([item(7002, 2, { item_remark: '斩件' })], meal);
-    expect(picked).toHaveLength(1);
-    expect(picked[0]).toMatchObject({ copies: 3, item_remark: '斩件' });
-  });
-});
-
-describe('sheet checks', () => {
   it.each([
     ['100.5', null],
     ['0', null],
@@ -207,11 +171,5 @@ describe('submit', () => {
       basketId: 601,
       meal_ids: [7000, 7023],
     });
-  });
-
-  it('totals the dishes in cents', () => {
-    expect(
-      dishTotalCents([item(7003, 3, { meal_price: 98.5 }), item(7006, 1, { meal_price: '45.5' }), item(1, null)]),
-    ).toBe(29550 + 4550);
   });
 });

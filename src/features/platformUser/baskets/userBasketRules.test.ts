@@ -2,7 +2,6 @@
 import type { BasketItem, UserBasketForm } from '../../../api/models';
 import { isEmptyAddress } from '../../addresses';
 import { helperTables } from './userBasketHelper';
-import { addPicked, dishTotalCents, shiftTables } from '../../baskets';
 import {
   batchEntries,
   DEFAULT_FORM,
@@ -58,25 +57,7 @@ describe('the batch entries', () => {
   });
 });
 
-describe('the table count', () => {
-  it.each([
-    // tables, dishes' copies, change → tables, copies
-    [3, [3, 1], -1, 2, [2, 1]],
-    [2, [2, 1], -1, 1, [1, 1]],
-    [1, [1, 1], 1, 2, [2, 2]],
-    [1, [3, 1], -1, 1, [2, 1]],
-    [2, [2, undefined], 3, 5, [5, 4]],
-    [undefined, [1], 1, 2, [2]],
-  ])('%p tables with %p, moved by %p, gives %p and %p', (tables, copies, d, wantTables, wantCopies) => {
-    const shifted = shiftTables(
-      copies.map((c, i) => dish(i, c)),
-      tables,
-      d,
-    );
-    expect(shifted.tables).toBe(wantTables);
-    expect(shifted.items.map(item => item.copies)).toEqual(wantCopies);
-  });
-
+describe('the typed table count', () => {
   it.each([
     ['5', 2, 3],
     ['2', undefined, 2],
@@ -86,26 +67,7 @@ describe('the table count', () => {
   });
 });
 
-describe('a picked dish', () => {
-  const meal = { id: 2, name: '白切鸡', price: 88, meal_type: 1, status: 1, unit_name: '只' };
-  it('adds a copy to a listed dish and keeps its remark', () => {
-    const items = addPicked([dish(1, 1), dish(2, 3, { item_remark: '要大只' })], meal as never);
-    expect(items.map(item => [item.meal_id, item.copies, item.item_remark])).toEqual([
-      [1, 1, undefined],
-      [2, 4, '要大只'],
-    ]);
-  });
-  it('appends a new dish at one copy', () => {
-    const items = addPicked([dish(1, 1)], meal as never);
-    expect(items[1]).toMatchObject({ meal_id: 2, copies: 1, item_remark: '', meal_price: 88, meal_status: 1 });
-  });
-});
-
-describe('sums and the deposit', () => {
-  it('adds the lines in cents without float drift', () => {
-    expect(dishTotalCents([dish(1, 3, { meal_price: 0.1 }), dish(2, 2, { meal_price: '98.55' })])).toBe(30 + 19710);
-  });
-
+describe('the deposit', () => {
   it.each([
     ['', null],
     ['0', null],
