@@ -1,19 +1,15 @@
-// What the basket tests share: a fake clock that lets the local backend's I/O through, the storage cleared
-// before each test, and the basket form's taps, typing and copies as drawn.
+// What the basket tests share: the sheets' fake clock with the storage cleared before each test, and the
+// basket form's taps, typing and copies as drawn.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { withSheetClock } from '../pickerSheet/testing';
 
-/** Fake timers (the I/O turns stay real), console.log silenced and the storage cleared; then `setUp`. */
+/** The sheets' fake clock and silenced console.log, the storage cleared before each test; then `setUp`. */
 export function withBasketClock(setUp?: () => Promise<void>) {
+  withSheetClock();
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
     await setUp?.();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 }
 
@@ -27,12 +23,3 @@ export const typeSheet = async (text: string) => {
   fireEvent.changeText(await screen.findByTestId('text-keyboard-field'), text);
   await act(async () => fireEvent.press(screen.getByTestId('text-keyboard-confirm')));
 };
-
-/** The services with the dialogs, toasts and loading layer as mocks: `jest.mock(path, () => require(…).…())`. */
-export const servicesWithDialogsMocked = () => ({
-  ...jest.requireActual('../../../services'),
-  confirm: jest.fn(),
-  toast: jest.fn(),
-  startLoading: jest.fn(),
-  closeLoading: jest.fn(),
-});

@@ -8,7 +8,7 @@ import { chefBasketHelper, type BasketHelperOrder } from './chefBasketHelper';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../services', () => require('../../baskets/basketForm/testing').servicesWithDialogsMocked());
+jest.mock('../../../services', () => require('../../../services/testing').servicesWithDialogsMocked());
 const { startLocalBackend, behave, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
