@@ -1,5 +1,6 @@
 // What the chef's and the user's basket endpoints share: the time and money formats, a basket dish as sent,
-// the dishes' checks, total and lines when a basket becomes an order.
+// the dishes' checks, total and lines when a basket becomes an order; and the platform user's side of them:
+// the chefs a user's basket may be with and the user's baskets as stored, one per chef.
 const { absolute } = require('./materialRecords');
 
 const DELIVERY_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
@@ -66,15 +67,15 @@ const mealLine = (ctx, { entry, meal }) => ({
   item_remark: entry.item_remark || '',
 });
 
-/** A chef's name as the platform user's pages know it: a chef account's, else a chef of the user's home. */
-function chefNameOf(backend, chefId) {
+/** A chef of the platform user's home (its record in `platformChefs`), or undefined. */
+const platformChefOf = (backend, chefId) =>
+  (backend.state.platformChefs || []).find(chef => String(chef.chef_id) === String(chefId ?? '').trim());
+
+/** A chef as the platform user's baskets know it: a chef account, else a chef of the user's home; or null. */
+function chefOf(backend, chefId) {
   const key = String(chefId ?? '').trim();
   const account = backend.state.accounts.find(a => a.role === 'chef' && String(a.id) === key);
-  if (account) {
-    return account.name;
-  }
-  const chef = (backend.state.platformChefs || []).find(c => String(c.chef_id) === key);
-  return chef ? chef.name || '' : '';
+  return account || platformChefOf(backend, key) || null;
 }
 
 /** The platform user's baskets by chef id. */
@@ -94,7 +95,8 @@ function userBasketOf(backend, account, chefId, create) {
 }
 
 module.exports = {
-  chefNameOf,
+  chefOf,
+  platformChefOf,
   userBasketsOf,
   userBasketOf,
   MONEY,

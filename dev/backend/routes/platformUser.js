@@ -1,7 +1,7 @@
 // The platform user's home: the chef list, a chef's record, following and unfollowing chefs, the followed
 // chefs and adding a dish to the user's basket of a chef; with the chefs' pictures.
 const { diagonalPng } = require('../png');
-const { userBasketOf } = require('../basketOrders');
+const { platformChefOf, userBasketOf } = require('../basketOrders');
 
 const PICTURE_PATH = '/api/platform-user-pictures/';
 const PICTURE_SIDE = { chef: [96, 96], user: [96, 96], advert: [690, 444] };
@@ -26,7 +26,7 @@ module.exports = backend => {
   const meals = () => backend.state.meals || [];
   const follows = () => (backend.state.userFollows = backend.state.userFollows || {});
   const followsOf = userId => (follows()[String(userId)] = follows()[String(userId)] || []);
-  const chefOf = id => chefs().find(chef => String(chef.chef_id) === String(id).trim());
+  const chefOf = id => platformChefOf(backend, id);
   const fansOf = chef =>
     (chef.fans_base || 0) + Object.values(follows()).filter(list => list.includes(chef.chef_id)).length;
   const countOf = (chef, type) => meals().filter(m => m.chef_id === chef.chef_id && m.meal_type === type).length;

@@ -24,7 +24,7 @@ module.exports = backend => {
   const meals = () => backend.state.meals || [];
   const mealOf = id => meals().find(m => String(m.id) === String(id));
   const basketOf = (account, chefId, create) => shared.userBasketOf(backend, account, chefId, create);
-  const chefName = chefId => shared.chefNameOf(backend, chefId);
+  const chefOf = chefId => shared.chefOf(backend, chefId);
   const user = ctx => backend.signedIn(ctx, 'user');
 
   function itemOf(ctx, chefId, entry) {
@@ -46,7 +46,7 @@ module.exports = backend => {
     const list = {};
     for (const [chefId, basket] of Object.entries(baskets)) {
       list[chefId] = {
-        chef_info: { chef_id: Number(chefId), chef_name: chefName(chefId) },
+        chef_info: { chef_id: Number(chefId), chef_name: (chefOf(chefId) || {}).name || '' },
         basket_list: (basket.basket_list || []).map(entry => itemOf(ctx, chefId, entry)),
       };
     }
@@ -59,7 +59,7 @@ module.exports = backend => {
       return error;
     }
     const chefId = ctx.query.chef_id;
-    if (!chefName(chefId)) {
+    if (!chefOf(chefId)) {
       return backend.fail(1, '厨师不存在');
     }
     const basket = basketOf(account, chefId, false);
@@ -74,7 +74,7 @@ module.exports = backend => {
     const body = ctx.body || {};
     const log = (backend.state.userBasketBatches = backend.state.userBasketBatches || []);
     log.push({ user_id: account.id, chef_id: body.chef_id, meal_items: body.meal_items });
-    if (!chefName(body.chef_id)) {
+    if (!chefOf(body.chef_id)) {
       return backend.fail(1, '厨师不存在');
     }
     const parsed = shared.parseJson(body.meal_items);
@@ -132,7 +132,7 @@ module.exports = backend => {
     }
     const body = ctx.body || {};
     const chefId = body.chef_id;
-    if (!chefName(chefId)) {
+    if (!chefOf(chefId)) {
       return backend.fail(1, '厨师不存在');
     }
     const basket = basketOf(account, chefId, false);

@@ -61,6 +61,24 @@ describe('the basket list and detail', () => {
   });
 });
 
+// a chef is known by its record, whatever its name
+describe("the basket's chef", () => {
+  const nameless = (list, id) => {
+    list.find(chef => (chef.chef_id ?? chef.id) === id).name = '';
+  };
+  it.each([
+    ['a chef account', 151, null, 'found'],
+    ['a chef of the home only', 1101, null, 'found'],
+    ['a chef account without a name', 152, state => nameless(state.accounts, 152), 'found'],
+    ['a chef of the home without a name', 1102, state => nameless(state.platformChefs, 1102), 'found'],
+    ['neither', 999, null, '厨师不存在'],
+  ])('%s', async (_name, chefId, change, want) => {
+    change?.(local.backend.state);
+    const replies = [await get(DETAIL, { chef_id: chefId }), await post(BATCH, { chef_id: chefId, meal_items: '[]' })];
+    expect(replies.map(reply => (reply.code === 0 ? 'found' : reply.msg))).toEqual([want, want]);
+  });
+});
+
 describe('the batch save', () => {
   it('sets copies and remarks in order, adds new dishes and removes those at 0, and logs every batch', async () => {
     const items = [
