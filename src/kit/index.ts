@@ -34,5 +34,6 @@ export type { ViewProps } from './primitives/View';
 export type { TouchableOpacityProps } from './primitives/TouchableOpacity';
 export type { RightTouchButton, RightTouchProps } from './primitives/RightTouch';
 export type { ButtonGroupProps, ButtonProps, ButtonSize, ButtonType } from './Button';
+export { occurrenceKeys } from './occurrenceKeys';
 export * from './bars';
 export * from './widgets';
