@@ -32,8 +32,6 @@ export function PointRow({ title, time, value, color, index, timeTestID }: Point
   );
 }
 
-export default PointRow;
-
 // sizes in the kit's 750-wide design units
 const styles = {
   row: {
