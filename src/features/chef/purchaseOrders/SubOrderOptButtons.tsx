@@ -1,11 +1,11 @@
 // A sub-order's operations as a row of mini buttons: the question or the rating first, then the request, one
 // at a time per sub-order (a tap while one runs joins it), and onSuccess with the operation's kind.
 import * as React from 'react';
+import type { ViewStyle } from 'react-native';
 import type { PurchaseSubOrder } from '../../../api/models';
 import { ChefApi } from '../../../api/catalogue/chef';
 import type { ApiResult } from '../../../api';
 import { useSubmit } from '../../../data/useSubmit';
-import type { ViewStyle } from 'react-native';
 import { confirm, toast } from '../../../services';
 import { OrderButtonRow, useScore } from '../../orders';
 import { subOrderOperations, type SubOrderOperation, type SubOrderOperationKind } from './purchaseOrderRules';
