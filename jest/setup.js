@@ -13,3 +13,5 @@ jest.mock('react-native-keychain', () => require('./mocks/react-native-keychain'
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('./mocks/fs'));
 jest.mock('@react-native-camera-roll/camera-roll', () => require('./mocks/camera-roll'));
+// The tab view's pager as the browser build has it: the phone's pager needs its native view.
+jest.mock('../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () => require('./mocks/webPager'));

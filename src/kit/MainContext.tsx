@@ -1,6 +1,7 @@
 // Full-screen components that screens lay above every screen (text-input overlays, popups).
 import * as React from 'react';
 import type { ComponentType } from 'react';
+import { occurrenceKeys } from './occurrenceKeys';
 
 export type GlobalComponentSpec = {
   component: ComponentType<any>;
@@ -60,17 +61,13 @@ export function useGlobalComponentList(onRefused: (text: string) => void) {
 
 /** Draws the entries in list order; a later entry lies above an earlier one. */
 export function GlobalComponents({ list }: { list: GlobalComponentSpec[] }) {
-  const seen = new Map<string, number>();
+  // The identify is the key; a repeated identify (both entries are shown) gets its occurrence added.
+  const keys = occurrenceKeys(list.map(entry => entry.identify ?? ''));
   return (
     <>
-      {list.map(entry => {
+      {list.map((entry, index) => {
         const Component = entry.component;
-        const identify = entry.identify ?? '';
-        // The identify is the key; a repeated identify (both entries are shown) gets its occurrence added.
-        const occurrence = (seen.get(identify) ?? 0) + 1;
-        seen.set(identify, occurrence);
-        const key = occurrence === 1 ? identify : `${identify}#${occurrence}`;
-        return <Component key={key} identify={entry.identify} {...entry.props} />;
+        return <Component key={keys[index]} identify={entry.identify} {...entry.props} />;
       })}
     </>
   );

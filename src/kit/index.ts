@@ -3,7 +3,8 @@
 // Exports, in order: ActivityIndicator, Animated, Button, FlatList, Image, ImageBackground,
 // KeyboardAvoidingView, Modal, Pressable, RefreshControl, RelativeScrollView, ScrollView, SectionList,
 // StatusBar, CalcStyle, CalcStyleInfo, DEFAULT_CONFIG, FmtPropNames, getPx2dp, px2dp, StyleSheet, Switch,
-// Text, TextInput, TouchableHighlight, TouchableOpacity, View, VirtualizedList.
+// Text, TextInput, TouchableHighlight, TouchableOpacity, View, VirtualizedList; then occurrenceKeys (list keys by
+// identity), the bars and the widgets.
 // Not here: the style tables Colors, FontSize, Flex and the plain themed Text/View ('./style/StyleIndex'),
 // useTheme, hexToRgb, the palettes and the 375-wide sheet scaler `create` ('./style').
 export { default as ActivityIndicator } from './primitives/ActivityIndicator';
@@ -34,5 +35,6 @@ export type { ViewProps } from './primitives/View';
 export type { TouchableOpacityProps } from './primitives/TouchableOpacity';
 export type { RightTouchButton, RightTouchProps } from './primitives/RightTouch';
 export type { ButtonGroupProps, ButtonProps, ButtonSize, ButtonType } from './Button';
+export { occurrenceKeys } from './occurrenceKeys';
 export * from './bars';
 export * from './widgets';

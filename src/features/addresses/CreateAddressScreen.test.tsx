@@ -4,17 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AddressRecord } from '../../api/models';
 import { renderScreen } from '../../navigation/testing';
 import type { CreateAddressParams } from './useCreateAddress';
+import { quietConsole } from '../../data/testing';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const mount = (params: CreateAddressParams) =>
   renderScreen('Com/CreateAddress', params, { role: 'chef', signedIn: true });

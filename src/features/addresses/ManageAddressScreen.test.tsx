@@ -4,17 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RoleKey } from '../../core/store/state';
 import { renderScreen } from '../../navigation/testing';
 import type { ManageAddressParams } from './useManageAddress';
+import { quietConsole } from '../../data/testing';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../jest/localBackend');
 
 startLocalBackend();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const LIST = '/api/chef/address-list';
 const listing = (...ids: number[]) => ({

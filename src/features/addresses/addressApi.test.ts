@@ -2,17 +2,14 @@
 import { setToken } from '../../core/token';
 import type { AddressRecord } from '../../api/models';
 import { addAddress, queryAddressList, queryDefaultAddress, setDefaultAddress, PLATFORM_TABLE } from './addressApi';
+import { quietConsole } from '../../data/testing';
 
 jest.mock('../../core/env', () => require('../../../jest/localBackend').envPointingHere());
 jest.mock('../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
 const { startLocalBackend } = require('../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const asChef = () => setToken('seed-token-chef');
 const asSupplier = () => setToken('seed-token-supplier');

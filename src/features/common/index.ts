@@ -4,5 +4,5 @@ export { HistoryList, type HistoryListProps } from './search/HistoryList';
 export { appendHistory, resolveHistoryKey, HISTORY_LIMIT } from './search/history';
 export { CHEF_HISTORY_PREFIX, MATERIAL_HISTORY_PREFIX } from './search/searchRules';
 export { InitPasswordShownKey } from './lab/labRules';
-export { PointRow, POINT_TEXT, type PointRowProps } from './points/PointRow';
-export { pointColor } from './points/pointRules';
+export { PointRow, type PointRowProps } from './points/PointRow';
+export { pointColor, pointValue } from './points/pointRules';

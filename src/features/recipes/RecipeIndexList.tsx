@@ -19,6 +19,8 @@ export type RecipeIndexListProps = {
   fixedHeader?: IndexListHeader;
   header?: IndexListHeader;
   empty?: { text?: string };
+  /** false holds the empty text back until the cards' first answer */
+  loaded?: boolean;
   actions?: RecipeIndexActions;
 };
 
@@ -26,7 +28,14 @@ const THEME = '#E02e24';
 const NO_CARDS: readonly RecipeCardItem[] = [];
 const noScroll = () => {};
 
-export function RecipeIndexList({ data = NO_CARDS, fixedHeader, header, empty, actions }: RecipeIndexListProps) {
+export function RecipeIndexList({
+  data = NO_CARDS,
+  fixedHeader,
+  header,
+  empty,
+  loaded,
+  actions,
+}: RecipeIndexListProps) {
   const theme = useColorTable()?.common.theme ?? THEME;
   const [popup, setPopup] = React.useState<PackagePopupState>(HIDDEN_PACKAGE_POPUP);
   const sections = React.useMemo(
@@ -53,6 +62,7 @@ export function RecipeIndexList({ data = NO_CARDS, fixedHeader, header, empty, a
         fixedHeader={fixedHeader}
         header={header}
         empty={empty}
+        loaded={loaded}
         onScrollCallback={noScroll}
         childRender={childRender}
       />

@@ -74,8 +74,8 @@ async function enterPrice(id: number, text: string) {
   });
 }
 
-// Jest draws an animation frame on every zero timeout, so the sheet's 300 ms slide redraws the whole page some
-// hundred times: seconds on a busy machine.
+// The action sheet leaves with a 300 ms Animated slide, which Jest's requestAnimationFrame steps frame by frame
+// (one frame a zero timeout): some hundred frames, seconds on a busy machine.
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('action-sheet')).toBeNull(), { timeout: 30000 });
 
 async function chooseShelf(id: number, label: string) {

@@ -181,6 +181,7 @@ function ShopHome({ props, variant }: { props: ShopHomeProps; variant: ShopVaria
         data={rows}
         openQuicklyEdit={openQuicklyEdit}
         empty={EMPTY}
+        loaded={shop.answered}
         dataHiddenFields={viewer.hiddenFields.length > 0 ? viewer.hiddenFields : NO_FIELDS}
         actions={actions}
         fixedHeader={fixedHeader}

@@ -108,5 +108,14 @@ export function useShopHome(
     [navigation, supplierId],
   );
 
-  return { rows, busyRef, updatePrice, updateStatus, openGoods, openSearch };
+  // nothing asked, or the goods answered: an empty list is really empty
+  return {
+    rows,
+    answered: params === null || reply !== undefined,
+    busyRef,
+    updatePrice,
+    updateStatus,
+    openGoods,
+    openSearch,
+  };
 }

@@ -27,6 +27,8 @@ export type MaterialIndexListProps = {
   fixedHeader?: IndexListHeader;
   header?: IndexListHeader;
   empty?: { text?: string };
+  /** false holds the empty text back until the goods' first answer */
+  loaded?: boolean;
   actions?: MaterialIndexActions;
 };
 
@@ -48,6 +50,7 @@ export function MaterialIndexList({
   fixedHeader,
   header,
   empty,
+  loaded,
   actions,
 }: MaterialIndexListProps) {
   const supplier = useStoreSelector(state => state.mainRole) === 'supplier';
@@ -88,6 +91,7 @@ export function MaterialIndexList({
       fixedHeader={fixedHeader}
       header={header}
       empty={empty}
+      loaded={loaded}
       onScrollCallback={noScroll}
       childRender={childRender}
     />

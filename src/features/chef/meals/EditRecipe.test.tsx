@@ -5,6 +5,7 @@ import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import { recordToasts } from '../../../services/toast/testing';
 import { upload } from '../../../services/upload/upload';
+import { quietConsole } from '../../../data/testing';
 
 jest.mock('../../../services/upload/upload', () => ({ upload: jest.fn() }));
 jest.mock('../../../services/upload/imagePart', () => jest.requireActual('../../../services/upload/imagePart.web'));
@@ -19,11 +20,7 @@ const UPDATE = '/api/chef/meal/update';
 const UPLOAD = '/api/upload-image';
 
 const toasts = recordToasts();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 type Params = Parameters<typeof renderScreen<'Chef/EditRecipe'>>[1];
 async function mount(params: Params) {

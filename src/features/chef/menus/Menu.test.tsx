@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ChefFriendItem } from '../../../api/models';
 import { renderScreen } from '../../../navigation/testing';
 import { recordToasts } from '../../../services/toast/testing';
+import { quietConsole } from '../../../data/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -16,11 +17,7 @@ const FRIEND: ChefFriendItem = { list_id: 9001, id: 102, name: '刘师傅', star
 const ASSISTANT: ChefFriendItem = { list_id: 0, id: 100, name: '官方厨师助手' };
 
 const toasts = recordToasts();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 async function mount(id: number, item?: ChefFriendItem) {
   const view = await renderScreen('Chef/Menu', { id, item }, { role: 'chef', signedIn: true });

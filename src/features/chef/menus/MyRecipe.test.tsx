@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../navigation/testing';
 import { recordToasts } from '../../../services/toast/testing';
+import { quietConsole } from '../../../data/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -14,11 +15,7 @@ const DETAIL = '/api/chef/basket-detail';
 const DELETE = '/api/chef/meal/delete';
 
 const toasts = recordToasts();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 type Item = { meal_id: number; copies: number };
 const basket = (id: number) =>

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../navigation/testing';
 import { recordToasts } from '../../../services/toast/testing';
 import type { RecipeCardItem } from '../../recipes';
 import { cardsNamed, officialCards } from './officialRecipeRules';
+import { quietConsole } from '../../../data/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
@@ -16,11 +17,7 @@ const LIST = '/api/chef/meal/list';
 const ASSISTANT = 100;
 
 const toasts = recordToasts();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const newStore = () => createStore(createInitialState('active', { width: 390, height: 844 }));
 const mount = (store = newStore()) =>

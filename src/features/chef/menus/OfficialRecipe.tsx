@@ -18,7 +18,7 @@ const title: TextStyle = { color: '#FFFFFF', fontSize: 18 };
 export default function OfficialRecipe(props: ScreenProps<'Chef/OfficialRecipe'>) {
   const { navigation, route } = props.screen;
   const theme = useColorTable()?.common.theme ?? THEME;
-  const { cards, setText, actions } = useOfficialRecipe(route.params.id, navigation);
+  const { cards, answered, setText, actions } = useOfficialRecipe(route.params.id, navigation);
   const inputText = React.useMemo(() => ({ editable: true, onTextChange: setText }), [setText]);
   const fixedHeader = React.useMemo(
     () => ({
@@ -41,7 +41,7 @@ export default function OfficialRecipe(props: ScreenProps<'Chef/OfficialRecipe'>
   );
   return (
     <View style={page} testID="official-recipe">
-      <RecipeIndexList data={cards} fixedHeader={fixedHeader} empty={EMPTY} actions={actions} />
+      <RecipeIndexList data={cards} fixedHeader={fixedHeader} empty={EMPTY} loaded={answered} actions={actions} />
     </View>
   );
 }

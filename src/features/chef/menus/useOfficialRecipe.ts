@@ -29,5 +29,6 @@ export function useOfficialRecipe(chefId: number | string, navigation: Pick<Scre
     return { onAdd: open, onTap: open };
   }, [navigation, chefId]);
 
-  return { cards, setText, actions };
+  // the list has had an answer: an empty one is really empty
+  return { cards, answered: reply !== undefined, setText, actions };
 }

@@ -3,7 +3,7 @@ import * as React from 'react';
 import { ScrollView, Text, View } from '../../../kit';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
-import { POINT_TEXT, pointColor, PointRow } from '../../common';
+import { pointColor, PointRow, pointValue } from '../../common';
 import { pointDate } from './myRules';
 import { useMyPoints } from './useMyPoints';
 
@@ -26,8 +26,8 @@ export function MyPoints(_props: ScreenProps<'Chef/MyPoints'>) {
             key={index}
             title={entry.title}
             time={pointDate(entry.created_time)}
-            value={entry.value === undefined || entry.value === null ? '' : String(entry.value)}
-            color={pointColor(entry, { text: POINT_TEXT, theme })}
+            value={pointValue(entry.value)}
+            color={pointColor(entry, theme)}
             index={index}
           />
         ))}

@@ -1,5 +1,4 @@
-// The my tab's rating and counts, the points' colours and dates, and the unfollow's removal.
-import { pointColor } from '../../common';
+// The my tab's rating and counts, the points' dates, and the unfollow's removal.
 import { countText, pointDate, starText, withoutFollow } from './myRules';
 
 describe('the rating', () => {
@@ -32,15 +31,6 @@ describe('counts', () => {
 });
 
 describe('points', () => {
-  const colors = { text: 'text', theme: 'theme' };
-  it.each<[number | undefined, string]>([
-    [1, 'text'],
-    [2, 'theme'],
-    [undefined, 'theme'],
-  ])('action_status %p is drawn in %s', (status, color) => {
-    expect(pointColor({ action_status: status }, colors)).toBe(color);
-  });
-
   it.each<[unknown, string]>([
     ['2026-12-20 18:32:05', '2026/12/20'],
     ['2026-01-02', '2026/01/02'],

@@ -1,13 +1,13 @@
 // A sub-order's operations as a row of mini buttons: the question or the rating first, then the request, one
 // at a time per sub-order (a tap while one runs joins it), and onSuccess with the operation's kind.
 import * as React from 'react';
+import type { ViewStyle } from 'react-native';
 import type { PurchaseSubOrder } from '../../../api/models';
 import { ChefApi } from '../../../api/catalogue/chef';
 import type { ApiResult } from '../../../api';
 import { useSubmit } from '../../../data/useSubmit';
-import { Button } from '../../../kit';
 import { confirm, toast } from '../../../services';
-import { useScore } from '../../orders';
+import { OrderButtonRow, useScore } from '../../orders';
 import { subOrderOperations, type SubOrderOperation, type SubOrderOperationKind } from './purchaseOrderRules';
 
 export type SubOrderOptButtonsProps = {
@@ -15,6 +15,9 @@ export type SubOrderOptButtonsProps = {
   data: PurchaseSubOrder | Record<string, never>;
   onSuccess?: (kind: SubOrderOperationKind) => void;
 };
+
+// the row sits at the end of its line
+const ROW: ViewStyle = { marginLeft: 'auto' };
 
 function send(operation: SubOrderOperation): Promise<ApiResult<unknown>> {
   const { request } = operation;
@@ -30,6 +33,10 @@ function send(operation: SubOrderOperation): Promise<ApiResult<unknown>> {
 
 export function SubOrderOptButtons({ data, onSuccess }: SubOrderOptButtonsProps) {
   const operations = React.useMemo(() => subOrderOperations(data), [data]);
+  const buttons = React.useMemo(
+    () => operations.map(operation => ({ key: operation.move.key, button: operation.move.button, operation })),
+    [operations],
+  );
   const latest = React.useRef(onSuccess);
   latest.current = onSuccess;
   const pending = React.useRef<SubOrderOperation | null>(null);
@@ -82,28 +89,13 @@ export function SubOrderOptButtons({ data, onSuccess }: SubOrderOptButtonsProps)
     await run(operation);
   };
 
-  if (operations.length === 0) {
-    return null;
-  }
   return (
-    // mini buttons 140 wide in the 750-wide design's units
-    <Button.Group
-      size="mini"
-      type="plain"
-      width={140}
-      columnGap={8}
-      style={{ justifyContent: 'flex-end', marginLeft: 'auto' }}
-    >
-      {operations.map(operation => (
-        <Button
-          key={operation.move.key}
-          testID={`sub-order-op-${operation.move.key}`}
-          onPress={() => onPress(operation)}
-        >
-          {operation.move.button}
-        </Button>
-      ))}
-    </Button.Group>
+    <OrderButtonRow
+      operations={buttons}
+      testIDPrefix="sub-order-op-"
+      onPress={button => onPress(button.operation)}
+      style={ROW}
+    />
   );
 }
 

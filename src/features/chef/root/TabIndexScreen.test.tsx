@@ -1,16 +1,12 @@
 // The chef home over HTTP against the local backend: its tabs, the profile and the default basket in NewStore.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInitialState, createStore, DispatchAction, type BasketActions } from '../../../core/store';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
+import { quietConsole } from '../../../data/testing';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-// The pager the browser build uses (the phone's needs its native view), for the purchase tab's status tabs.
-jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () =>
-  require('../../../../jest/mocks/webPager'),
-);
 // The replies that have come back to the app, by wrapper name.
 const mockReplies: { name: string }[] = [];
 jest.mock('../../../api', () =>
@@ -23,13 +19,10 @@ jest.mock('../../../api', () =>
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
+quietConsole();
+beforeEach(() => {
   mockReplies.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const PROFILE = '/api/chef';
 const DEFAULTS = '/api/chef/default-product/list';

@@ -1,6 +1,7 @@
 // One points record on a "我的积分" page: its title and time on the left, the value in its colour on the right.
 import * as React from 'react';
 import { Text, View } from '../../../kit';
+import { POINT_TEXT } from './pointRules';
 
 export type PointRowProps = {
   title?: string;
@@ -30,11 +31,6 @@ export function PointRow({ title, time, value, color, index, timeTestID }: Point
     </View>
   );
 }
-
-export default PointRow;
-
-/** The record's title colour. */
-export const POINT_TEXT = '#131737';
 
 // sizes in the kit's 750-wide design units
 const styles = {

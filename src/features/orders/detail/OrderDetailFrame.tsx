@@ -52,8 +52,6 @@ export function OrderDetailFrame({
   );
 }
 
-export default OrderDetailFrame;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#f4f4f4' },
   header: { backgroundColor: '#ffffff' },

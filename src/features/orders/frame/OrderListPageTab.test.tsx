@@ -10,11 +10,6 @@ import { OrderListPageTab, type OrderListPageTabProps } from './OrderListPageTab
 import { useOrderTabContext } from './OrderTabContext';
 import type { OrderTabItem } from './OrderTopTabs';
 
-// The pager the browser build uses (the phone's needs its native view).
-jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () =>
-  require('../../../../jest/mocks/webPager'),
-);
-
 let mounts: string[] = [];
 function Probe({ name }: { name: string }) {
   const context = useOrderTabContext();

@@ -13,10 +13,6 @@ import { useOrderPage } from './useOrderPage';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
 jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.resolve()) }));
-// The pager the browser build uses (the phone's needs its native view).
-jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () =>
-  require('../../../../jest/mocks/webPager'),
-);
 const { startLocalBackend } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();

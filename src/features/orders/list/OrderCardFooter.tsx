@@ -39,5 +39,3 @@ const OrderCardFooterStyles = create({
   label: { fontSize: 12, color: '#666' },
   buttons: { flex: 1, alignItems: 'flex-end' },
 });
-
-export default OrderCardFooter;

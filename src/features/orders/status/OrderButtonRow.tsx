@@ -1,5 +1,6 @@
 // A row of an order's mini buttons, right-aligned: plain and 140 wide unless an operation says otherwise.
 import * as React from 'react';
+import type { ViewStyle } from 'react-native';
 import { Button } from '../../../kit';
 
 export type OrderButtonItem = {
@@ -15,19 +16,24 @@ export type OrderButtonRowProps<T extends OrderButtonItem> = {
   /** each button's test id: the prefix and the operation's key */
   testIDPrefix: string;
   onPress: (operation: T) => void;
+  /** laid over the row's own style */
+  style?: ViewStyle;
 };
+
+const ROW: ViewStyle = { justifyContent: 'flex-end' };
 
 export function OrderButtonRow<T extends OrderButtonItem>({
   operations,
   testIDPrefix,
   onPress,
+  style,
 }: OrderButtonRowProps<T>) {
   if (operations.length === 0) {
     return null;
   }
   return (
     // mini buttons 140 wide in the 750-wide design's units; the group's props would override each button's
-    <Button.Group size="mini" columnGap={8} style={{ justifyContent: 'flex-end' }}>
+    <Button.Group size="mini" columnGap={8} style={style ? { ...ROW, ...style } : ROW}>
       {operations.map(operation => (
         <Button
           key={operation.key}
@@ -42,5 +48,3 @@ export function OrderButtonRow<T extends OrderButtonItem>({
     </Button.Group>
   );
 }
-
-export default OrderButtonRow;

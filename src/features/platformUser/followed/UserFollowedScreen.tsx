@@ -2,17 +2,17 @@
 import * as React from 'react';
 import { FlatList, Image, Pressable, RefreshControl, Text, View, type ImageStyle } from 'react-native';
 import type { FollowedChef } from '../../../api/models';
-import { TopViewHeader } from '../../../kit';
+import { occurrenceKeys, TopViewHeader } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import type { ScreenProps } from '../../../navigation/types';
 import { EmptyText } from './followRules';
 import { useUserFollowed } from './useUserFollowed';
 
-// the list may hold one chef twice: the place keeps the keys apart
-const keyOf = (entry: FollowedChef, index: number) => `${String(entry.follow_id)}-${index}`;
-
 export default function UserFollowed(props: ScreenProps<'User/FollowMe'>) {
   const { list, loading, getList, cancelFollow } = useUserFollowed();
+  // the list may hold one chef twice: the occurrence keeps the keys apart
+  const keys = React.useMemo(() => occurrenceKeys(list.map(entry => String(entry.follow_id))), [list]);
+  const keyOf = React.useCallback((_: FollowedChef, index: number) => keys[index], [keys]);
 
   const renderItem = ({ item }: { item: FollowedChef }) => (
     <View style={styles.card} testID={`followed-${item.follow_id}`}>

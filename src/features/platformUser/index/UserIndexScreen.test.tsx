@@ -12,7 +12,6 @@ const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jes
 
 const local = startLocalBackend();
 quietConsole();
-beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.useRealTimers());
 
 const LIST = '/api/platform-user/index-chef-list';

@@ -3,7 +3,7 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChefCard } from '../../../api/models';
-import { TopSearchSection } from '../../../kit';
+import { occurrenceKeys, TopSearchSection } from '../../../kit';
 import { create } from '../../../kit/style/create';
 import { statusBarHeight } from '../../../lib/statusBar';
 import type { ScreenProps } from '../../../navigation/types';
@@ -12,8 +12,6 @@ import ChefCardView from './ChefCardView';
 import { useUserIndex } from './useUserIndex';
 
 const advertParams = { type: '2' };
-// the list may hold one chef twice: the place keeps the keys apart
-const keyOf = (chef: ChefCard, index: number) => `${String(chef.chef_id)}-${index}`;
 const Adverts = () => <AdvertisementSwiper params={advertParams} />;
 
 export default function UserIndex({ screen }: ScreenProps<'User'>) {
@@ -24,7 +22,10 @@ export default function UserIndex({ screen }: ScreenProps<'User'>) {
     (chef: ChefCard) => navigation.navigate('User/Menu', { chefId: chef.chef_id }),
     [navigation],
   );
-  const { handleFollow } = index;
+  const { handleFollow, shown } = index;
+  // the list may hold one chef twice: the occurrence keeps the keys apart
+  const keys = React.useMemo(() => occurrenceKeys(shown.map(chef => String(chef.chef_id))), [shown]);
+  const keyOf = React.useCallback((_: ChefCard, place: number) => keys[place], [keys]);
   const renderItem = React.useCallback(
     ({ item }: { item: ChefCard }) => <ChefCardView chef={item} onOpen={open} onFollow={handleFollow} />,
     [open, handleFollow],
@@ -50,7 +51,7 @@ export default function UserIndex({ screen }: ScreenProps<'User'>) {
       />
       <FlatList
         style={styles.list}
-        data={index.shown}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={Adverts}

@@ -58,8 +58,8 @@ export default function UserMenu(props: ScreenProps<'User/Menu'>) {
       <RecipeIndexList
         data={menu.shown}
         fixedHeader={fixedHeader}
-        // before the first answer the list is not empty, only unknown
-        empty={menu.menuLoaded ? EMPTY : undefined}
+        empty={EMPTY}
+        loaded={menu.menuLoaded}
         actions={actions}
       />
     </RNView>

@@ -74,6 +74,10 @@ export function useUserMenu({ screen }: ScreenProps<'User/Menu'>) {
   );
 
   const shown = React.useMemo(() => searchMenu(items, searchText), [items, searchText]);
+  const handleJumpChefBasket = React.useCallback(
+    () => navigation.navigate('User/VegetableBasketDetail', { chef_id: chefId }),
+    [navigation, chefId],
+  );
 
   return {
     chef: detail.data,
@@ -86,6 +90,6 @@ export function useUserMenu({ screen }: ScreenProps<'User/Menu'>) {
     setSearchText,
     handleIsFollowChef: follow.submit,
     handleSaveRecipe2UserBasket: save.submit,
-    handleJumpChefBasket: () => navigation.navigate('User/VegetableBasketDetail', { chef_id: chefId }),
+    handleJumpChefBasket,
   };
 }

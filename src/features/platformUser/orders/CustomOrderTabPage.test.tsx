@@ -10,10 +10,6 @@ import { CustomOrderTabPage } from './CustomOrderTabPage';
 import { OrderCard } from './OrderCard';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
-// The pager the browser build uses (the phone's needs its native view).
-jest.mock('../../../../node_modules/react-native-tab-view/lib/module/Pager.ios.js', () =>
-  require('../../../../jest/mocks/webPager'),
-);
 const { startLocalBackend, requestsTo } = require('../../../../jest/localBackend');
 
 startLocalBackend();

@@ -1,7 +1,6 @@
 // The platform user's home over HTTP against the local backend: the record in NewStore on mount and focus, the
 // tabs and the My page.
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInitialState, createStore, DispatchAction } from '../../../core/store';
 import { quietConsole } from '../../../data/testing';
 import { renderScreen } from '../../../navigation/testing';
@@ -24,7 +23,6 @@ const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jes
 
 const local = startLocalBackend();
 quietConsole();
-beforeEach(() => AsyncStorage.clear());
 
 const PROFILE = '/api/platform-user';
 const profileLoads = () => requestsTo(PROFILE).length;

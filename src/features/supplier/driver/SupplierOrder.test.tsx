@@ -6,7 +6,7 @@ import { createInitialState, createStore } from '../../../core/store';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import type { AppParamList } from '../../../navigation/types';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
 // what happened, in order: the context's removal and write and the list's loads
@@ -36,15 +36,14 @@ const CONTEXT = '@@@SupplierParentId';
 const at = (text: string) => new Date(text).getTime();
 const SERVER = at('2026-12-28T10:00:00');
 
+settleEachTest(mockApi);
 beforeEach(() => {
-  resetCount(mockApi);
   mockEvents.length = 0;
   local.backend.state.configInfo.now_time = SERVER;
   // the device's clock runs from the server's time, whatever the day the tests run on
   const realNow = Date.now.bind(Date);
   const shift = SERVER - realNow();
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const remove = AsyncStorage.removeItem.bind(AsyncStorage);
   const write = AsyncStorage.setItem.bind(AsyncStorage);
   jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(key => {
@@ -59,10 +58,6 @@ beforeEach(() => {
     }
     return write(key, value);
   });
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
 });
 
 type Params = AppParamList['Driver/SupplierOrder'];

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import type { AppParamList } from '../../../navigation/types';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 
 const mockApi: ApiCount = { calls: [], replies: [] };
 jest.mock('../../../api', () =>
@@ -26,15 +26,10 @@ const UPDATE = '/api/supplier/order/driver-update';
 // the place of the ordered quantity in a row's edit block
 const NUM = 5;
 
+settleEachTest(mockApi);
 beforeEach(async () => {
-  resetCount(mockApi);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // the day list leaves its supplier in context for the detail
   await AsyncStorage.setItem('@@@SupplierParentId', '3001');
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
 });
 
 type Params = AppParamList['Driver/SupplierOrderDetail'];

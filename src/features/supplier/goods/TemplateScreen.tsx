@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 
 export default function Template(props: ScreenProps<'Supplier/MaterialTemplate'>) {
   const { navigation } = props.screen;
-  const { rows, setKeyword, actions } = useTemplate(navigation);
+  const { rows, answered, setKeyword, actions } = useTemplate(navigation);
   const [canBack] = React.useState(() => navigation.canGoBack());
   return (
     <View style={styles.page} testID="material-template">
@@ -34,7 +34,7 @@ export default function Template(props: ScreenProps<'Supplier/MaterialTemplate'>
         <TopSearchSection leftAction={{ back: false }} inputText={{ editable: true, onTextChange: setKeyword }} />
       </View>
       <View style={{ flex: 1 }}>
-        <MaterialIndexList data={rows} dataHiddenFields={HIDDEN} empty={EMPTY} actions={actions} />
+        <MaterialIndexList data={rows} dataHiddenFields={HIDDEN} empty={EMPTY} loaded={answered} actions={actions} />
       </View>
     </View>
   );

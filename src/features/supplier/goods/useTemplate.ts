@@ -68,5 +68,6 @@ export function useTemplate(navigation: Pick<ScreenNavigation, 'navigate'>) {
     }),
     [navigation, submit],
   );
-  return { rows: shown, keyword, setKeyword, actions };
+  // nothing asked, or the templates answered: an empty list is really empty
+  return { rows: shown, answered: params === null || reply !== undefined, keyword, setKeyword, actions };
 }

@@ -3,9 +3,9 @@ import * as React from 'react';
 import type { SupplierPointRecord } from '../../../api/models';
 import { useColorTable } from '../../../kit/style/ColorTable';
 import type { ScreenProps } from '../../../navigation/types';
-import { POINT_TEXT, pointColor, PointRow } from '../../common';
+import { pointColor, PointRow, pointValue } from '../../common';
 import { RecordListPage } from './RecordListPage';
-import { pointTime, pointValue } from './myRules';
+import { pointTime } from './myRules';
 import { useMyPoints } from './useMyLists';
 
 const THEME = '#E02E24';
@@ -19,7 +19,7 @@ export function MyPoints(_props: ScreenProps<'MyPoints'>) {
         title={item.title}
         time={pointTime(item.created_time)}
         value={pointValue(item.value)}
-        color={pointColor(item, { text: POINT_TEXT, theme })}
+        color={pointColor(item, theme)}
         index={index}
         timeTestID={`point-time-${index}`}
       />

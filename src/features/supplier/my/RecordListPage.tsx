@@ -39,8 +39,6 @@ export function RecordListPage<T>({
   );
 }
 
-export default RecordListPage;
-
 // sizes in the kit's 750-wide design units
 const styles = {
   page: { flex: 1, alignSelf: 'stretch' as const, backgroundColor: '#fff' },

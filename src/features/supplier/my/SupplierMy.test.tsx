@@ -8,8 +8,7 @@ import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
 import FollowMe from './FollowMeScreen';
 import MyPoints from './MyPointsScreen';
-import { pointColor } from '../../common';
-import { pointTime, pointValue } from './myRules';
+import { pointTime } from './myRules';
 import SupplierMy from './SupplierMyScreen';
 
 jest.mock('../../../core/env', () => require('../../../../jest/localBackend').envPointingHere());
@@ -75,15 +74,6 @@ describe('the My tab', () => {
 });
 
 describe('the points rules', () => {
-  const colors = { text: 'plain', theme: 'theme' };
-  it.each<[unknown, string]>([
-    [1, 'plain'],
-    [2, 'theme'],
-    [undefined, 'theme'],
-  ])('action_status %p shows in the %s colour', (status, colour) => {
-    expect(pointColor({ action_status: status as number }, colors)).toBe(colour);
-  });
-
   it.each<[unknown, string]>([
     ['2026-12-22 09:33:18', '2026/12/22 09:33'],
     ['2026-01-05T07:04:00', '2026/01/05 07:04'],
@@ -91,15 +81,6 @@ describe('the points rules', () => {
     [undefined, ''],
   ])('created_time %p reads %p', (created, shown) => {
     expect(pointTime(created)).toBe(shown);
-  });
-
-  it.each<[unknown, string]>([
-    [-5, '-5'],
-    ['30', '30'],
-    [0, '0'],
-    [null, ''],
-  ])('the value %p is shown as sent: %p', (value, shown) => {
-    expect(pointValue(value)).toBe(shown);
   });
 });
 

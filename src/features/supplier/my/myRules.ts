@@ -1,4 +1,4 @@
-// Pure rules of the supplier's My pages: the entries a role sees, the points' dates and values.
+// Pure rules of the supplier's My pages: the entries a role sees, the points' dates.
 import dayjs from 'dayjs';
 import { roleGatesOf } from '../roles';
 
@@ -38,6 +38,3 @@ export function pointTime(created: unknown): string {
   const date = dayjs(typeof created === 'number' ? created : String(created).replace(' ', 'T'));
   return date.isValid() ? date.format('YYYY/MM/DD HH:mm') : String(created);
 }
-
-/** A value as the server sent it, never signed by the app. */
-export const pointValue = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AppStorage from '../../../core/storage';
 import { setToken } from '../../../core/token';
 import { renderScreen } from '../../../navigation/testing';
-import { resetCount, settle, type ApiCount } from '../testing';
+import { settle, settleEachTest, type ApiCount } from '../testing';
 import type { AppParamList } from '../../../navigation/types';
 
 // The calls of the screen's loads and their replies, so that a test waits on replies and ends once all are in.
@@ -23,15 +23,7 @@ jest.mock('../../../lib/report/report', () => ({ report: jest.fn(() => Promise.r
 const { startLocalBackend, behave, hold, requestsTo } = require('../../../../jest/localBackend');
 
 const local = startLocalBackend();
-beforeEach(async () => {
-  resetCount(mockApi);
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settle(mockApi);
-  jest.restoreAllMocks();
-});
+settleEachTest(mockApi);
 
 /** The supplier-info replies heard so far. */
 const infoReplies = () => mockApi.replies.filter(name => name === 'GetApiSupplier');

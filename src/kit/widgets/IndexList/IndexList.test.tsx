@@ -223,6 +223,17 @@ describe('headers and side bars', () => {
     expect(screen.queryByTestId('index-side-end')).toBeNull();
   });
 
+  it('holds the empty text back until loaded, then shows it', () => {
+    const view = (loaded: boolean) => (
+      <IndexList data={[]} empty={{ text: '暂无材料' }} loaded={loaded} onScrollCallback={() => {}} />
+    );
+    const { rerender } = render(view(false));
+    expect(screen.getByTestId('index-list-empty')).toBeTruthy();
+    expect(screen.queryByText('暂无材料')).toBeNull();
+    rerender(view(true));
+    expect(screen.getByText('暂无材料')).toBeTruthy();
+  });
+
   it('shows the floating side bar from an offset equal to the header height, and reports every scroll', () => {
     const onScroll = jest.fn();
     render(<IndexList data={sections(5, 10)} onScrollCallback={onScroll} childRender={renderChild} />);

@@ -33,6 +33,8 @@ export type IndexListProps<T = any> = {
   /** Drawn at the top of the scrolled content. */
   header?: IndexListHeader;
   empty?: { text?: string };
+  /** false holds the empty text back: before its first answer an empty list is only unknown */
+  loaded?: boolean;
   onScrollCallback: (event: NativeSyntheticEvent<NativeScrollEvent>, y: number) => void;
   childRender?: (item: T, visible: boolean) => React.ReactNode;
 };
@@ -77,7 +79,15 @@ function Cell({
 }
 
 export default function IndexList<T = any>(props: IndexListProps<T>) {
-  const { data, fixedHeader = noHeader, header = noHeader, empty, onScrollCallback, childRender } = props;
+  const {
+    data,
+    fixedHeader = noHeader,
+    header = noHeader,
+    empty,
+    loaded = true,
+    onScrollCallback,
+    childRender,
+  } = props;
   const [active, setActive] = React.useState(0);
   const [fixedHeight, setFixedHeight] = React.useState(0);
   const [headerHeight, setHeaderHeight] = React.useState(0);
@@ -174,7 +184,7 @@ export default function IndexList<T = any>(props: IndexListProps<T>) {
 
   const listEmpty = (
     <View style={styles.empty} testID="index-list-empty">
-      {empty?.text ? (
+      {loaded && empty?.text ? (
         <Text style={styles.emptyText} allowFontScaling={false}>
           {empty.text}
         </Text>
