@@ -8,7 +8,7 @@ const { signInByForm, openRoute, launchOn } = require('./support/session');
 const { requestsTo, stored } = require('./support/signin');
 const { typeInto } = require('./support/person');
 const { tap } = require('./support/pointer');
-const { pickDay } = require('./support/picker');
+const { pickDay, dayAhead } = require('./support/picker');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const ROUTE = 'Supplier/BuyMaterial';
@@ -18,9 +18,10 @@ const PICKED = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 const OVER_STOCK = 'rgba(248, 9, 9';
 
 const pad = n => String(n).padStart(2, '0');
-const dayText = days => {
-  const d = new Date(Date.now() + days * 86400000);
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 10:30:00`;
+/** 10:30 on the day `days` from today, by the page's clock. */
+const dayText = async (page, days) => {
+  const d = await dayAhead(page, days);
+  return `${d.year}/${pad(d.month)}/${pad(d.date)} 10:30:00`;
 };
 
 for (const [size, viewport] of [
@@ -204,7 +205,10 @@ for (const [size, viewport] of [
           },
           materialList: [{ ...melon, num: 2, supplier_name: '鲜达蔬菜批发' }],
         });
-      await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [KEY, draft(dayText(1))]);
+      await page.evaluate(
+        ([key, text]) => window.localStorage.setItem(key, text),
+        [KEY, draft(await dayText(page, 1))],
+      );
       melon.status = 2;
       await launch();
       await row('5301.冬瓜').waitFor();
@@ -215,7 +219,10 @@ for (const [size, viewport] of [
       await toastGone();
 
       melon.status = 1;
-      await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [KEY, draft(dayText(-1))]);
+      await page.evaluate(
+        ([key, text]) => window.localStorage.setItem(key, text),
+        [KEY, draft(await dayText(page, -1))],
+      );
       await launch();
       await row('5301.冬瓜').getByText('上架中').waitFor();
       await shot('buy-for-chef-past-time');
