@@ -133,7 +133,7 @@ for (const [size, viewport] of [
       await until(() => tinted('5301.冬瓜'), { what: '60 斤 of 50 marked' });
       assert.equal(await tinted('5302.花椒'), false);
 
-      await pickTime();
+      const picked = await pickTime();
       assert.equal(await submitEnabled(), false, 'no label yet');
       await enter('purchase-tag', '周末备料');
       assert.equal(await submitEnabled(), true);
@@ -172,6 +172,7 @@ for (const [size, viewport] of [
       assert.equal(sent.length, 1);
       assert.equal(sent[0].body.chef_id, 101);
       assert.match(sent[0].body.delivery_at, PICKED);
+      assert.ok(sent[0].body.delivery_at.startsWith(picked), `${sent[0].body.delivery_at} on ${picked}`);
       assert.equal(sent[0].body.contact_info.contact_id, 5201);
       assert.equal(sent[0].body.delivery_phone, '13900000001');
       assert.deepEqual(
@@ -241,11 +242,12 @@ for (const [size, viewport] of [
       await tap(page, byTestId(page, 'delivery-type-1'));
       await enter('delivery-phone', '13900000001');
       await enter('purchase-tag', '周末备料');
-      await pickTime();
+      const picked = await pickTime();
       await submit();
       await waitText('厨师信息缺失');
       assert.equal(requestsTo(backend, ADD).length, 0);
-      assert.ok(await stored(page, 'supplierBuyMaterial_3001_'));
+      const drafted = async () => JSON.parse((await stored(page, 'supplierBuyMaterial_3001_')) ?? '{}').formdata;
+      await until(async () => (await drafted())?.delivery_at?.startsWith(picked), { what: `the draft on ${picked}` });
     });
 
     test('with no supplier stored (the administrator) the submit stops at 供应商信息缺失 and nothing is kept', async () => {
