@@ -53,10 +53,7 @@ for (const [size, viewport] of [
       );
 
     /** Starts the app on a web page that opens the form for chef 101; the backend and the storage keep their state. */
-    async function launch(params = { chef_id: 101 }) {
-      await launchOn(stack, ROUTE, params);
-      await stack.page.getByText(`路径：${ROUTE}`).last().waitFor();
-    }
+    const launch = (params = { chef_id: 101 }) => launchOn(stack, ROUTE, params);
 
     async function signInFresh() {
       stack.backend.reset();

@@ -25,7 +25,6 @@ describe('common materials and recipe association', () => {
     stack.backend.reset();
     await signInByForm(stack, 'chef');
     await launchOn(stack, routeName, params);
-    await stack.page.getByText(`路径：${routeName}`).last().waitFor();
   }
   /** A screenshot once the toasts have gone and `still` (the screen's first element by default) is at rest. */
   async function screenshot(

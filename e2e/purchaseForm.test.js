@@ -42,10 +42,7 @@ for (const [size, viewport] of [
     }
 
     /** Starts the app on a web page that opens the route with params; the backend keeps its state. */
-    async function launch(route, params, behaviours) {
-      await launchOn(stack, route, params, behaviours);
-      await stack.page.getByText(`路径：${route}`).last().waitFor();
-    }
+    const launch = (route, params, behaviours) => launchOn(stack, route, params, behaviours);
 
     /** Clicks an entry row, types the text over its value and confirms. */
     async function enter(testId, text) {
