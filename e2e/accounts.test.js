@@ -52,14 +52,14 @@ describe('launch and welcome, development build', () => {
     const { page, backend } = stack;
     backend.reset();
     await startWith(stack, {});
-    const started = Date.now();
     await byTestId(page, 'launch-screen').waitFor();
     await page.getByText('Tablora', { exact: true }).waitFor();
     await page.getByText('TABLORA', { exact: true }).waitFor();
     await stack.screenshot('accounts-launch');
 
     await page.getByText('《使用须知》').waitFor();
-    const waited = Date.now() - started;
+    // by the page's own clock from its start, which no slow navigation can shorten
+    const waited = await page.evaluate(() => performance.now());
     assert.ok(waited >= 2900, `the login screen came after ${waited} ms`);
     assert.equal(await currentPath(page), '路径：Login');
     await untilStill(byTestId(page, 'consent-overlay')); // the card has grown

@@ -181,10 +181,7 @@ describe('order list', () => {
     stack.errors.length = 0;
     /** The newest request to path once there are more than count. */
     const requestAfter = async (path, count) => {
-      for (let polls = 0; requests(path).length <= count; polls += 1) {
-        assert.ok(polls < 500, `no request to ${path}`);
-        await new Promise(resolve => setTimeout(resolve, 20));
-      }
+      await until(() => requests(path).length > count, { what: `a request to ${path}` });
       return requests(path).at(-1);
     };
     /** Waits for the pager to have slid to the list of a status. */
