@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
 const { axeFindings } = require('./support/axe');
 const { tap } = require('./support/pointer');
@@ -74,10 +74,7 @@ async function expectAccessible(stack, name, { scroll = false, ...options } = {}
 async function openFromHome(stack, role, routeName, params) {
   const { page, backend } = stack;
   backend.reset();
-  const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-    { init: true },
-    call('goto', 'router', 'goTo', { routeName, params }),
-  ])}`;
+  const home = goToPage(stack, routeName, params);
   backend.state.configInfo.app_router_webview = JSON.stringify({ [ACCOUNTS[role].home]: home });
   await page.goto(`${stack.url}/__backend/requests`);
   await page.evaluate(
@@ -166,21 +163,11 @@ describe('accessibility of the app screens, development build', () => {
       ['supplier', '供应商/司机注册'],
       ['user', '用户注册'],
     ]) {
-      await bridge.openMapped(
-        `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-          { init: true },
-          call('goto', 'router', 'goTo', { routeName: 'RegisterForm', params: { mode } }),
-        ])}`,
-      );
+      await bridge.openMapped(goToPage(stack, 'RegisterForm', { mode }));
       await page.getByText(title, { exact: true }).waitFor();
       await expectAccessible(stack, `register-${mode}`, { scroll: true });
     }
-    await bridge.openMapped(
-      `${stack.backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('goto', 'router', 'goTo', { routeName: 'RegisterSuccessFeedback', params: { mode: 'chef' } }),
-      ])}`,
-    );
+    await bridge.openMapped(goToPage(stack, 'RegisterSuccessFeedback', { mode: 'chef' }));
     await page.getByText('返回登录页').waitFor();
     await expectAccessible(stack, 'register-feedback');
   });

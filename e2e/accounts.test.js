@@ -1,9 +1,10 @@
 // The accounts area in the production web build: the launch decision, the privacy consent and the role
 // buttons of the welcome screen, and the developer lab in a development and a release build.
+/* global performance */
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage, steps, call } = require('./support/bridgePage');
 const { buildHarness } = require('./support/harness');
 const { typeInto } = require('./support/person');
 const { until, untilStill, untilPicturesIn, untilDrawn } = require('./support/wait');
@@ -51,14 +52,14 @@ describe('launch and welcome, development build', () => {
     const { page, backend } = stack;
     backend.reset();
     await startWith(stack, {});
-    const started = Date.now();
     await byTestId(page, 'launch-screen').waitFor();
     await page.getByText('Tablora', { exact: true }).waitFor();
     await page.getByText('TABLORA', { exact: true }).waitFor();
     await stack.screenshot('accounts-launch');
 
     await page.getByText('《使用须知》').waitFor();
-    const waited = Date.now() - started;
+    // by the page's own clock from its start, which no slow navigation can shorten
+    const waited = await page.evaluate(() => performance.now());
     assert.ok(waited >= 2900, `the login screen came after ${waited} ms`);
     assert.equal(await currentPath(page), '路径：Login');
     await untilStill(byTestId(page, 'consent-overlay')); // the card has grown
@@ -272,10 +273,7 @@ describe('the material search, development build', () => {
   async function openSearchAsChef() {
     const { page, backend } = stack;
     backend.reset();
-    const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('goto', 'router', 'goTo', { routeName: 'Common/Search' }),
-    ])}`;
+    const home = goToPage(stack, 'Common/Search');
     backend.state.configInfo.app_router_webview = JSON.stringify({ Chef: home });
     await startWith(
       stack,

@@ -8,7 +8,7 @@ const { signInByForm, openRoute, launchOn } = require('./support/session');
 const { requestsTo, stored } = require('./support/signin');
 const { typeInto } = require('./support/person');
 const { tap } = require('./support/pointer');
-const { pickDay } = require('./support/picker');
+const { pickDay, dayAhead } = require('./support/picker');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
 const ROUTE = 'Supplier/BuyMaterial';
@@ -18,9 +18,10 @@ const PICKED = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 const OVER_STOCK = 'rgba(248, 9, 9';
 
 const pad = n => String(n).padStart(2, '0');
-const dayText = days => {
-  const d = new Date(Date.now() + days * 86400000);
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 10:30:00`;
+/** 10:30 on the day `days` from today, by the page's clock. */
+const dayText = async (page, days) => {
+  const d = await dayAhead(page, days);
+  return `${d.year}/${pad(d.month)}/${pad(d.date)} 10:30:00`;
 };
 
 for (const [size, viewport] of [
@@ -52,10 +53,7 @@ for (const [size, viewport] of [
       );
 
     /** Starts the app on a web page that opens the form for chef 101; the backend and the storage keep their state. */
-    async function launch(params = { chef_id: 101 }) {
-      await launchOn(stack, ROUTE, params);
-      await stack.page.getByText(`路径：${ROUTE}`).last().waitFor();
-    }
+    const launch = (params = { chef_id: 101 }) => launchOn(stack, ROUTE, params);
 
     async function signInFresh() {
       stack.backend.reset();
@@ -132,7 +130,7 @@ for (const [size, viewport] of [
       await until(() => tinted('5301.冬瓜'), { what: '60 斤 of 50 marked' });
       assert.equal(await tinted('5302.花椒'), false);
 
-      await pickTime();
+      const picked = await pickTime();
       assert.equal(await submitEnabled(), false, 'no label yet');
       await enter('purchase-tag', '周末备料');
       assert.equal(await submitEnabled(), true);
@@ -171,6 +169,7 @@ for (const [size, viewport] of [
       assert.equal(sent.length, 1);
       assert.equal(sent[0].body.chef_id, 101);
       assert.match(sent[0].body.delivery_at, PICKED);
+      assert.ok(sent[0].body.delivery_at.startsWith(picked), `${sent[0].body.delivery_at} on ${picked}`);
       assert.equal(sent[0].body.contact_info.contact_id, 5201);
       assert.equal(sent[0].body.delivery_phone, '13900000001');
       assert.deepEqual(
@@ -204,7 +203,10 @@ for (const [size, viewport] of [
           },
           materialList: [{ ...melon, num: 2, supplier_name: '鲜达蔬菜批发' }],
         });
-      await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [KEY, draft(dayText(1))]);
+      await page.evaluate(
+        ([key, text]) => window.localStorage.setItem(key, text),
+        [KEY, draft(await dayText(page, 1))],
+      );
       melon.status = 2;
       await launch();
       await row('5301.冬瓜').waitFor();
@@ -215,7 +217,10 @@ for (const [size, viewport] of [
       await toastGone();
 
       melon.status = 1;
-      await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [KEY, draft(dayText(-1))]);
+      await page.evaluate(
+        ([key, text]) => window.localStorage.setItem(key, text),
+        [KEY, draft(await dayText(page, -1))],
+      );
       await launch();
       await row('5301.冬瓜').getByText('上架中').waitFor();
       await shot('buy-for-chef-past-time');
@@ -234,11 +239,12 @@ for (const [size, viewport] of [
       await tap(page, byTestId(page, 'delivery-type-1'));
       await enter('delivery-phone', '13900000001');
       await enter('purchase-tag', '周末备料');
-      await pickTime();
+      const picked = await pickTime();
       await submit();
       await waitText('厨师信息缺失');
       assert.equal(requestsTo(backend, ADD).length, 0);
-      assert.ok(await stored(page, 'supplierBuyMaterial_3001_'));
+      const drafted = async () => JSON.parse((await stored(page, 'supplierBuyMaterial_3001_')) ?? '{}').formdata;
+      await until(async () => (await drafted())?.delivery_at?.startsWith(picked), { what: `the draft on ${picked}` });
     });
 
     test('with no supplier stored (the administrator) the submit stops at 供应商信息缺失 and nothing is kept', async () => {

@@ -15,17 +15,16 @@ const NOT_FILLED = '存在选中的原材料的数量和单位未填写';
 
 describe('common materials and recipe association', () => {
   const stack = suiteStack();
-  const { last, textOf: text, waitText } = finders(stack);
+  const { last, textOf: text, waitText, sent } = finders(stack);
   const ticked = async id => (await last(`recipe-row-${id}`).getAttribute('aria-checked')) === 'true';
   const untilText = (id, wanted) => until(async () => (await text(id)) === wanted, { what: `${id} reads ${wanted}` });
-  const updates = () => stack.backend.requests.filter(r => r.path === UPDATE).map(r => r.body.meal_group);
+  const updates = () => sent(UPDATE).map(r => r.body.meal_group);
 
   /** Signs in as the seed chef through the login form; the app then starts on a page that opens the route. */
   async function open(routeName, params) {
     stack.backend.reset();
     await signInByForm(stack, 'chef');
     await launchOn(stack, routeName, params);
-    await stack.page.getByText(`路径：${routeName}`).last().waitFor();
   }
   /** A screenshot once the toasts have gone and `still` (the screen's first element by default) is at rest. */
   async function screenshot(

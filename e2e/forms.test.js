@@ -122,7 +122,8 @@ describe('form library', () => {
     await stack.screenshot('forms-datetime');
     await confirmSheet();
     const time = new Date((await recordWhen(r => r.time)).time);
-    assert.ok(time.getFullYear() >= 2025 && time.getFullYear() <= 2030, String(time));
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
+    assert.ok(time.getFullYear() >= thisYear - 1 && time.getFullYear() <= thisYear + 4, String(time));
     assert.match(await byTestId(page, 'form-picker-text-time').textContent(), /^20\d\d-\d\d-\d\d \d\d:\d\d$/);
 
     await clickWhereDrawn(byTestId(page, 'field-agree'));

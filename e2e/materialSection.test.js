@@ -7,7 +7,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage } = require('./support/bridgePage');
 const { until } = require('./support/wait');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
@@ -160,10 +160,7 @@ describe('the raw-material page', () => {
     const { page, backend } = stack;
     backend.reset();
     backend.state.configInfo.app_router_webview = JSON.stringify({
-      Chef: `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('goto', 'router', 'goTo', { routeName: 'Chef/BasketRawMaterials' }),
-      ])}`,
+      Chef: goToPage(stack, 'Chef/BasketRawMaterials'),
     });
     await signInAsSeedChef(stack);
     await frameOf('bridge/methods.html');

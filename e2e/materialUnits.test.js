@@ -117,9 +117,7 @@ describe('material units', () => {
     await page.waitForFunction(label => window.getComputedStyle(label).color === 'rgb(235, 10, 25)', chosen);
     await stack.screenshot('material-units-chooser');
     await tap(page, byTestId(page, 'cascader-confirm'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="cascader-sheet"]') === null, undefined, {
-      timeout: 5000,
-    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="cascader-sheet"]') === null);
     await row(name).getByText('库存12两').waitFor();
     assert.equal(await quantity(name).textContent(), '10');
     assert.equal(await unit(name).textContent(), '两');

@@ -6,8 +6,8 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { typeInto } = require('./support/person');
-const { wheelTo } = require('./support/picker');
-const { until, untilStill, untilDrawn } = require('./support/wait');
+const { pickDay } = require('./support/picker');
+const { until, untilDrawn } = require('./support/wait');
 
 const SALES = '/api/chef/user-order/list';
 const PURCHASE = '/api/chef/chef-order/supplier-list';
@@ -48,17 +48,6 @@ describe('order list', () => {
       return rowIds(scope); // for the assertions to show
     }
   };
-  /** Picks a day on the date wheels, then 确定. */
-  const pickDay = async (box, month, day) => {
-    const { page } = stack;
-    await box.click();
-    await untilStill(byTestId(page, 'picker-sheet')); // slid in
-    await wheelTo(page, 'month', month);
-    await wheelTo(page, 'date', day);
-    await byTestId(page, 'picker-confirm').click();
-    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
-  };
-
   test("the chef's sales page: tabs, filter, sort, ticks with their sum, export, return from a detail", async () => {
     const { page, backend } = stack;
     backend.reset();
@@ -93,8 +82,8 @@ describe('order list', () => {
     await inAll('order-query-form').waitFor();
     await inAll('order-query-end').click();
     await page.getByText('请先选择开始日期').waitFor();
-    await pickDay(inAll('order-query-start'), 11, 1);
-    await pickDay(inAll('order-query-end'), 11, 30);
+    await pickDay(page, inAll('order-query-start'), { on: { year: 2026, month: 11, date: 1 } });
+    await pickDay(page, inAll('order-query-end'), { on: { year: 2026, month: 11, date: 30 } });
     await inAll('order-query-tag').click();
     await typeInto(byTestId(page, 'text-input-field-0'), '陈先生');
     await byTestId(page, 'text-input-confirm').click();
@@ -192,10 +181,7 @@ describe('order list', () => {
     stack.errors.length = 0;
     /** The newest request to path once there are more than count. */
     const requestAfter = async (path, count) => {
-      for (let polls = 0; requests(path).length <= count; polls += 1) {
-        assert.ok(polls < 500, `no request to ${path}`);
-        await new Promise(resolve => setTimeout(resolve, 20));
-      }
+      await until(() => requests(path).length > count, { what: `a request to ${path}` });
       return requests(path).at(-1);
     };
     /** Waits for the pager to have slid to the list of a status. */

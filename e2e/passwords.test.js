@@ -3,7 +3,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { steps, call } = require('./support/bridgePage');
+const { goToPage } = require('./support/bridgePage');
 const { typeInto } = require('./support/person');
 const {
   TOKEN_KEY,
@@ -30,10 +30,7 @@ describe('passwords, settings, write-off and agreement, development build', () =
   async function openThroughBridge(role, token, home, routeName, params) {
     const { page, backend } = stack;
     backend.reset();
-    const pageUrl = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('goto', 'router', 'goTo', { routeName, params }),
-    ])}`;
+    const pageUrl = goToPage(stack, routeName, params);
     backend.state.configInfo.app_router_webview = JSON.stringify({ [home]: pageUrl });
     await page.goto(`${stack.url}/__backend/requests`);
     await page.evaluate(
@@ -91,10 +88,7 @@ describe('passwords, settings, write-off and agreement, development build', () =
     const { page, backend } = stack;
     backend.reset();
     // The supplier home is a page that opens the first-password screen, as the home does after such a login.
-    const home = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('goto', 'router', 'goTo', { routeName: 'Supplier/InitPassword' }),
-    ])}`;
+    const home = goToPage(stack, 'Supplier/InitPassword');
     backend.state.configInfo.app_router_webview = JSON.stringify({ 'Supplier/TopTabIndex': home });
     await openLoginForm(stack, 'supplier');
     await loginByPassword(page, '13900000006', 'anything1');

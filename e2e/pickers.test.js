@@ -139,7 +139,12 @@ describe('pickers and text inputs', () => {
     const [, chosen] = text.match(/^0 success (\d{4}\/\d\d\/\d\d \d\d:\d\d):\d\d$/) || [];
     assert.ok(chosen, text);
     assert.match(chosen, /:(00|30)$/);
-    assert.ok(new Date(chosen.replace(/\//g, '-').replace(' ', 'T')).getTime() >= Date.now() - 60_000, chosen);
+    // read and compared by the page's clock and time zone
+    const ahead = await page.evaluate(
+      t => new Date(t.replace(/\//g, '-').replace(' ', 'T')).getTime() - Date.now(),
+      chosen,
+    );
+    assert.ok(ahead >= -60_000, chosen);
     assert.deepEqual(stack.errors, []);
   });
 

@@ -42,10 +42,7 @@ for (const [size, viewport] of [
     }
 
     /** Starts the app on a web page that opens the route with params; the backend keeps its state. */
-    async function launch(route, params, behaviours) {
-      await launchOn(stack, route, params, behaviours);
-      await stack.page.getByText(`路径：${route}`).last().waitFor();
-    }
+    const launch = (route, params, behaviours) => launchOn(stack, route, params, behaviours);
 
     /** Clicks an entry row, types the text over its value and confirms. */
     async function enter(testId, text) {
@@ -103,7 +100,7 @@ for (const [size, viewport] of [
       await tap(page, byTestId(page, 'delivery-type-1'));
       await waitText('选择自提时间');
       await enter('delivery-phone', '13900000001');
-      await pickTime();
+      const picked = await pickTime();
       assert.equal(await submitEnabled(), true);
       await shot('purchase-form-single');
       await submit();
@@ -130,6 +127,7 @@ for (const [size, viewport] of [
       await waitText('提交成功');
       const [sent] = requestsTo(backend, '/api/chef/chef-order/supplier-single-add');
       assert.match(sent.body.delivery_at, PICKED);
+      assert.ok(sent.body.delivery_at.startsWith(picked), `${sent.body.delivery_at} on ${picked}`);
       assert.equal(sent.body.delivery_type, 1);
       assert.deepEqual(
         sent.body.material_items.map(i => [i.material_id, Number(i.num), i.selected_unit_name]),
@@ -167,13 +165,15 @@ for (const [size, viewport] of [
       await waitText('送货时间已过，请重新选择');
       assert.equal(requestsTo(backend, '/api/chef/chef-order/supplier-update').length, 0);
       await toastGone();
-      await pickTime();
+      const picked = await pickTime();
+      assert.notEqual(picked, '2026/12/22 ');
       await submit();
       await waitText('提交成功');
       await page.getByText('路径：Chef/Order/PurchaseGoodsTabPage').last().waitFor();
       const [sent] = requestsTo(backend, '/api/chef/chef-order/supplier-update');
       assert.equal(sent.body.order_group_id, 81001);
       assert.match(sent.body.delivery_at, PICKED);
+      assert.ok(sent.body.delivery_at.startsWith(picked), `${sent.body.delivery_at} on ${picked}`);
       const group = backend.state.orders.flatMap(o => o.order_group || []).find(g => g.order_group_id === 81001);
       assert.equal(group.status, 0);
       assert.deepEqual(stack.errors, []);

@@ -6,7 +6,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { solidPng } = require('../dev/backend/png');
 const { startStack, byTestId } = require('./support/stack');
-const { bridgePage, steps, call } = require('./support/bridgePage');
+const { bridgePage, goToPage } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
 const { until, untilStill, untilDrawn } = require('./support/wait');
 
@@ -190,13 +190,8 @@ describe('registration and self information', () => {
     const { page, backend } = stack;
     logs.length = 0;
     await startWith(stack, {});
-    const frame = await bridge.openMapped(
-      `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-        { init: true },
-        call('goto', 'router', 'goTo', { routeName: 'RegisterForm', params: { mode: 'supplier' } }),
-      ])}`,
-    );
-    assert.deepEqual(await bridge.replyTo(frame, 'goto'), { code: 0, message: '' });
+    const frame = await bridge.openMapped(goToPage(stack, 'RegisterForm', { mode: 'supplier' }));
+    assert.deepEqual(await bridge.replyTo(frame, 'go'), { code: 0, message: '' });
     await page.getByText('供应商/司机注册', { exact: true }).waitFor();
 
     await pickAndCrop('supplier-logo', [[255, 152, 0]]);
@@ -251,10 +246,7 @@ describe('registration and self information', () => {
   async function openSelfInfo(role, home, token, route) {
     const { backend } = stack;
     backend.reset();
-    const page = `${backend.pagesUrl}/bridge/methods.html?steps=${steps([
-      { init: true },
-      call('goto', 'router', 'goTo', { routeName: route }),
-    ])}`;
+    const page = goToPage(stack, route);
     backend.state.configInfo.app_router_webview = JSON.stringify({ [home]: page });
     await startWith(
       stack,

@@ -40,6 +40,8 @@ const RULES = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// the time item's years around this one, so that its wheel can always turn a row up
+const THIS_YEAR = new Date().getFullYear();
 const showTime = (value: unknown) => {
   if (!value) {
     return '';
@@ -111,8 +113,8 @@ function Harness() {
             name="time"
             inputType={InputType.DateTimePicker}
             format="Y-M-D-h-m"
-            minValue="2025/01/01 00:00:00"
-            maxValue="2030/12/31 23:59:59"
+            minValue={`${THIS_YEAR - 1}/01/01 00:00:00`}
+            maxValue={`${THIS_YEAR + 4}/12/31 23:59:59`}
             rowLeft={<FormItemLabel labelText="送达时间" />}
             placeholderText="请选择时间"
             valueFormat={showTime}

@@ -33,24 +33,34 @@ async function wheelTo(page, column, value) {
   throw new Error(`the ${column} wheel did not reach ${value}`);
 }
 
+/** The day `days` from today by the page's clock and time zone: { year, month, date }. */
+function dayAhead(page, days) {
+  return page.evaluate(n => {
+    const day = new Date();
+    day.setDate(day.getDate() + n);
+    return { year: day.getFullYear(), month: day.getMonth() + 1, date: day.getDate() };
+  }, days);
+}
+
 /**
- * Opens the wheels from the field, turns them to the day `daysAhead` from today (and to the hour, when given) and
- * confirms. Answers the time as the field writes it, as far as it was chosen: "YYYY/MM/DD " or "YYYY/MM/DD HH:".
+ * Opens the wheels from the field, turns them to the day `on` ({ year, month, date }) or the day `daysAhead` from
+ * today (and to the hour, when given) and confirms. Answers the time as the field writes it, as far as it was
+ * chosen: "YYYY/MM/DD " or "YYYY/MM/DD HH:".
  */
-async function pickDay(page, field, { daysAhead, hour }) {
+async function pickDay(page, field, { on, daysAhead, hour }) {
   await tap(page, field);
   await untilStill(byTestId(page, 'picker-sheet').last());
-  const day = new Date(Date.now() + daysAhead * 86400000);
-  await wheelTo(page, 'year', day.getFullYear());
-  await wheelTo(page, 'month', day.getMonth() + 1);
-  await wheelTo(page, 'date', day.getDate());
+  const day = on ?? (await dayAhead(page, daysAhead));
+  await wheelTo(page, 'year', day.year);
+  await wheelTo(page, 'month', day.month);
+  await wheelTo(page, 'date', day.date);
   if (hour !== undefined) {
     await wheelTo(page, 'hours', hour);
   }
   await tap(page, byTestId(page, 'picker-confirm').last());
   await byTestId(page, 'picker-sheet').waitFor({ state: 'detached' });
-  const date = `${day.getFullYear()}/${pad(day.getMonth() + 1)}/${pad(day.getDate())} `;
+  const date = `${day.year}/${pad(day.month)}/${pad(day.date)} `;
   return hour === undefined ? date : `${date}${pad(hour)}:`;
 }
 
-module.exports = { wheelTo, pickDay };
+module.exports = { wheelTo, pickDay, dayAhead };

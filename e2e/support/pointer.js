@@ -1,16 +1,22 @@
 // The mouse as a finger: a tap in the middle of an element, a drag to the left, and a wait for what moves.
 /* global document, requestAnimationFrame */
+const { untilStill } = require('./wait');
 
 /**
  * Where in the element's box (as parts of its width and height) a click lands on the element itself: its middle
- * when nothing lies over it, else the first free point of a grid; null when something covers all of it.
+ * when nothing lies over it, else the first free point of a grid; null when something covers all of it. A point
+ * on another control nested in the element (a row's "+" or heart) is not the element's.
  */
 async function freePoint(locator) {
   return locator.evaluate(el => {
     const box = el.getBoundingClientRect();
     const hits = (x, y) => {
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
+      if (hit === null || (hit !== el && !el.contains(hit))) {
+        return false;
+      }
+      const control = hit.closest('[role="button"],[role="checkbox"],[role="switch"],a,button,input');
+      return control === null || control === el || !el.contains(control);
     };
     for (const [fx, fy] of [[0.5, 0.5], ...[0.5, 0.25, 0.75].flatMap(y => [0.25, 0.1, 0.75, 0.9].map(x => [x, y]))]) {
       if (hits(box.x + box.width * fx, box.y + box.height * fy)) {
@@ -21,25 +27,27 @@ async function freePoint(locator) {
   });
 }
 
-/** Whether the development build's LAB button, which floats above the screens, lies over the element's box. */
-async function underLab(page, box) {
+/** The box of the development build's LAB button, which floats above the screens, when it lies over box. */
+async function labOver(page, box) {
   const lab = await page.locator('[data-testid="lab-button"]').boundingBox();
-  return (
+  const over =
     lab !== null &&
     box.x < lab.x + lab.width &&
     lab.x < box.x + box.width &&
     box.y < lab.y + lab.height &&
-    lab.y < box.y + box.height
-  );
+    lab.y < box.y + box.height;
+  return over ? lab : null;
 }
 
 /**
  * Clicks an element where it is drawn, as a finger would tap: in its middle, or at a free point of it when
- * something lies over the middle. Under the LAB button it first turns the mouse wheel over the element until the
- * element stands clear of it.
+ * something lies over the middle. Under the LAB button it first turns the mouse wheel beside the button, at the
+ * element's height, until the element stands clear of it: away from the button, or past it when the content
+ * cannot scroll that way.
  */
 async function tap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
+  let delta = 0; // a positive delta scrolls the content up
   for (let turn = 0; turn < 20; turn += 1) {
     const point = await freePoint(locator);
     const box = await locator.boundingBox();
@@ -47,13 +55,21 @@ async function tap(page, locator) {
       await page.mouse.click(box.x + box.width * point.fx, box.y + box.height * point.fy);
       return;
     }
-    if (!box || !(await underLab(page, box))) {
+    const lab = box && (await labOver(page, box));
+    if (!lab) {
       break;
     }
-    const lab = await page.locator('[data-testid="lab-button"]').boundingBox();
-    await page.mouse.move(box.x + 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, box.y + box.height / 2 < lab.y + lab.height / 2 ? -60 : 60);
-    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const middle = box.y + box.height / 2;
+    if (delta === 0) {
+      delta = middle < lab.y + lab.height / 2 ? 60 : -60;
+    }
+    await page.mouse.move(lab.x >= 12 ? lab.x - 10 : lab.x + lab.width + 10, middle);
+    await page.mouse.wheel(0, delta);
+    await untilStill(locator, { inView: false });
+    const moved = await locator.boundingBox();
+    if (moved && moved.y === box.y) {
+      delta = -delta; // the content ends that way: past the button instead
+    }
   }
   // covered by something else: tap the middle, and let the test see what that does
   const box = await locator.boundingBox();

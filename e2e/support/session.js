@@ -30,8 +30,8 @@ async function signIn(stack, role) {
 }
 
 /**
- * Starts the app again on a web page that opens routeName with params through the bridge; the backend and the
- * storage keep their state, behaviours join the backend's.
+ * Starts the app again on a web page that opens routeName with params through the bridge, and waits for the
+ * route; the backend and the storage keep their state, behaviours join the backend's.
  */
 async function launchOn(stack, routeName, params, behaviours = []) {
   const { page, backend } = stack;
@@ -39,6 +39,7 @@ async function launchOn(stack, routeName, params, behaviours = []) {
   backend.behaviours.push(...behaviours);
   backend.state.configInfo.app_router_webview = JSON.stringify({ LaunchScreen: goToPage(stack, routeName, params) });
   await page.goto(`${stack.url}/`);
+  await page.getByText(`路径：${routeName}`).last().waitFor();
 }
 
 /**

@@ -1,7 +1,7 @@
 // Signing in through the login form of the production web build, as the browser tests of the accounts do:
 // the seed accounts, a signed-out start and the two ways of the form, typed with the keyboard.
 const assert = require('node:assert/strict');
-const { byTestId } = require('./stack');
+const { byTestId, requestsTo } = require('./stack');
 const { typeInto } = require('./person');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
@@ -64,8 +64,6 @@ async function assertAloneOn(page, route) {
   await page.getByText(`路径：${route}`).waitFor();
   assert.equal(await byTestId(page, 'screen-header-back').count(), 0);
 }
-
-const requestsTo = (backend, path) => backend.requests.filter(r => r.path === path);
 
 module.exports = {
   TOKEN_KEY,

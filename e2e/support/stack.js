@@ -85,6 +85,9 @@ function suiteStack(options) {
 /** An element by its testID (react-native-web renders it as data-testid). */
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** The requests the backend received to a path. */
+const requestsTo = (backend, apiPath) => backend.requests.filter(r => r.path === apiPath);
+
 /** Look-ups on the stack's page, each the last of its elements (the screen on top), and on its backend. */
 function finders(stack) {
   const last = id => byTestId(stack.page, id).last();
@@ -100,8 +103,8 @@ function finders(stack) {
         [id, want],
       ),
     /** The requests the backend received to a path. */
-    sent: apiPath => stack.backend.requests.filter(r => r.path === apiPath),
+    sent: apiPath => requestsTo(stack.backend, apiPath),
   };
 }
 
-module.exports = { startStack, suiteStack, byTestId, finders, ARTIFACTS };
+module.exports = { startStack, suiteStack, byTestId, requestsTo, finders, ARTIFACTS };
