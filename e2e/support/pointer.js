@@ -4,22 +4,28 @@ const { untilStill } = require('./wait');
 
 /**
  * Where in the element's box (as parts of its width and height) a click lands on the element itself: its middle
- * when nothing lies over it, else the first free point of a grid; null when something covers all of it. A point
- * on another control nested in the element (a row's "+" or heart) is not the element's.
+ * when nothing lies over it, else the first free point of a grid; null when something covers all of it. A grid
+ * point on another control nested in the element (a row's "+" or heart) is not the element's.
  */
 async function freePoint(locator) {
   return locator.evaluate(el => {
     const box = el.getBoundingClientRect();
-    const hits = (x, y) => {
+    const hits = (x, y, middle) => {
       const hit = document.elementFromPoint(x, y);
       if (hit === null || (hit !== el && !el.contains(hit))) {
         return false;
       }
+      if (middle) {
+        return true;
+      }
       const control = hit.closest('[role="button"],[role="checkbox"],[role="switch"],a,button,input');
       return control === null || control === el || !el.contains(control);
     };
-    for (const [fx, fy] of [[0.5, 0.5], ...[0.5, 0.25, 0.75].flatMap(y => [0.25, 0.1, 0.75, 0.9].map(x => [x, y]))]) {
-      if (hits(box.x + box.width * fx, box.y + box.height * fy)) {
+    if (hits(box.x + box.width / 2, box.y + box.height / 2, true)) {
+      return { fx: 0.5, fy: 0.5 };
+    }
+    for (const [fx, fy] of [0.5, 0.25, 0.75].flatMap(y => [0.25, 0.1, 0.75, 0.9].map(x => [x, y]))) {
+      if (hits(box.x + box.width * fx, box.y + box.height * fy, false)) {
         return { fx, fy };
       }
     }
