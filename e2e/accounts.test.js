@@ -1,6 +1,6 @@
 // The accounts area in the production web build: the launch decision, the privacy consent and the role
 // buttons of the welcome screen, and the developer lab in a development and a release build.
-/* global performance */
+/* global performance, MutationObserver */
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
@@ -51,6 +51,23 @@ describe('launch and welcome, development build', () => {
   test('a new user: the logo, then at 3000 ms the consent; the role buttons react only after "同意"', async () => {
     const { page, backend } = stack;
     backend.reset();
+    // when the logo and then the consent are first drawn, by the page's clock: no slow step of the test between
+    await page.addInitScript(() => {
+      const drawn = {};
+      window.__drawnAt = drawn;
+      const watch = new MutationObserver(() => {
+        const now = performance.now();
+        if (drawn.launch === undefined && document.querySelector('[data-testid="launch-screen"]')) {
+          drawn.launch = now;
+        }
+        if (drawn.launch !== undefined && document.body.textContent.includes('《使用须知》')) {
+          drawn.consent = now;
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+      setTimeout(() => watch.disconnect(), 15000);
+    });
     await startWith(stack, {});
     await byTestId(page, 'launch-screen').waitFor();
     await page.getByText('Tablora', { exact: true }).waitFor();
@@ -58,9 +75,9 @@ describe('launch and welcome, development build', () => {
     await stack.screenshot('accounts-launch');
 
     await page.getByText('《使用须知》').waitFor();
-    // by the page's own clock from its start, which no slow navigation can shorten
-    const waited = await page.evaluate(() => performance.now());
-    assert.ok(waited >= 2900, `the login screen came after ${waited} ms`);
+    const drawn = await page.evaluate(() => window.__drawnAt);
+    const waited = drawn.consent - drawn.launch;
+    assert.ok(waited >= 2900, `the login screen came ${waited} ms after the logo`);
     assert.equal(await currentPath(page), '路径：Login');
     await untilStill(byTestId(page, 'consent-overlay')); // the card has grown
     await stack.screenshot('accounts-consent');
