@@ -12,7 +12,7 @@ const { bridgePage, goToPage } = require('./support/bridgePage');
 const { signInByForm } = require('./support/session');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto, clickWhereDrawn } = require('./support/person');
-const { until, untilStill } = require('./support/wait');
+const { until, untilStill, resizeTo } = require('./support/wait');
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -36,10 +36,10 @@ describe('adverts and staff positions', () => {
     const { page } = stack;
     await untilStill(shown, { inView: false });
     await stack.screenshot(`${name}-phone`);
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await untilStill(shown, { inView: false });
     await stack.screenshot(`${name}-wide`);
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE, shown);
   }
 
   /** Answers the question on screen with its button index (0 取消, 1 确定). */

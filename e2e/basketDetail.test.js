@@ -10,6 +10,7 @@ const { bridgePage } = require('./support/bridgePage');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { basketForm } = require('./support/basketForm');
+const { resizeTo } = require('./support/wait');
 
 const ROUTE = 'Chef/VegetableBasketDetail';
 const SAVE = '/api/chef/basket-detail-save/batch';
@@ -75,9 +76,9 @@ describe('basket detail', () => {
     await typeSheet('basket-deposit', '100.5');
     await waitText('100.50');
     await stack.screenshot('basket-detail-form');
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await stack.screenshot('basket-detail-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
 
     await tap(page, last('basket-materials'));
     await last('basket-material-5003').waitFor();

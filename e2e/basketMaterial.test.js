@@ -8,6 +8,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { openAs } = require('./support/openAs');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto: typeAsPerson } = require('./support/person');
+const { resizeTo } = require('./support/wait');
 
 const ROUTE = 'Chef/VegetableBasketMaterial';
 const SAVED = '材料保存成功, 将在菜篮提交时同步下单';
@@ -141,7 +142,7 @@ describe('basket material page', () => {
     // 土豆（黄心）: the excess of the doubled copies over the deleted 2 斤
     assert.equal(await quantity(6001).textContent(), '2');
     await stack.screenshot('basket-material-reopened');
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await openAs(
       stack,
       'chef',
@@ -153,7 +154,7 @@ describe('basket material page', () => {
     );
     await line(5003).waitFor();
     await stack.screenshot('basket-material-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
   });
 
   test('adds through the material picker: a new material, and a deleted dish material typed again', async () => {

@@ -9,7 +9,7 @@ const { signInByForm } = require('./support/session');
 const { openAs } = require('./support/openAs');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn, untilStill } = require('./support/wait');
+const { until, untilDrawn, untilStill, resizeTo } = require('./support/wait');
 
 describe('the basket tab', () => {
   let stack;
@@ -170,13 +170,13 @@ describe('the basket tab', () => {
   test('wide window: the tab and the default basket page', async () => {
     const { page } = stack;
     stack.backend.reset();
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await signInByForm(stack, 'chef');
     await openBasketTab();
     await screenshot('basket-tab-wide');
     await tap(page, last('basket-tab-defaults'));
     await last('recipe-cell-7000').waitFor();
     await screenshot('default-basket-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
   });
 });

@@ -7,7 +7,7 @@ const { suiteStack, byTestId, finders } = require('./support/stack');
 const { signInByForm, launchOn } = require('./support/session');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn, untilStill } = require('./support/wait');
+const { until, untilDrawn, untilStill, resizeTo } = require('./support/wait');
 const { axeFindings } = require('./support/axe');
 
 const UPDATE = '/api/chef/material/update-material';
@@ -187,19 +187,19 @@ describe('common materials and recipe association', () => {
     assert.equal((await byTestId(page, 'recipe-row-7204').count()) > 0, true);
     await screenshot('associated-recipe-refused');
 
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await untilDrawn(page);
     await screenshot('associated-recipe-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
   });
 
   test('the common materials in a wide window', async () => {
     const { page } = stack;
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await open('Chef/CommonMaterials');
     await tap(page, last('chip-2'));
     await last('common-material-8101').waitFor();
     await screenshot('common-materials-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
   });
 });

@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
+const { resizeTo } = require('./support/wait');
 
 const MATCH = '/api/common/match-meal-list';
 const CHEF_LIST = '/api/chef/meal/list';
@@ -51,7 +52,7 @@ describe('dish pickers', () => {
   }
   async function start(query = '') {
     stack.backend.reset();
-    await stack.page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(stack.page, { width: 390, height: 844 });
     await stack.page.goto(`${stack.url}/${query}`);
     await byTestId(stack.page, 'open-search').waitFor();
   }
@@ -148,9 +149,9 @@ describe('dish pickers', () => {
     });
     await page.evaluate(() => document.fonts.ready);
     await stack.screenshot('dish-ref-picker-packages');
-    await stack.page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(stack.page, { width: 1280, height: 800 });
     await stack.screenshot('dish-ref-picker-packages-wide');
-    await stack.page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(stack.page, { width: 390, height: 844 });
 
     await typeInField('例汤', { replace: true });
     const free = byTestId(page, 'dish-row-7028');

@@ -6,7 +6,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
-const { until } = require('./support/wait');
+const { until, resizeTo } = require('./support/wait');
 const { tap } = require('./support/pointer');
 const { requestsTo } = require('./support/signin');
 const { signInByForm, openRoute } = require('./support/session');
@@ -24,10 +24,10 @@ async function screenshots(stack, name, shown) {
   const { page } = stack;
   await shown.waitFor();
   await stack.screenshot(`${name}-phone`);
-  await page.setViewportSize(WIDE);
+  await resizeTo(page, WIDE);
   await shown.waitFor();
   await stack.screenshot(`${name}-wide`);
-  await page.setViewportSize(PHONE);
+  await resizeTo(page, PHONE, shown);
 }
 
 const cards = page => page.locator('[data-testid^="driver-order-1"]');

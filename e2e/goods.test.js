@@ -10,7 +10,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { axeFindings } = require('./support/axe');
 const { bridgePage, goToPage } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
-const { until, untilStill } = require('./support/wait');
+const { until, untilStill, resizeTo } = require('./support/wait');
 const { requestsTo } = require('./support/signin');
 const { signInByForm, openRoute } = require('./support/session');
 
@@ -52,10 +52,10 @@ describe('goods pages', () => {
       [],
       `accessibility findings on ${name}`,
     );
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shown.waitFor();
     await stack.screenshot(`${name}-wide`);
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE, shown);
   }
 
   /** Opens a row's input bar, types each field's text (field names, or 0 for a single field) and confirms. */

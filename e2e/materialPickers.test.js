@@ -7,6 +7,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
+const { resizeTo } = require('./support/wait');
 
 const NAME_LIST = '/api/chef/material/name-list';
 const GOODS = '/api/supplier/material/list';
@@ -34,7 +35,7 @@ describe('material pickers and the goods list', () => {
 
   async function start(query = '', viewport = PHONE) {
     stack.backend.reset();
-    await stack.page.setViewportSize(viewport);
+    await resizeTo(stack.page, viewport);
     await stack.page.goto(`${stack.url}/${query}`);
   }
   /** Waits until the sheet has slid into its place. */

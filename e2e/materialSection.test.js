@@ -8,7 +8,7 @@ const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { bridgePage, goToPage } = require('./support/bridgePage');
-const { until } = require('./support/wait');
+const { until, resizeTo } = require('./support/wait');
 
 const TOKEN_KEY = '@@keychain:tablora.token';
 
@@ -140,9 +140,9 @@ describe('material section', () => {
     assert.equal(color, RED);
     assert.ok((await answer()).endsWith('超出库存'));
     await stack.screenshot('material-section-stock');
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await stack.screenshot('material-section-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
     assert.deepEqual(stack.errors, []);
   });
 });
@@ -215,9 +215,9 @@ describe('the raw-material page', () => {
     await tap(page, byTestId(page, 'service-confirm-button-1'));
     await line.waitFor({ state: 'detached' });
     await assertTotal();
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     await stack.screenshot('raw-materials-wide');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(page, { width: 390, height: 844 });
 
     await tap(page, byTestId(page, 'raw-materials-share'));
     await until(() => backend.requests.find(r => r.path === '/api/poster/screenshot'), { what: 'the poster request' });

@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { swipeLeft, tap } = require('./support/pointer');
+const { resizeTo } = require('./support/wait');
 
 const INVALID = '数量必须为合法数字且不得大于999999.999';
 const OVER_STOCK = 'rgba(248, 9, 9, 0.15)';
@@ -157,13 +158,13 @@ describe('material units', () => {
 
   test('the wide window draws the same rows', async () => {
     const { page } = stack;
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     try {
       await open();
       await assertTotal();
       await stack.screenshot('material-units-wide');
     } finally {
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
     }
     assert.deepEqual(stack.errors, []);
   });

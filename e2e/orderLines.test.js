@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { buildHarness } = require('./support/harness');
 const { tap } = require('./support/pointer');
+const { resizeTo } = require('./support/wait');
 
 const RED = 'rgb(224, 46, 36)';
 // the fields' places in a row's edit block
@@ -188,7 +189,7 @@ describe('supplier order lines', () => {
 
   test('the wide window draws the same rows and table', async () => {
     const { page } = stack;
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(page, { width: 1280, height: 800 });
     try {
       await open();
       await stack.screenshot('order-lines-wide');
@@ -198,7 +199,7 @@ describe('supplier order lines', () => {
       await tap(page, byTestId(page, 'material-confirm-cancel'));
       await byTestId(page, 'materials-answer').getByText('未更新').waitFor();
     } finally {
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
     }
     assert.deepEqual(stack.errors, []);
   });

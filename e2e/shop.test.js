@@ -10,7 +10,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { axeFindings } = require('./support/axe');
 const { goToPage } = require('./support/bridgePage');
 const { typeInto, clickWhereDrawn } = require('./support/person');
-const { until, untilStill } = require('./support/wait');
+const { until, untilStill, resizeTo } = require('./support/wait');
 const { requestsTo } = require('./support/signin');
 const { signInByForm, TOKENS } = require('./support/session');
 const { buildHarness } = require('./support/harness');
@@ -38,10 +38,10 @@ describe('removed goods and material templates', () => {
       [],
       `accessibility findings on ${name}`,
     );
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shown.waitFor();
     await stack.screenshot(`${name}-wide`);
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE, shown);
   }
 
   /** Signs the boss in; 设置 then opens routeName as a web page opens it. */
@@ -263,10 +263,10 @@ describe('the shop home as a chef sees it, opened from the advert carousel on a 
     }
     await byTestId(page, 'top-search-back').waitFor();
     await stack.screenshot('shop-home-chef-phone');
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await byTestId(page, 'material-card-5001').waitFor();
     await stack.screenshot('shop-home-chef-wide');
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     await clickWhereDrawn(byTestId(page, 'material-price-5001'));
     assert.equal(await byTestId(page, 'text-keyboard-field').count(), 0);

@@ -4,6 +4,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
 const { typeInto } = require('./support/person');
+const { resizeTo } = require('./support/wait');
 const {
   TOKEN_KEY,
   CODE,
@@ -161,7 +162,7 @@ describe('sign-in by mouse and keyboard in a phone window and a wide one, develo
     test(`at ${name}: each field of the login and of the reset takes the click and the keys typed`, async () => {
       const { page, backend } = stack;
       backend.reset();
-      await page.setViewportSize(viewport);
+      await resizeTo(page, viewport);
       try {
         await openLoginForm(stack, 'chef');
         await stack.screenshot(`signin-typed-${name}`);
@@ -199,7 +200,7 @@ describe('sign-in by mouse and keyboard in a phone window and a wide one, develo
         );
         assert.deepEqual(stack.errors, []);
       } finally {
-        await page.setViewportSize({ width: 390, height: 844 });
+        await resizeTo(page, { width: 390, height: 844 });
       }
     });
   }

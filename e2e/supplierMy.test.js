@@ -6,7 +6,7 @@ const { startStack, byTestId } = require('./support/stack');
 const { signInByForm } = require('./support/session');
 const { loginByPassword, requestsTo, stored, TOKEN_KEY } = require('./support/signin');
 const { tap } = require('./support/pointer');
-const { until, untilDrawn, untilStill } = require('./support/wait');
+const { until, untilDrawn, untilStill, resizeTo } = require('./support/wait');
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -53,11 +53,11 @@ describe('the supplier My tab and the admin home', () => {
     await shown.waitFor();
     await untilDrawn(page);
     await stack.screenshot(`${name}-phone`);
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shown.waitFor();
     await untilDrawn(page);
     await stack.screenshot(`${name}-wide`);
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE, shown);
   }
 
   /** The 我的 tab of the home in view. */

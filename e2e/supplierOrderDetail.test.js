@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { until, untilStill } = require('./support/wait');
+const { until, untilStill, resizeTo } = require('./support/wait');
 const { typeInto } = require('./support/person');
 const { signInByForm } = require('./support/session');
 const { requestsTo } = require('./support/signin');
@@ -61,10 +61,10 @@ describe('supplier order detail, development build', () => {
     assert.equal(await byTestId(page, 'detail-truck-value').textContent(), '请选择运输车辆');
     await untilStill(byTestId(page, 'supplier-order-detail'));
     await stack.screenshot('supplier-order-detail-phone');
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await untilStill(byTestId(page, 'supplier-order-detail'));
     await stack.screenshot('supplier-order-detail-wide');
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     const loads = detailLoads();
     await byTestId(page, 'detail-truck').click();

@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { until, untilStill } = require('./support/wait');
+const { until, untilStill, resizeTo } = require('./support/wait');
 const { typeInto } = require('./support/person');
 const { signInByForm } = require('./support/session');
 const { requestsTo } = require('./support/signin');
@@ -117,10 +117,10 @@ describe('supplier orders, development build', () => {
     const { page } = stack;
     await untilStill(await shown);
     await stack.screenshot(`${name}-phone`);
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await untilStill(await shown);
     await stack.screenshot(`${name}-wide`);
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE, await shown);
   }
 
   test('the six tabs list their orders; 确认 moves an order to 已确认', async () => {

@@ -4,7 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, byTestId } = require('./support/stack');
-const { until } = require('./support/wait');
+const { until, resizeTo } = require('./support/wait');
 const { openLoginForm, loginByPassword, loginByCode, stored, requestsTo } = require('./support/signin');
 const { signInByForm } = require('./support/session');
 
@@ -42,10 +42,10 @@ async function screenshots(stack, name, shown) {
   const { page } = stack;
   await shown.waitFor();
   await stack.screenshot(`${name}-phone`);
-  await page.setViewportSize(WIDE);
+  await resizeTo(page, WIDE);
   await shown.waitFor();
   await stack.screenshot(`${name}-wide`);
-  await page.setViewportSize(PHONE);
+  await resizeTo(page, PHONE, shown);
 }
 
 /** The requests to path that the backend received after the first `from` of them. */

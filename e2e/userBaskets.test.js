@@ -13,7 +13,7 @@ const { bridgePage } = require('./support/bridgePage');
 const { swipeLeft, tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
 const { basketForm } = require('./support/basketForm');
-const { until, untilDrawn, untilStill } = require('./support/wait');
+const { until, untilDrawn, untilStill, resizeTo } = require('./support/wait');
 
 const FORM = 'User/VegetableBasketDetail';
 const SUBMIT = '/api/platform-user/user-order/submit';
@@ -32,10 +32,10 @@ describe('the platform user baskets', () => {
     await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
     await untilDrawn(stack.page);
     await stack.screenshot(name);
-    await stack.page.setViewportSize({ width: 1280, height: 800 });
+    await resizeTo(stack.page, { width: 1280, height: 800 });
     await untilDrawn(stack.page);
     await stack.screenshot(`${name}-wide`);
-    await stack.page.setViewportSize({ width: 390, height: 844 });
+    await resizeTo(stack.page, { width: 390, height: 844 });
     await untilDrawn(stack.page);
   }
 

@@ -7,7 +7,7 @@ const { suiteStack, byTestId, finders } = require('./support/stack');
 const { signInByForm } = require('./support/session');
 const { tap } = require('./support/pointer');
 const { typeInto } = require('./support/person');
-const { until, untilDrawn } = require('./support/wait');
+const { until, untilDrawn, resizeTo } = require('./support/wait');
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -34,10 +34,10 @@ describe("the platform user's home", () => {
     await byTestId(stack.page, 'service-toast').waitFor({ state: 'detached' });
     await untilDrawn(stack.page);
     await stack.screenshot(`${name}-phone`);
-    await stack.page.setViewportSize(WIDE);
+    await resizeTo(stack.page, WIDE);
     await untilDrawn(stack.page);
     await stack.screenshot(`${name}-wide`);
-    await stack.page.setViewportSize(PHONE);
+    await resizeTo(stack.page, PHONE);
     await untilDrawn(stack.page);
   }
   const backHome = async () => {

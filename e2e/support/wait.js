@@ -83,4 +83,17 @@ async function untilDrawn(page) {
   await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
-module.exports = { until, untilStill, untilPicturesIn, untilDrawn };
+/**
+ * Sets the window's size and waits until the page has drawn itself at that size, and `shown`, when given, rests:
+ * a click right after a resize would otherwise land where the element stood at the old size.
+ */
+async function resizeTo(page, size, shown) {
+  await page.setViewportSize(size);
+  await page.waitForFunction(width => window.innerWidth === width, size.width);
+  await untilDrawn(page);
+  if (shown) {
+    await untilStill(shown, { inView: false });
+  }
+}
+
+module.exports = { until, untilStill, untilPicturesIn, untilDrawn, resizeTo };
